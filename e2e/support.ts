@@ -1,0 +1,42 @@
+/** Shared steps of the browser roads. */
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Page } from '@playwright/test'
+
+const port = process.env.E2E_PORT ?? '9330'
+const serverLog = resolve(`.e2e-data/${port}/server.log`)
+
+/** The last code the development SMS outbox delivered to `phone`. */
+export async function smsCode(phone: string, timeoutMs = 5000): Promise<string> {
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    const lines = readFileSync(serverLog, 'utf8').split('\n')
+    const hit = lines.reverse().find((l) => l.startsWith(`SMS ${phone} `))
+    if (hit) return hit.split(' ')[2].trim()
+    if (Date.now() > deadline) throw new Error(`no SMS code for ${phone}`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+let counter = 0
+/** A phone number no other test uses. */
+export function freshPhone(): string {
+  counter++
+  const tail = String((Date.now() % 1e7) * 10 + (counter % 10) + process.pid).slice(-8).padStart(8, '0')
+  return '139' + tail
+}
+
+/** Opens the app at a page, with storage prepared first (keys of the app's storage, plain values). */
+export async function openApp(page: Page, route = '', storage: Record<string, unknown> = {}): Promise<void> {
+  await page.goto('/h5/')
+  await page.evaluate((s) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(s)) localStorage.setItem('nv:' + k, JSON.stringify(v))
+  }, storage)
+  await page.goto('/h5/' + (route ? '#/' + route : ''))
+}
+
+/** The element of the page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.nv-page:visible').last()
+}

@@ -1,0 +1,147 @@
+/**
+ * Toast, modal, loading and action sheet, on the control kit. The kit is loaded on first use, so the
+ * first page does not pay for it.
+ */
+import { createApp, h, ref } from 'vue'
+
+type ToastModule = typeof import('vant/es/toast')
+type DialogModule = typeof import('vant/es/dialog')
+interface Kit {
+  showToast: ToastModule['showToast']
+  closeToast: ToastModule['closeToast']
+  showLoadingToast: ToastModule['showLoadingToast']
+  showDialog: DialogModule['showDialog']
+  showConfirmDialog: DialogModule['showConfirmDialog']
+  ActionSheet: typeof import('vant/es/action-sheet')['ActionSheet']
+}
+let kitPromise: Promise<Kit> | null = null
+
+function kit(): Promise<Kit> {
+  kitPromise ??= Promise.all([
+    import('vant/es/toast'),
+    import('vant/es/dialog'),
+    import('vant/es/action-sheet'),
+    import('vant/es/toast/style'),
+    import('vant/es/dialog/style'),
+    import('vant/es/action-sheet/style'),
+  ]).then(([toast, dialog, sheet]) => ({
+    showToast: toast.showToast,
+    closeToast: toast.closeToast,
+    showLoadingToast: toast.showLoadingToast,
+    showDialog: dialog.showDialog,
+    showConfirmDialog: dialog.showConfirmDialog,
+    ActionSheet: sheet.ActionSheet,
+  }))
+  return kitPromise
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+/** Shows a toast; resolves when the toast is on screen. */
+export async function showToast(o: ToastOptions): Promise<void> {
+  const { showToast: vantToast } = await kit()
+  await new Promise<void>((resolve) => {
+    vantToast({
+      message: o.title,
+      type: TOAST_TYPES[o.icon ?? 'none'],
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+      onOpened: () => resolve(),
+    })
+    // Where no transition runs (a hidden tab, a test DOM) the toast is shown at once.
+    setTimeout(resolve, 50)
+  })
+}
+
+export function hideToast(): void {
+  void kit().then((k) => k.closeToast())
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(o: ModalOptions): Promise<ModalResult> {
+  const { showDialog, showConfirmDialog } = await kit()
+  const options = {
+    title: o.title,
+    message: o.content,
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    confirmButtonColor: '#4A9AFF',
+  }
+  try {
+    if (o.showCancel === false) await showDialog(options)
+    else await showConfirmDialog(options)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+let loadingShown = false
+
+export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  loadingShown = true
+  void kit().then((k) => {
+    if (loadingShown) k.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0 })
+  })
+}
+
+export function hideLoading(): void {
+  loadingShown = false
+  void kit().then((k) => k.closeToast())
+}
+
+/** Shows a list of choices; resolves with the index tapped, rejects on cancel. */
+export async function showActionSheet(o: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number }> {
+  const { ActionSheet } = await kit()
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const finish = (index: number | null) => {
+      if (answered) return
+      answered = true
+      show.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+      if (index === null) reject(new Error('showActionSheet:fail cancel'))
+      else resolve({ tapIndex: index })
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: o.itemList.map((name) => ({ name })),
+          cancelText: o.cancelText ?? '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+        }),
+    })
+    app.mount(host)
+  })
+}

@@ -1,0 +1,27 @@
+/** Page life cycle as composables; a hook registers on the page that holds the calling component. */
+import { inject, onUnmounted, type InjectionKey } from 'vue'
+import type { PageHooks, PageInstance } from './router'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('nv-page')
+
+export function usePageInstance(): PageInstance | null {
+  return inject(PAGE_KEY, null)
+}
+
+function register<K extends keyof PageHooks>(hook: K, fn: PageHooks[K][number]): void {
+  const page = usePageInstance()
+  if (!page) return
+  const list = page.hooks[hook] as PageHooks[K][number][]
+  list.push(fn)
+  onUnmounted(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { configurePages, navigateBack, navigateTo, reLaunch, redirectTo, state, switchTab, topPage } from './router'
+import type { AppConfig } from './types'
+
+const log: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('button', { class: 'counter', onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const config: AppConfig = {
+  entryPage: 'pages/a/a',
+  networkTimeout: 60000,
+  routes: [
+    { path: 'pages/a/a', title: 'A', root: true },
+    { path: 'pages/b/b', title: 'B' },
+    { path: 'pages/c/c', title: 'C' },
+    { path: 'pages/t1/t1', title: 'T1', tab: true, root: true, customBar: true },
+    { path: 'pages/t2/t2', title: 'T2', tab: true, root: true },
+    { path: 'pages/unbuilt/unbuilt', title: 'X' },
+  ],
+  tabBar: {
+    color: '#999999',
+    selectedColor: '#4A9AFF',
+    backgroundColor: '#ffffff',
+    height: 50,
+    list: [
+      { pagePath: 'pages/t1/t1', text: '一', iconPath: 'i1', selectedIconPath: 's1' },
+      { pagePath: 'pages/t2/t2', text: '二', iconPath: 'i2', selectedIconPath: 's2' },
+    ],
+  },
+}
+
+const components: Record<string, ReturnType<typeof page>> = {
+  'pages/a/a': page('a'),
+  'pages/b/b': page('b'),
+  'pages/c/c': page('c'),
+  'pages/t1/t1': page('t1'),
+  'pages/t2/t2': page('t2'),
+}
+
+async function host() {
+  log.length = 0
+  configurePages(config, (path) => (components[path] ? async () => components[path] : undefined))
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  createApp(PageHost).mount(root)
+  await reLaunch({ url: '/pages/a/a' })
+  await flushPromises()
+  return root
+}
+
+const paths = () => state.stack.map((p) => p.route.path)
+
+describe('navigation stack', () => {
+  it('opens pages with their query, resolves relative paths and keeps state when going back', async () => {
+    const root = await host()
+    await navigateTo({ url: '../b/b?id=7&data=%7B%7D' })
+    await flushPromises()
+    expect(paths()).toEqual(['pages/a/a', 'pages/b/b'])
+    expect(log).toEqual(['a:load:{}', 'a:show', 'a:hide', 'b:load:{"id":"7","data":"%7B%7D"}', 'b:show'])
+    const b = root.querySelector<HTMLElement>(`[data-page-id="${topPage()?.id}"] .counter`)!
+    b.click()
+    b.click()
+    await navigateTo({ url: '/pages/c/c' })
+    await flushPromises()
+    await navigateBack()
+    await flushPromises()
+    expect(paths()).toEqual(['pages/a/a', 'pages/b/b'])
+    expect(root.querySelector(`[data-page-id="${topPage()?.id}"]`)?.textContent).toContain('b 2')
+    expect(log.slice(-2)).toEqual(['c:unload', 'b:show'])
+  })
+
+  it('replaces, relaunches and goes back n pages', async () => {
+    await host()
+    await navigateTo({ url: '/pages/b/b' })
+    await redirectTo({ url: '/pages/c/c' })
+    expect(paths()).toEqual(['pages/a/a', 'pages/c/c'])
+    await navigateTo({ url: '/pages/b/b' })
+    await navigateBack({ delta: 5 })
+    expect(paths()).toEqual(['pages/a/a'])
+    await reLaunch({ url: '/pages/b/b' })
+    expect(paths()).toEqual(['pages/b/b'])
+  })
+
+  it('switches tabs, closing the other pages and keeping each tab alive', async () => {
+    const root = await host()
+    await switchTab({ url: '/pages/t1/t1' })
+    await flushPromises()
+    root.querySelector<HTMLElement>(`[data-page-id="${topPage()?.id}"] .counter`)!.click()
+    await navigateTo({ url: '/pages/b/b' })
+    await switchTab({ url: '/pages/t2/t2' })
+    await switchTab({ url: '/pages/t1/t1' })
+    await flushPromises()
+    expect(paths()).toEqual(['pages/t1/t1'])
+    expect(root.querySelector(`[data-page-id="${topPage()?.id}"]`)?.textContent).toContain('t1 1')
+    expect(root.querySelector('.nv-tabbar')?.textContent).toBe('一二')
+  })
+
+  it.each([
+    ['an unbuilt page', () => navigateTo({ url: '/pages/unbuilt/unbuilt' })],
+    ['an unknown path', () => navigateTo({ url: '/pages/nowhere/nowhere' })],
+    ['a tab by navigateTo', () => navigateTo({ url: '/pages/t1/t1' })],
+    ['a page that is not a tab by switchTab', () => switchTab({ url: '/pages/b/b' })],
+  ])('rejects %s and opens nothing', async (_, open) => {
+    await host()
+    await expect(open()).rejects.toThrow(/fail/)
+    expect(paths()).toEqual(['pages/a/a'])
+  })
+
+  it('shows the platform bar with a back arrow only above the first page, and no bar on a custom-bar page', async () => {
+    const root = await host()
+    const bar = () => root.querySelector(`[data-page-id="${topPage()?.id}"] .nv-topbar`)
+    expect(bar()?.textContent).toBe('A')
+    expect(bar()?.querySelector('.nv-topbar-back')).toBeNull()
+    await navigateTo({ url: '/pages/b/b' })
+    await flushPromises()
+    expect(bar()?.querySelector('.nv-topbar-back')).not.toBeNull()
+    await switchTab({ url: '/pages/t1/t1' })
+    await flushPromises()
+    expect(bar()).toBeNull()
+  })
+})

@@ -1,0 +1,50 @@
+/** System information of the phone (here: the browser window). */
+export interface SystemInfo {
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  platform: string
+  language: string
+  appName: string
+  appVersion: string
+  appVersionCode: number
+}
+
+export const APP_VERSION = '1.1.2'
+export const APP_VERSION_CODE = 810
+
+/** Height of the safe area above the page (a notch), read from CSS. */
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top, 0px);visibility:hidden'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height || 0
+  probe.remove()
+  return h
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const w = globalThis.innerWidth || 375
+  const h = globalThis.innerHeight || 812
+  return {
+    screenWidth: w,
+    screenHeight: h,
+    windowWidth: w,
+    windowHeight: h,
+    statusBarHeight: safeAreaTop(),
+    pixelRatio: globalThis.devicePixelRatio || 1,
+    platform: /iPhone|iPad/.test(globalThis.navigator?.userAgent ?? '') ? 'ios' : 'android',
+    language: globalThis.navigator?.language ?? 'zh-CN',
+    appName: 'Norvale',
+    appVersion: APP_VERSION,
+    appVersionCode: APP_VERSION_CODE,
+  }
+}
+
+export function getSystemInfo(): Promise<SystemInfo> {
+  return Promise.resolve().then(getSystemInfoSync)
+}

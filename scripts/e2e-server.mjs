@@ -1,0 +1,32 @@
+// Starts the stand-in backend for the browser tests on a fresh database, its output kept in a log file
+// that the tests read (the development SMS outbox).
+import { spawn } from 'node:child_process'
+import { createWriteStream, mkdirSync, rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+
+const port = process.env.E2E_PORT ?? '9330'
+const data = resolve(`.e2e-data/${port}`)
+rmSync(data, { recursive: true, force: true })
+mkdirSync(data, { recursive: true })
+const log = createWriteStream(resolve(data, 'server.log'))
+
+const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  env: {
+    ...process.env,
+    NORVALE_PORT: port,
+    NORVALE_HOST: '127.0.0.1',
+    NORVALE_DATA: data,
+    NORVALE_DIST: resolve(process.env.E2E_DIST ?? 'dist'),
+  },
+  stdio: ['ignore', 'pipe', 'pipe'],
+})
+child.stdout.on('data', (d) => {
+  log.write(d)
+  process.stdout.write(d)
+})
+child.stderr.on('data', (d) => {
+  log.write(d)
+  process.stderr.write(d)
+})
+child.on('exit', (code) => process.exit(code ?? 0))
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig))

@@ -1,0 +1,60 @@
+// Runs every test: type check, lint, unit and component tests, the size budget, then the browser roads.
+// Prints one closing line "N passed, N failed" over both test runners.
+import { execSync, spawnSync } from 'node:child_process'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { findChromium } from './chromium.mjs'
+
+function ensureChromium() {
+  if (findChromium()) return
+  const root = process.getuid?.() === 0
+  if (root && spawnSync('which', ['apt-get']).status === 0) {
+    console.log('Installing Chromium and a CJK font (chromium, fonts-noto-cjk) with apt-get ...')
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk', {
+      stdio: 'inherit',
+    })
+    if (findChromium()) return
+  }
+  console.error('The browser tests need Chromium and a CJK font: install the packages chromium and fonts-noto-cjk,')
+  console.error('or set CHROMIUM_PATH to a Chromium executable.')
+  process.exit(2)
+}
+
+if (!existsSync('node_modules/.package-lock.json')) execSync('npm ci', { stdio: 'inherit' })
+ensureChromium()
+rmSync('.reports', { recursive: true, force: true })
+
+const steps = [
+  ['type check', 'npx vue-tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p server/tsconfig.json && npx tsc --noEmit -p tsconfig.node.json'],
+  ['lint', 'npx eslint .'],
+  ['unit and component tests', 'npx vitest run'],
+  ['build and size budget', 'node scripts/size-report.mjs'],
+  ['browser roads', 'npx playwright test'],
+]
+
+const failedSteps = []
+for (const [name, cmd] of steps) {
+  console.log(`\n== ${name}`)
+  const r = spawnSync(cmd, { shell: true, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } })
+  if (r.status !== 0) failedSteps.push(name)
+}
+
+function counts() {
+  let passed = 0
+  let failed = 0
+  if (existsSync('.reports/vitest.json')) {
+    const v = JSON.parse(readFileSync('.reports/vitest.json', 'utf8'))
+    passed += v.numPassedTests ?? 0
+    failed += v.numFailedTests ?? 0
+  }
+  if (existsSync('.reports/playwright.json')) {
+    const p = JSON.parse(readFileSync('.reports/playwright.json', 'utf8'))
+    passed += (p.stats?.expected ?? 0) + (p.stats?.flaky ?? 0)
+    failed += p.stats?.unexpected ?? 0
+  }
+  return { passed, failed }
+}
+
+const { passed, failed } = counts()
+if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`)
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(failedSteps.length ? 1 : 0)

@@ -1,0 +1,61 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import type { Area, AreaContext } from './area'
+import { migrate, openDb, type Db } from './db'
+import { installTokenCheck, sessionStore } from './http/auth'
+import { installFormBodies } from './http/body'
+import { installErrorReplies } from './http/errors'
+import { parseForm } from './http/form'
+import { installRequestLog } from './http/request-log'
+import { installSite } from './http/site'
+import { installMessageSocket } from './http/socket'
+import { installUpload } from './http/upload'
+import { areas as allAreas } from './routes'
+import type { Settings } from './settings'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db
+  }
+}
+
+export interface ServerOptions {
+  /** Where log lines go; standard output by default. */
+  log?: (line: string) => void
+  /** The groups of calls to serve; all of them by default. */
+  areas?: readonly Area[]
+}
+
+function writeLine(line: string): void {
+  process.stdout.write(`${line}\n`)
+}
+
+/** The whole backend, not yet listening. Closing it closes the database. */
+export function buildServer(settings: Readonly<Settings>, options: ServerOptions = {}): FastifyInstance {
+  const log = options.log ?? writeLine
+  const areas = options.areas ?? allAreas
+  const db = openDb(settings.dataDir)
+  migrate(db, [...areas, sessionStore])
+
+  // Fastify's own logger stays off: the request log below writes the only lines, without headers
+  const app = Fastify({ logger: false, routerOptions: { querystringParser: parseForm } })
+  app.decorate('db', db)
+  app.addHook('onClose', async () => {
+    db.close()
+  })
+
+  installRequestLog(app, log)
+  installErrorReplies(app, log)
+  installFormBodies(app)
+  installTokenCheck(app, db)
+  installSite(app, settings)
+  installUpload(app, settings)
+  installMessageSocket(app, log)
+
+  const ctx: AreaContext = { db, settings, log }
+  for (const area of areas) {
+    app.register(async (scope) => {
+      await area.register(scope, ctx)
+    })
+  }
+  return app
+}

@@ -1,0 +1,26 @@
+import type { FastifyError, FastifyInstance } from 'fastify'
+import { InputError } from './input'
+import { fail, NOT_FOUND } from './reply'
+
+function statusOf(error: FastifyError): number {
+  return typeof error.statusCode === 'number' ? error.statusCode : 500
+}
+
+/** Every failure answers the envelope with HTTP status 200; the app reads only `code` and `msg`. */
+export function installErrorReplies(app: FastifyInstance, log: (line: string) => void): void {
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    const path = request.url.split('?')[0]
+    reply.code(200)
+    if (error instanceof InputError) return reply.send(fail(error.message))
+    const status = statusOf(error)
+    if (status >= 400 && status < 500) {
+      // the message of a parse error may quote the body, so only its code is logged
+      log(`${request.method} ${path} refused: ${error.code ?? status}`)
+      return reply.send(fail(status === 413 ? '请求内容过大' : '请求参数错误'))
+    }
+    log(`${request.method} ${path} failed: ${error.stack ?? String(error)}`)
+    return reply.send(fail('服务器内部错误'))
+  })
+
+  app.setNotFoundHandler((_request, reply) => reply.code(200).send(fail('接口不存在', NOT_FOUND)))
+}

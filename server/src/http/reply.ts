@@ -1,0 +1,54 @@
+export interface Reply<T> {
+  code: number
+  msg: string
+  data: T | null
+}
+
+export interface RowsReply<T> {
+  code: number
+  msg: string
+  rows: T[]
+  total: number
+}
+
+export interface Page {
+  pageNum: number
+  pageSize: number
+  limit: number
+  offset: number
+}
+
+export const SUCCESS = 200
+export const NOT_FOUND = 404
+export const SESSION_EXPIRED = 10001
+
+export function ok<T>(data?: T, msg = '操作成功'): Reply<T> {
+  return { code: SUCCESS, msg, data: data ?? null }
+}
+
+export function fail(msg: string, code = 500): Reply<null> {
+  return { code, msg, data: null }
+}
+
+/** A paged list: the rows of one page and the count of all matching rows. */
+export function rows<T>(list: T[], total: number = list.length, msg = '查询成功'): RowsReply<T> {
+  return { code: SUCCESS, msg, rows: list, total }
+}
+
+export const DEFAULT_PAGE_SIZE = 10
+export const MAX_PAGE_SIZE = 100
+
+function positiveInteger(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  if (!/^\d{1,9}$/.test(text)) return undefined
+  const n = Number(text)
+  return n >= 1 ? n : undefined
+}
+
+/** Reads `pageNum` (from 1) and `pageSize` from a query; bad or missing values fall back to page 1 of 10. */
+export function pageOf(query: unknown): Page {
+  const source = typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {}
+  const pageNum = positiveInteger(source.pageNum) ?? 1
+  const pageSize = Math.min(positiveInteger(source.pageSize) ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
+  return { pageNum, pageSize, limit: pageSize, offset: (pageNum - 1) * pageSize }
+}

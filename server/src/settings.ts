@@ -1,0 +1,44 @@
+import { isAbsolute, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export interface Settings {
+  port: number
+  host: string
+  /** Folder of the database file and the uploads. */
+  dataDir: string
+  /** Largest accepted upload, in bytes. */
+  uploadLimit: number
+  /** The built app, served at /h5/ and /topicH5/. */
+  distDir: string
+  /** Pictures of the demo data, served at /demo/. */
+  assetsDir: string
+}
+
+export type Env = Readonly<Record<string, string | undefined>>
+
+export const repoRoot = fileURLToPath(new URL('../../', import.meta.url))
+
+function integerSetting(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name]?.trim()
+  if (!raw) return fallback
+  const value = Number(raw)
+  if (!/^\d+$/.test(raw) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`)
+  }
+  return value
+}
+
+/** Reads the settings from an environment; relative folders count from the repository root. */
+export function loadSettings(env: Env = process.env): Readonly<Settings> {
+  const data = env.NORVALE_DATA?.trim() || './data'
+  return Object.freeze({
+    port: integerSetting(env, 'NORVALE_PORT', 9227, 0, 65535),
+    host: env.NORVALE_HOST?.trim() || '127.0.0.1',
+    dataDir: isAbsolute(data) ? data : resolve(repoRoot, data),
+    uploadLimit: integerSetting(env, 'NORVALE_UPLOAD_LIMIT', 10 * 1024 * 1024, 1, Number.MAX_SAFE_INTEGER),
+    distDir: resolve(repoRoot, 'dist'),
+    assetsDir: resolve(repoRoot, 'server/assets'),
+  })
+}
+
+export const settings: Readonly<Settings> = loadSettings(process.env)

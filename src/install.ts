@@ -1,0 +1,20 @@
+/** Installs the shared members on every page and component, in the order the app needs them. */
+import type { App } from 'vue'
+import { platform } from '@platform/index'
+import { setAssetResolver } from '@platform/assets'
+import { pageDefaultsMixin } from './utils/pageDefaults'
+import { helpers } from './utils/utils'
+import { baseUrl, http } from './utils/http'
+import { IM } from './utils/IM'
+import { staticUrl } from './utils/assets'
+
+export function installApp(app: App): void {
+  // 1. the page defaults on every page and component
+  app.mixin(pageDefaultsMixin)
+  // 2. the control kit is registered on demand: each control is imported where a template uses it
+  // 3. the helper functions
+  Object.assign(app.config.globalProperties, helpers)
+  // 4. the backend client, the IM wrapper, the platform and the console
+  Object.assign(app.config.globalProperties, { http, baseUrl, IM, platform, console, staticUrl })
+  setAssetResolver(staticUrl)
+}

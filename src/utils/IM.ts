@@ -1,0 +1,3 @@
+/** The IM wrapper (filled in with the IM connection). */
+export const IM = {}
+export type ImWrapper = typeof IM

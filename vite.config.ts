@@ -1,0 +1,35 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+export const appPlugins = () => [
+  vue(),
+  Components({
+    dirs: ['src/components'],
+    resolvers: [VantResolver()],
+    dts: 'src/components.d.ts',
+  }),
+]
+
+export const alias = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '@platform': fileURLToPath(new URL('./platform', import.meta.url)),
+}
+
+export default defineConfig({
+  base: '/h5/',
+  plugins: appPlugins(),
+  resolve: { alias },
+  build: { outDir: 'dist', target: 'es2020', chunkSizeWarningLimit: 600, assetsInlineLimit: 0, manifest: true },
+  server: {
+    port: 5173,
+    proxy: {
+      '/app': { target: 'http://127.0.0.1:9227', ws: true },
+      '/system': 'http://127.0.0.1:9227',
+      '/uploads': 'http://127.0.0.1:9227',
+      '/demo': 'http://127.0.0.1:9227',
+    },
+  },
+})

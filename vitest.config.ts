@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config'
+import { alias, appPlugins } from './vite.config'
+
+export default defineConfig({
+  plugins: appPlugins(),
+  resolve: { alias },
+  test: {
+    reporters: ['default', ['json', { outputFile: '.reports/vitest.json' }]],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.ts', 'platform/**/*.test.ts'],
+          environment: 'happy-dom',
+          setupFiles: ['platform/testing/setup.ts'],
+          server: { deps: { inline: ['vant'] } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 20000,
+        },
+      },
+    ],
+  },
+})
