@@ -280,6 +280,22 @@ export async function startPages(o: StartOptions): Promise<void> {
   await reLaunch({ url: entry })
 }
 
+/** Resolves once no navigation is in flight, including those that the pages opened meanwhile. */
+export async function pagesIdle(): Promise<void> {
+  let seen: Promise<unknown>
+  do {
+    seen = queue
+    await seen
+    // Let the pages just opened mount and start navigations of their own (no timers: tests may fake them).
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  } while (seen !== queue)
+}
+
+/** State of a page that its frame keeps: whether it has loaded, its scroll position, its refresh. */
+export function updatePage(page: PageInstance, change: Partial<Pick<PageInstance, 'loaded' | 'scrollTop' | 'refreshing'>>): void {
+  Object.assign(page, change)
+}
+
 /** For tests: forget every page. */
 export function resetPages(): void {
   state.stack = []
@@ -296,14 +312,14 @@ export function setNavigationBarTitle(o: { title: string }): void {
 export function startPullDownRefresh(): void {
   const top = topPage()
   if (top?.route.pullDownRefresh) {
-    top.refreshing = true
+    updatePage(top, { refreshing: true })
     fire(top, 'pullDownRefresh')
   }
 }
 
 export function stopPullDownRefresh(): void {
   const top = topPage()
-  if (top) top.refreshing = false
+  if (top) updatePage(top, { refreshing: false })
 }
 
 export function pageScrollTo(o: { scrollTop: number }): void {

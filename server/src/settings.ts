@@ -36,7 +36,7 @@ export function loadSettings(env: Env = process.env): Readonly<Settings> {
     host: env.NORVALE_HOST?.trim() || '127.0.0.1',
     dataDir: isAbsolute(data) ? data : resolve(repoRoot, data),
     uploadLimit: integerSetting(env, 'NORVALE_UPLOAD_LIMIT', 10 * 1024 * 1024, 1, Number.MAX_SAFE_INTEGER),
-    distDir: resolve(repoRoot, 'dist'),
+    distDir: resolve(repoRoot, env.NORVALE_DIST?.trim() || 'dist'),
     assetsDir: resolve(repoRoot, 'server/assets'),
   })
 }

@@ -5,7 +5,7 @@
 import { createApp, nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import PageHost from '@platform/pages/PageHost.vue'
-import { configurePages, reLaunch, state, switchTab, topPage, type PageInstance } from '@platform/pages/router'
+import { configurePages, pagesIdle, reLaunch, state, switchTab, topPage, type PageInstance } from '@platform/pages/router'
 import { NetworkError, setTransport, type RequestOptions } from '@platform/network'
 import { setStorageSync } from '@platform/storage'
 import { appConfig } from '@/pages'
@@ -141,6 +141,7 @@ export interface MountedPage {
 
 /** Lets promises, timers of zero delay and renders run. */
 export async function settle(): Promise<void> {
+  await pagesIdle()
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await nextTick()

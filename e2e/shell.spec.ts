@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test'
+import { openApp, topPage } from './support'
+
+test.describe('start-up and the tab bar', () => {
+  test('first start shows the guide, its pictures turn and stop on the third, "进入App" lands on Home for good', async ({ page }) => {
+    await openApp(page)
+    await expect(page).toHaveURL(/#\/pages\/guide\/guide$/)
+    const guide = topPage(page)
+    await expect(guide.getByRole('button', { name: '跳过' })).toBeVisible()
+    await expect(guide.getByRole('button', { name: '进入App' })).toBeVisible({ timeout: 6000 })
+    await expect(guide.getByRole('button', { name: '跳过' })).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/guide-last.png' })
+    // It stays on the third picture.
+    await page.waitForTimeout(2000)
+    await expect(guide.getByRole('button', { name: '进入App' })).toBeVisible()
+    await guide.getByRole('button', { name: '进入App' }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('.nv-tabbar')).toBeVisible()
+    await page.goto('/h5/')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('"跳过" leaves the guide for Home, and the guide shows again at the next start', async ({ page }) => {
+    await openApp(page)
+    await topPage(page).getByRole('button', { name: '跳过' }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await page.goto('/h5/')
+    await expect(page).toHaveURL(/#\/pages\/guide\/guide$/)
+  })
+
+  test('the tab bar switches tabs and a reload keeps the current page', async ({ page }) => {
+    await openApp(page, '', { notFirstTime: true })
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    const bar = page.locator('.nv-tabbar')
+    await expect(bar).toHaveCSS('height', '50px')
+    for (const [text, route] of [
+      ['论坛', 'information'],
+      ['商城', 'market-index'],
+      ['学校', 'school'],
+      ['我的', 'mine'],
+      ['首页', 'index'],
+    ]) {
+      await bar.getByRole('tab', { name: text }).click()
+      await expect(page).toHaveURL(new RegExp(`#/pages/${route}/${route}$`))
+      await expect(bar.getByRole('tab', { name: text })).toHaveAttribute('aria-selected', 'true')
+      await expect(bar.getByRole('tab', { name: text })).toHaveCSS('color', 'rgb(74, 154, 255)')
+    }
+    await bar.getByRole('tab', { name: '学校' }).click()
+    await page.screenshot({ path: 'test-results/tabbar.png' })
+    await page.reload()
+    await expect(page).toHaveURL(/#\/pages\/school\/school$/)
+    await expect(bar.getByRole('tab', { name: '学校' })).toHaveAttribute('aria-selected', 'true')
+  })
+})
