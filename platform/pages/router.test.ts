@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { onHide, onLoad, onShow, onUnload } from './lifecycle'
-import { configurePages, navigateBack, navigateTo, reLaunch, redirectTo, state, switchTab, topPage } from './router'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
+import { configurePages, navigateBack, navigateTo, pagesIdle, reLaunch, redirectTo, startPullDownRefresh, state, stopPullDownRefresh, switchTab, topPage } from './router'
 import type { AppConfig } from './types'
 
 const log: string[] = []
@@ -16,6 +16,7 @@ function page(name: string) {
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
+      onPullDownRefresh(() => log.push(`${name}:pull`))
       return () => h('button', { class: 'counter', onClick: () => count.value++ }, `${name} ${count.value}`)
     },
   })
@@ -27,7 +28,7 @@ const config: AppConfig = {
   routes: [
     { path: 'pages/a/a', title: 'A', root: true },
     { path: 'pages/b/b', title: 'B' },
-    { path: 'pages/c/c', title: 'C' },
+    { path: 'pages/c/c', title: 'C', pullDownRefresh: true },
     { path: 'pages/t1/t1', title: 'T1', tab: true, root: true, customBar: true },
     { path: 'pages/t2/t2', title: 'T2', tab: true, root: true },
     { path: 'pages/unbuilt/unbuilt', title: 'X' },
@@ -132,5 +133,21 @@ describe('navigation stack', () => {
     await switchTab({ url: '/pages/t1/t1' })
     await flushPromises()
     expect(bar()).toBeNull()
+  })
+
+  it('gives the pull-down gesture only to the pages that have the flag', async () => {
+    const root = await host()
+    startPullDownRefresh()
+    expect(log).not.toContain('a:pull')
+    await navigateTo({ url: '/pages/c/c' })
+    await pagesIdle()
+    await flushPromises()
+    expect(root.querySelector(`[data-page-id="${topPage()?.id}"] .van-pull-refresh`)).not.toBeNull()
+    expect(root.querySelector(`[data-page-id="${state.stack[0].id}"] .van-pull-refresh`)).toBeNull()
+    startPullDownRefresh()
+    expect(log).toContain('c:pull')
+    expect(topPage()?.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(topPage()?.refreshing).toBe(false)
   })
 })
