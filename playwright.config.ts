@@ -13,7 +13,8 @@ export default defineConfig({
   workers: 3,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
-  outputDir: 'test-results',
+  // Each run cleans only its own folder, so screenshots taken into test-results/ stay.
+  outputDir: `test-results/run-${port}`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },

@@ -33,7 +33,8 @@ export async function openApp(page: Page, route = '', storage: Record<string, un
     localStorage.clear()
     for (const [k, v] of Object.entries(s)) localStorage.setItem('nv:' + k, JSON.stringify(v))
   }, storage)
-  await page.goto('/h5/' + (route ? '#/' + route : ''))
+  // A new query string makes it a real load even when only the hash differs from the page open now.
+  await page.goto(`/h5/?start=${Date.now()}` + (route ? '#/' + route : ''))
 }
 
 /** The element of the page on top of the stack. */

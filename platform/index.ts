@@ -9,6 +9,8 @@ import * as system from './system'
 import * as feedback from './feedback'
 import * as network from './network'
 import * as socket from './socket'
+import { scanCode } from './scan'
+import { requestPayment } from './payment'
 
 export const platform = {
   navigateTo: pages.navigateTo,
@@ -53,6 +55,9 @@ export const platform = {
   onSocketError: socket.onSocketError,
   onSocketClose: socket.onSocketClose,
   onSocketMessage: socket.onSocketMessage,
+
+  scanCode,
+  requestPayment,
 }
 
 export type Platform = typeof platform

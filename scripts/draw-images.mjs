@@ -1,13 +1,18 @@
 // Renders the app's own pictures from scripts/images/*.svg to src/static/images/*.png.
-// Run: node scripts/draw-images.mjs [name ...]   (needs Debian's chromium and the Noto CJK fonts)
-import { readdir, readFile } from 'node:fs/promises'
+// Run: node scripts/draw-images.mjs [--folder sub] [name ...]   (needs Debian's chromium and the Noto CJK fonts)
+// With --folder, scripts/images/<sub>/*.svg are rendered to src/static/images/<sub>/*.png.
+import { mkdir, readdir, readFile } from 'node:fs/promises'
 import { basename, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const sourceDir = join(root, 'scripts', 'images')
-const targetDir = join(root, 'src', 'static', 'images')
+const args = process.argv.slice(2)
+const folderAt = args.indexOf('--folder')
+const folder = folderAt >= 0 ? args.splice(folderAt, 2)[1] : ''
+if (folderAt >= 0 && !/^[a-z0-9_-]+$/i.test(folder ?? '')) throw new Error('--folder needs the name of a folder under scripts/images')
+const sourceDir = join(root, 'scripts', 'images', folder)
+const targetDir = join(root, 'src', 'static', 'images', folder)
 
 /** Reads the pixel size from the root element's width and height. */
 function sizeOf(svg, file) {
@@ -18,12 +23,13 @@ function sizeOf(svg, file) {
   return { width, height }
 }
 
-const wanted = new Set(process.argv.slice(2))
+const wanted = new Set(args)
 const files = (await readdir(sourceDir))
   .filter((f) => f.endsWith('.svg'))
   .filter((f) => wanted.size === 0 || wanted.has(basename(f, '.svg')))
   .sort()
 
+await mkdir(targetDir, { recursive: true })
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: [

@@ -11,8 +11,31 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    InputPwd: typeof import('./components/input-pwd/input-pwd.vue')['default']
+    PwdCells: typeof import('./components/input-pwd/pwd-cells.vue')['default']
+    SelectAddress: typeof import('./components/select-address/select-address.vue')['default']
+    SetpwdPopup: typeof import('./components/setpwd-popup/setpwd-popup.vue')['default']
+    VanArea: typeof import('vant/es')['Area']
+    VanButton: typeof import('vant/es')['Button']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanCheckbox: typeof import('vant/es')['Checkbox']
+    VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']
+    VanIcon: typeof import('vant/es')['Icon']
+    VanIndexAnchor: typeof import('vant/es')['IndexAnchor']
+    VanIndexBar: typeof import('vant/es')['IndexBar']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    ZelButtonCode: typeof import('./components/zel-button-code/zel-button-code.vue')['default']
+    ZelNavbar: typeof import('./components/zel-navbar/zel-navbar.vue')['default']
+    ZelSelector: typeof import('./components/zel-selector/zel-selector.vue')['default']
+    ZelStar: typeof import('./components/zel-star/zel-star.vue')['default']
+    ZelStatusbar: typeof import('./components/zel-statusbar/zel-statusbar.vue')['default']
+    ZelText: typeof import('./components/zel-text/zel-text.vue')['default']
+    ZelUploadImage: typeof import('./components/zel-upload-image/zel-upload-image.vue')['default']
+    ZelUploadMultiImage: typeof import('./components/zel-upload-multi-image/zel-upload-multi-image.vue')['default']
   }
 }

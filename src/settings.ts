@@ -13,3 +13,30 @@ export const baseUrl: string = (env.VITE_BACKEND_URL || origin()).replace(/\/+$/
 
 /** The same host and port for the message socket. */
 export const socketBaseUrl: string = baseUrl.replace(/^http/, 'ws')
+
+/** The app's page on the app-distribution service, opened by the update check. */
+export const appDownloadUrl: string = env.VITE_APP_DOWNLOAD_URL || `${baseUrl}/download/app`
+
+/** The map vendor's web service for reverse geocoding, without a trailing slash; the stand-in by default. */
+export const mapServiceUrl: string = (env.VITE_MAP_SERVICE_URL || baseUrl).replace(/\/+$/, '')
+
+/** The app's key of the map web service. */
+export const mapServiceKey: string = env.VITE_MAP_SERVICE_KEY || 'norvale-dev-map-key'
+
+/** The customer-service web chat page; the stand-in's by default. */
+export const serviceChatUrl: string = env.VITE_SERVICE_CHAT_URL || baseUrl + '/kefu/chat.html'
+
+/** The app's customer-service configuration id, sent to the web chat as `configId`. */
+export const serviceConfigId: string = env.VITE_SERVICE_CONFIG_ID || 'norvale-service'
+
+/** The IM service's WebSocket address. */
+export const imSocketUrl: string = env.VITE_IM_SOCKET_URL || `${socketBaseUrl}/im/socket`
+
+/** The IM service's REST address. */
+export const imApiUrl: string = (env.VITE_IM_API_URL || `${baseUrl}/im`).replace(/\/+$/, '')
+
+/** The IM service's app key, sent with every registration and login. */
+export const imAppKey: string = env.VITE_IM_APP_KEY || 'norvale#app'
+
+/** The one password of every IM account. */
+export const imPassword: string = env.VITE_IM_PASSWORD || 'NorvaleIm123'

@@ -12,6 +12,12 @@ export interface Settings {
   distDir: string
   /** Pictures of the demo data, served at /demo/. */
   assetsDir: string
+  /** The IM service's app key; the app is built with the same value. */
+  imAppKey: string
+  /** The one password of every IM account; the app is built with the same value. */
+  imPassword: string
+  /** Most IM accounts the service registers. */
+  imAccountLimit: number
 }
 
 export type Env = Readonly<Record<string, string | undefined>>
@@ -38,6 +44,10 @@ export function loadSettings(env: Env = process.env): Readonly<Settings> {
     uploadLimit: integerSetting(env, 'NORVALE_UPLOAD_LIMIT', 10 * 1024 * 1024, 1, Number.MAX_SAFE_INTEGER),
     distDir: resolve(repoRoot, env.NORVALE_DIST?.trim() || 'dist'),
     assetsDir: resolve(repoRoot, 'server/assets'),
+    // the app's build reads the VITE_ names, so one environment sets both sides
+    imAppKey: env.NORVALE_IM_APP_KEY?.trim() || env.VITE_IM_APP_KEY?.trim() || 'norvale#app',
+    imPassword: env.NORVALE_IM_PASSWORD || env.VITE_IM_PASSWORD || 'NorvaleIm123',
+    imAccountLimit: integerSetting(env, 'NORVALE_IM_ACCOUNT_LIMIT', 100000, 1, Number.MAX_SAFE_INTEGER),
   })
 }
 

@@ -62,7 +62,8 @@ export function scriptedBackend(replies: Record<string, ScriptedReply | Scripted
   const backend: ScriptedBackend = {
     sent,
     reply(path, reply) {
-      table.set(path, Array.isArray(reply) && reply.length > 0 && !isEnvelope(reply) ? [...reply] : [reply])
+      // A reply is an envelope object, never a bare list: a list is a sequence of replies.
+      table.set(path, Array.isArray(reply) && reply.length > 0 ? [...reply] : [reply])
     },
     calls: (path) => sent.filter((c) => c.path === path),
     paths: () => sent.map((c) => c.path),
@@ -110,11 +111,6 @@ export function scriptedBackend(replies: Record<string, ScriptedReply | Scripted
     },
   })
   return backend
-}
-
-function isEnvelope(v: unknown[]): boolean {
-  // A bare list is a list of replies; a reply is never a bare list.
-  return v.length === 0
 }
 
 export interface MountOptions {

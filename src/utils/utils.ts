@@ -1,6 +1,9 @@
 /** Helper functions shared by every page. Loading this module adds `format` to dates and `toDate` to texts. */
 import { showModal, showToast } from '@platform/feedback'
 import { getSystemInfoSync } from '@platform/system'
+import { getLocation as getPosition } from '@platform/location'
+import type { RegeoAnswer } from '@/types/platform'
+import { reverseGeocode } from './map'
 
 export type LoadmoreStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -115,4 +118,16 @@ Object.defineProperty(String.prototype, 'toDate', {
   writable: true,
 })
 
-export const helpers = { $toast, $alert, $resPage, toRpx, toPx, getCover, strToArray, $getHtml, hidePhone }
+export const helpers = { $toast, $alert, $resPage, toRpx, toPx, getCover, strToArray, $getHtml, hidePhone, getLocation }
+
+/** The current position, reverse-geocoded by the map service; rejects without a value on failure. */
+export async function getLocation(): Promise<RegeoAnswer> {
+  try {
+    const { longitude, latitude } = await getPosition({ type: 'wgs84' })
+    const answer = await reverseGeocode(longitude, latitude)
+    if (!answer.regeocode) throw undefined
+    return answer
+  } catch {
+    throw undefined
+  }
+}

@@ -1,0 +1,214 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { resolve } from 'node:path'
+import { freshPhone, openApp, smsCode, topPage } from './support'
+
+const PASSWORD = 'abc123456'
+
+interface Account {
+  phone: string
+  storage: Record<string, unknown>
+  /** When its SMS code was sent; the next code for the phone may be asked 60 s later. */
+  codeSentAt: number
+}
+
+async function form(api: APIRequestContext, path: string, data: Record<string, string>, token = '') {
+  const res = await api.post(path, { form: data, headers: { token } })
+  return (await res.json()) as { code: number; msg: string; data?: unknown }
+}
+
+async function register(api: APIRequestContext, phone: string): Promise<{ code: number; msg: string }> {
+  expect(await form(api, '/app/user/getCode', { phone })).toMatchObject({ code: 200 })
+  return form(api, '/app/user/phoneRegister', { phone, code: await smsCode(phone), password: PASSWORD })
+}
+
+/** A new account, signed in as the login page leaves it: `token` and `userInfo` stored. */
+async function newAccount(api: APIRequestContext): Promise<Account> {
+  const phone = freshPhone()
+  const codeSentAt = Date.now()
+  expect(await register(api, phone)).toMatchObject({ code: 200 })
+  const login = await form(api, '/app/user/passwordLogin', { loginName: phone, password: PASSWORD })
+  const token = (login.data as { token: string }).token
+  const info = await (await api.get('/app/userInfo/getInfo', { headers: { token } })).json()
+  return { phone, codeSentAt, storage: { token, userInfo: info.data, notFirstTime: true } }
+}
+
+/** Opens the app at a page with storage prepared; a fresh load makes the app start there. */
+async function openAt(page: Page, route: string, storage: Record<string, unknown>): Promise<void> {
+  await openApp(page, '', storage)
+  await page.goto('about:blank')
+  await page.goto(`/h5/#/${route}`)
+  await expect(page).toHaveURL(new RegExp(`#/${route}$`))
+}
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('nv:' + k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+}
+
+async function pick(page: Page, field: ReturnType<Page['locator']>): Promise<void> {
+  await field.click()
+  const popup = page.locator('.van-popup:visible').last()
+  await popup.locator('.van-picker__confirm').click()
+  await expect(popup).toBeHidden()
+}
+
+test.describe('profile, student information and settings', () => {
+  test('edit the nickname, avatar, sex and region, and see them after a reload', async ({ page, request }) => {
+    const account = await newAccount(request)
+    await openAt(page, 'pages/personal-data/personal-data', account.storage)
+    const profile = topPage(page)
+    await expect(profile.locator('.row-account')).toHaveText(account.phone)
+    await expect(profile.locator('.input-nickname')).toHaveValue(`用户${account.phone.slice(-4)}`)
+    await expect(profile.getByText('请选择所在地区')).toBeVisible()
+
+    await profile.locator('.input-nickname').fill('晖晖爸爸')
+    const chooser = page.waitForEvent('filechooser')
+    await profile.locator('.row-avatar').click()
+    await (await chooser).setFiles(resolve('src/static/images/binding-success.png'))
+    await expect(profile.locator('img.avatar')).toHaveAttribute('src', /\/uploads\//)
+    const avatar = await profile.locator('img.avatar').getAttribute('src')
+    await pick(page, profile.locator('.row-selector'))
+    await profile.locator('.row-region').click()
+    await page.locator('.select-address').getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.select-address')).toBeHidden()
+    await expect(profile.locator('.row-region .row-value')).toHaveText(/^[^-]+-[^-]+(-[^-]+)?$/)
+    const region = await profile.locator('.row-region .row-value').textContent()
+    await page.screenshot({ path: 'test-results/profile-edited.png' })
+
+    await profile.getByRole('button', { name: '保存' }).click()
+    await expect(page.locator('.van-toast')).toContainText('修改成功')
+    // the stored record follows the new profile, so the chat shows the new name and picture
+    await expect.poll(async () => ((await stored(page, 'userInfo')) as { nickName: string }).nickName).toBe('晖晖爸爸')
+    expect(((await stored(page, 'userInfo')) as { headUrl: string }).headUrl).toBe(avatar)
+
+    await page.reload()
+    const again = topPage(page)
+    await expect(again.locator('.input-nickname')).toHaveValue('晖晖爸爸')
+    await expect(again.locator('img.avatar')).toHaveAttribute('src', avatar ?? '')
+    await expect(again.locator('.row-selector input')).toHaveValue('男')
+    await expect(again.locator('.row-region .row-value')).toHaveText(region ?? '')
+    await page.screenshot({ path: 'test-results/profile-reloaded.png' })
+  })
+
+  test('save a student record and find it again', async ({ page, request }) => {
+    const account = await newAccount(request)
+    await openAt(page, 'pages/student-info/student-info', account.storage)
+    await expect(page.locator('.van-toast')).toContainText('请填写个人信息')
+    const form = topPage(page)
+    await form.locator('.input-name').fill('李小明')
+    await pick(page, form.locator('.select-sex'))
+    await form.locator('.input-age').fill('9')
+    await form.locator('.input-idcard').fill('110105201503010028')
+    await pick(page, form.locator('.select-grade'))
+    const grade = await form.locator('.select-grade input').inputValue()
+    expect(grade).not.toBe('')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.locator('.van-toast')).toContainText('身份证号格式不正确！')
+    await form.locator('.input-idcard').fill('110105201503010029')
+    await page.screenshot({ path: 'test-results/student-info-filled.png' })
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.locator('.van-toast')).toContainText('保存成功')
+    await expect(page).toHaveURL(/#\/pages\/mine\/mine$/)
+
+    await openAt(page, 'pages/student-info/student-info', account.storage)
+    const again = topPage(page)
+    await expect(again.locator('.input-name')).toHaveValue('李小明')
+    await expect(again.locator('.select-sex input')).toHaveValue('男')
+    await expect(again.locator('.input-age')).toHaveValue('9')
+    await expect(again.locator('.input-idcard')).toHaveValue('110105201503010029')
+    await expect(again.locator('.select-grade input')).toHaveValue(grade)
+  })
+
+  test('sign out: the connections close and the back key does not return to the settings', async ({ page, request }) => {
+    const account = await newAccount(request)
+    // every socket the app opens, to see that sign-out closes them
+    await page.addInitScript(() => {
+      const sockets: WebSocket[] = []
+      ;(window as unknown as { appSockets: WebSocket[] }).appSockets = sockets
+      const Native = window.WebSocket
+      window.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols)
+          sockets.push(this)
+        }
+      }
+    })
+    await openAt(page, 'pages/setting/setting', { ...account.storage, IMuserInfo: { username: account.phone } })
+    const settings = topPage(page)
+    await expect(settings.getByText('当前版本')).toBeVisible()
+    await expect(settings.locator('.row-version')).toContainText('1.1.2')
+    await page.screenshot({ path: 'test-results/setting.png' })
+    await settings.getByText('修改密码').click()
+    await expect(page).toHaveURL(/reset-password/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/setting\/setting$/)
+
+    await topPage(page).getByRole('button', { name: '退出登录' }).click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('确认退出登录？')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(page).toHaveURL(/#\/pages\/setting\/setting$/)
+    expect(await stored(page, 'token')).toBe(account.storage.token)
+
+    await topPage(page).getByRole('button', { name: '退出登录' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    for (const key of ['token', 'userInfo', 'IMuserInfo']) expect(await stored(page, key)).toBeNull()
+    const states = await page.evaluate(() => (window as unknown as { appSockets: WebSocket[] }).appSockets.map((s) => s.readyState))
+    expect(states.every((s) => s === WebSocket.CLOSING || s === WebSocket.CLOSED)).toBe(true)
+
+    await page.goBack()
+    await page.waitForTimeout(1500)
+    await expect(page).not.toHaveURL(/setting/)
+    await expect(page.getByText('退出登录')).toHaveCount(0)
+  })
+
+  test('clear the cache and stay signed in', async ({ page, request }) => {
+    const account = await newAccount(request)
+    await openAt(page, 'pages/setting/setting', { ...account.storage, IMuserInfo: { username: account.phone }, lng: 113.9 })
+    const settings = topPage(page)
+    await settings.getByText('清除缓存').click()
+    const pop = page.locator('.van-popup:visible')
+    await expect(pop).toContainText('清除缓存不会丢失您的数据')
+    await page.waitForTimeout(400) // the pop-up rises
+    await page.screenshot({ path: 'test-results/setting-clear-cache.png' })
+    await pop.getByRole('button', { name: '确认清除' }).click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('确定清除缓存吗？')
+    await dialog.getByRole('button', { name: '立即清除' }).click()
+    await expect(page.locator('.van-toast')).toContainText('清除成功')
+    await expect(settings.locator('.row-cache')).toContainText(' B')
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('nv:')).sort())
+    expect(keys).toEqual(['nv:IMuserInfo', 'nv:token', 'nv:userInfo'])
+  })
+
+  test('cancel an account: signing in with it fails, and its phone registers anew', async ({ page, request }) => {
+    test.setTimeout(150_000)
+    const account = await newAccount(request)
+    await openAt(page, 'pages/setting/setting', account.storage)
+    await topPage(page).getByText('账号注销').click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('确定注销账号吗？')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast')).toContainText('注销成功')
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('nv:')))).toEqual([])
+
+    const login = topPage(page)
+    await login.getByRole('button', { name: '账号密码登录' }).click()
+    await login.locator('input[name="phone"]').fill(account.phone)
+    await login.locator('input[name="password"]').fill(PASSWORD)
+    await login.locator('.sign-agreement .van-checkbox').click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page.locator('.van-toast')).toContainText('账号或密码错误')
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    const oldSession = await request.get('/app/userInfo/getInfo', { headers: { token: account.storage.token as string } })
+    expect(await oldSession.json()).toMatchObject({ code: 10001 })
+
+    // a phone gets one code a minute
+    await page.waitForTimeout(Math.max(0, account.codeSentAt + 61_000 - Date.now()))
+    expect(await register(request, account.phone)).toMatchObject({ code: 200, msg: '注册成功' })
+  })
+})

@@ -1,0 +1,31 @@
+import type { ImErrorReport } from '../../../platform/im/types'
+
+/** An operation the IM service refuses, with the report the client receives and the HTTP status of REST calls. */
+export class ImRefusal extends Error {
+  readonly report: ImErrorReport
+  readonly status: number
+
+  constructor(error: string, description: string, status = 400) {
+    super(`${error}: ${description}`)
+    this.name = 'ImRefusal'
+    this.report = { error, error_description: description }
+    this.status = status
+  }
+}
+
+export function illegal(description: string): ImRefusal {
+  return new ImRefusal('illegal_argument', description)
+}
+
+type Fields = Readonly<Record<string, unknown>>
+
+export function fieldsOf(value: unknown): Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
+}
+
+/** A text field of at most `max` characters. */
+export function textField(source: Fields, key: string, max: number, options: { allowEmpty?: boolean } = {}): string {
+  const value = source[key]
+  if (typeof value !== 'string' || (!options.allowEmpty && value === '') || [...value].length > max) throw illegal(`${key.toUpperCase()}_ILLEGAL`)
+  return value
+}

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import SelectAddress from './select-address.vue'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('region picker', () => {
+  it('opens by show() under "请选择所在地区" and answers a completed choice with province, city and district', async () => {
+    const answers: string[][] = []
+    const w = mount(SelectAddress, { props: { onSelectAddress: (names: string[]) => answers.push(names) }, attachTo: document.body })
+    expect(document.body.textContent).not.toContain('请选择所在地区')
+    ;(w.vm as unknown as { show: () => void }).show()
+    await flushPromises()
+    expect(document.body.textContent).toContain('请选择所在地区')
+    const confirm = [...document.body.querySelectorAll<HTMLElement>('.select-address__foot button')][0]
+    confirm.click()
+    await flushPromises()
+    expect(answers).toEqual([['北京市', '北京市', '东城区']])
+  })
+
+  it('closes with its close icon without answering', async () => {
+    const answers: string[][] = []
+    const w = mount(SelectAddress, { props: { onSelectAddress: (names: string[]) => answers.push(names) }, attachTo: document.body })
+    ;(w.vm as unknown as { show: () => void }).show()
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.select-address__close')!.click()
+    await flushPromises()
+    expect(answers).toEqual([])
+    expect(document.body.querySelector<HTMLElement>('.select-address')?.style.display).toBe('none')
+  })
+})

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
+import { navigateTo } from '@platform/pages/router'
+import { installFakeIm, uninstallFakeIm, type FakeIm } from '@/testing/fakeIm'
+import { ACCOUNT_FORM_CASES, recordIm, resetFixture, tap, timeline, toasts, type } from '../login/signin-fixture'
+
+vi.mock('@/utils/utils', async (importOriginal) => {
+  const orig = await importOriginal<typeof import('@/utils/utils')>()
+  const { fakeToast } = await import('../login/signin-fixture')
+  return { ...orig, $toast: fakeToast, helpers: { ...orig.helpers, $toast: fakeToast } }
+})
+
+const PHONE = '13912345678'
+
+
+let p: MountedPage | undefined
+let im: FakeIm
+
+beforeEach(() => {
+  resetFixture()
+  im = installFakeIm()
+  recordIm()
+})
+afterEach(() => {
+  p?.unmount()
+  p = undefined
+  uninstallFakeIm()
+  vi.restoreAllMocks()
+})
+
+async function fill(page: MountedPage, phone: string, code: string, password: string, confirm: string): Promise<void> {
+  await type(page, 'input[name=phone]', phone)
+  await type(page, 'input[name=code]', code)
+  await type(page, 'input[name=password]', password)
+  await type(page, 'input[name=confirmPassword]', confirm)
+}
+
+describe('registration', () => {
+  it.each(ACCOUNT_FORM_CASES)('with %s shows "%s" and sends nothing', async (_case, phone, code, password, confirm, message) => {
+    p = await mountPage('pages/register/register', { backend: scriptedBackend({}) })
+    await fill(p, phone, code, password, confirm)
+    await tap(p, '注册')
+    expect(toasts).toEqual([message])
+    expect(p.backend.sent).toEqual([])
+  })
+
+  it('registers, then the IM account, and goes back to the login page below it with what was typed there', async () => {
+    const backend = scriptedBackend({
+      '/app/userHome/platformAgreement': { code: 200, msg: 'ok', data: { protocolContent: '' } },
+      '/app/userHome/systemConfigurationInformation': { code: 200, msg: 'ok', data: { configValue: 0 } },
+      '/app/user/phoneRegister': { code: 200, msg: '注册成功' },
+    })
+    p = await mountPage('pages/login/login', { backend })
+    await type(p, 'input[name=phone]', '13700000000')
+    await navigateTo({ url: '/pages/register/register' })
+    await p.settle()
+    await fill(p, PHONE, '123456', 'abcdef', 'abcdef')
+    await tap(p, '注册')
+    expect(backend.calls('/app/user/phoneRegister')[0].body).toEqual({ phone: PHONE, code: '123456', password: 'abcdef' })
+    expect(toasts).toEqual(['注册成功'])
+    expect(timeline).toEqual([`IM.register ${PHONE}`])
+    expect(p.top()?.route.path).toBe('pages/login/login')
+    expect((p.find('input[name=phone]') as HTMLInputElement).value).toBe('13700000000')
+  })
+
+  it.each([
+    ['the backend refuses', { code: 500, msg: '该手机号已注册，请直接登录' }, null, ['该手机号已注册，请直接登录']],
+    ['the IM account cannot be made', { code: 200, msg: '注册成功' }, '用户名不合法', ['注册成功', '用户名不合法']],
+  ])('when %s it shows the message and stays', async (_case, reply, imFailure, messages) => {
+    if (imFailure) im.script({ register: [imFailure] })
+    p = await mountPage('pages/register/register', { backend: scriptedBackend({ '/app/user/phoneRegister': reply }) })
+    await fill(p, PHONE, '123456', 'abcdef', 'abcdef')
+    await tap(p, '注册')
+    expect(toasts).toEqual(messages)
+    expect(p.top()?.route.path).toBe('pages/register/register')
+    expect((p.find('input[name=phone]') as HTMLInputElement).value).toBe(PHONE)
+  })
+})

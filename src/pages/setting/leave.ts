@@ -1,0 +1,32 @@
+/** Leaving the account from the settings: signing out, and what follows a cancelled account. */
+import { reLaunch } from '@platform/pages/router'
+import { clearStorageSync } from '@platform/storage'
+import { showToast } from '@platform/feedback'
+import { endSession } from '@/utils/session'
+import { $alert } from '@/utils/utils'
+
+const LOGIN_PAGE = '/pages/login/login'
+
+/** Only the login page stays, so the back key cannot return into the signed-out pages. */
+function toLogin(): Promise<void> {
+  return reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
+}
+
+/** Asks "确认退出登录？"; on confirm the socket and the IM connection close and the sign-in keys go. */
+export async function signOut(): Promise<void> {
+  try {
+    await $alert('确认退出登录？')
+  } catch {
+    return
+  }
+  endSession()
+  await toLogin()
+}
+
+/** After the backend cancelled the account: nothing of it stays on the phone. */
+export async function cancelAccount(): Promise<void> {
+  endSession()
+  clearStorageSync()
+  void showToast({ title: '注销成功' })
+  await toLogin()
+}

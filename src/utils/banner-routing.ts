@@ -1,0 +1,56 @@
+/** Where a tapped banner leads, by its `advertiseType`; the Home and Mall tabs route their banners alike. */
+import { navigateTo } from '@platform/pages/router'
+import type { Banner } from '@/types/home'
+
+type Query = 'own id' | 'link id' | 'link as typeId' | 'none'
+
+const TABLE: Readonly<Record<number, readonly [page: string, query: Query]>> = {
+  0: ['pages/swiper-details/swiper-details', 'own id'],
+  1: ['pages/activity-details/activity-details', 'link id'],
+  2: ['pages/market-product-details/market-product-details', 'link id'],
+  3: ['pages/Informationservice/details', 'link id'],
+  4: ['pages/qualityevaluation/signup', 'link id'],
+  5: ['pages/child-details/child-details', 'link id'],
+  6: ['pages/market-shop-details/market-shop-details', 'link id'],
+  7: ['pages/course-list/course-list', 'link as typeId'],
+  8: ['pages/huiCoinShopDetails/huiCoinShopDetails', 'link id'],
+  9: ['pages/employment-details/employment-details', 'link id'],
+  10: ['pages/agent-joining/agent-joining', 'none'],
+  11: ['pages/homeeducation/videoscreen', 'link id'],
+  12: ['pages/seckill-details/seckill-details', 'link id'],
+}
+
+/** The routing type as a number: null and '' count as 0; absent or not a whole number gives undefined. */
+export function routingType(value: Banner['advertiseType']): number | undefined {
+  if (value === null || value === '') return 0
+  if (value === undefined) return undefined
+  const n = typeof value === 'number' ? value : /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
+  return Number.isInteger(n) ? n : undefined
+}
+
+const text = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
+
+/** The URL a banner opens, or null when its type leads nowhere. */
+export function bannerTarget(banner: Pick<Banner, 'id' | 'advertiseType' | 'linkId'>): string | null {
+  const type = routingType(banner.advertiseType)
+  const entry = type === undefined ? undefined : TABLE[type]
+  if (!entry) return null
+  const [page, query] = entry
+  const url = '/' + page
+  switch (query) {
+    case 'own id':
+      return `${url}?id=${text(banner.id)}`
+    case 'link id':
+      return `${url}?id=${text(banner.linkId)}`
+    case 'link as typeId':
+      return `${url}?typeId=${text(banner.linkId)}`
+    case 'none':
+      return url
+  }
+}
+
+/** Opens the banner's page; a type that leads nowhere, or a page not there, does nothing. */
+export function swiperNav(banner: Pick<Banner, 'id' | 'advertiseType' | 'linkId'>): void {
+  const url = bannerTarget(banner)
+  if (url) navigateTo({ url }).catch(() => undefined)
+}

@@ -1,0 +1,163 @@
+/** How the six cashiers differ: what they read, how they are gated, what they post and what follows success. */
+import { http, type Reply } from '@/utils/http'
+import type { CounselApplication } from '@/types/payment'
+import type { PayMethodRow } from './methods'
+import { yuan } from './money'
+
+export type CashierKind = 'goods' | 'course' | 'tuition' | 'consult' | 'video' | 'enrol'
+
+/** What the cashier holds while it pays. */
+export interface PayContext {
+  /** The entry query's values, decoded. */
+  fields: Readonly<Record<string, string>>
+  total: string
+  method: PayMethodRow
+  /** The six digits typed, or null where none were asked. */
+  password: string | null
+  /** The consultation's application, kept so that a retry pays the same one. */
+  application: { orderNo: string } | null
+}
+
+/** Where a successful payment leads. */
+export type Leave =
+  /** the result page takes the cashier's place, after `delayMs` */
+  | { to: 'result'; delayMs: number }
+  /** the goods order list opens on the stack 500 ms later */
+  | { to: 'orders' }
+  /** back one page once the toast has gone */
+  | { to: 'back' }
+
+export interface AfterSuccess {
+  /** The toast's text in place of the reply's `msg`. */
+  fixedToast?: string
+  leave: Leave
+  /** Fetches the balance again first. */
+  refreshBalance?: boolean
+}
+
+export interface CashierSpec {
+  /** The query keys read on load. */
+  keys: readonly string[]
+  /** The amount shown and sent, from the query. */
+  total(fields: Readonly<Record<string, string>>): string
+  /** Which methods pass the payment-password gate. */
+  passwordFor: 'balance' | 'every'
+  /** Closes the password pop-up as soon as the password is verified. */
+  closeOnVerified: boolean
+  /** Empties the cells after a wrong password. */
+  clearOnWrong: boolean
+  /** How a balance payment is recognised: by `msg` "支付成功", or by the balance being the method. */
+  balancePaidBy: 'msg' | 'method'
+  pay(ctx: PayContext): Promise<Reply<unknown>>
+  afterBalance: AfterSuccess
+  afterService: AfterSuccess
+}
+
+const STUDENT_KEYS = ['traineeName', 'traineeSex', 'traineeAge', 'traineeCarId'] as const
+
+function schoolFields(ctx: PayContext): Record<string, string | number> {
+  return {
+    rechargeType: ctx.method.code,
+    schoolId: ctx.fields.schoolId ?? '',
+    totalPrice: ctx.total,
+    payType: ctx.method.payType,
+    discipline: ctx.fields.discipline ?? '',
+    className: ctx.fields.traineeGrade ?? '',
+  }
+}
+
+const toResult: AfterSuccess = { leave: { to: 'result', delayMs: 0 } }
+
+export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
+  goods: {
+    keys: ['orderId', 'totalPrice', 'titalPrice'],
+    total: (f) => yuan(f.totalPrice !== undefined && f.totalPrice !== '' ? f.totalPrice : f.titalPrice),
+    passwordFor: 'balance',
+    closeOnVerified: true,
+    clearOnWrong: true,
+    balancePaidBy: 'msg',
+    pay: (ctx) =>
+      http.postJson('/app/order/payOrder', { orderNo: ctx.fields.orderId ?? '', payType: ctx.method.code, password: ctx.password }),
+    afterBalance: { leave: { to: 'result', delayMs: 500 } },
+    afterService: { leave: { to: 'orders' }, refreshBalance: true },
+  },
+  course: {
+    keys: ['id', 'titalPrice'],
+    total: (f) => f.titalPrice ?? '',
+    passwordFor: 'balance',
+    closeOnVerified: false,
+    clearOnWrong: true,
+    balancePaidBy: 'msg',
+    pay: (ctx) =>
+      http.post('/app/userHomeNavigation/payCourse', {
+        rechargeType: ctx.method.code,
+        courseId: ctx.fields.id ?? '',
+        totalPrice: ctx.total,
+        payType: ctx.method.payType,
+        paySide: 'user-用户端',
+      }),
+    afterBalance: toResult,
+    afterService: toResult,
+  },
+  tuition: {
+    keys: ['titalPrice', 'schoolId', 'discipline', 'traineeGrade', ...STUDENT_KEYS],
+    total: (f) => f.titalPrice ?? '',
+    passwordFor: 'every',
+    closeOnVerified: false,
+    clearOnWrong: false,
+    balancePaidBy: 'msg',
+    pay: (ctx) => {
+      const student = Object.fromEntries(STUDENT_KEYS.map((k) => [k, ctx.fields[k] ?? '']))
+      return http.post('/app/userHomeNavigation/payTuition', { ...schoolFields(ctx), ...student })
+    },
+    afterBalance: { leave: { to: 'back' } },
+    afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
+  },
+  consult: {
+    keys: ['projectId', 'titalPrice'],
+    total: (f) => f.titalPrice ?? '',
+    passwordFor: 'every',
+    closeOnVerified: false,
+    clearOnWrong: false,
+    balancePaidBy: 'method',
+    async pay(ctx) {
+      if (!ctx.application) {
+        const added = await http.postJson<CounselApplication>('/app/counselorUserApply/add', { projectId: ctx.fields.projectId ?? '' })
+        if (Number(added.code) !== 200) return added
+        if (!added.data?.orderNo) return { code: 500, msg: '咨询申请创建失败' }
+        ctx.application = { orderNo: String(added.data.orderNo) }
+      }
+      return http.postJson('/app/counselorUserApply/payOrder', { orderNo: ctx.application.orderNo, payType: ctx.method.code, paySide: 'user' })
+    },
+    afterBalance: { leave: { to: 'back' } },
+    afterService: { leave: { to: 'back' } },
+  },
+  video: {
+    keys: ['id', 'titalPrice'],
+    total: (f) => f.titalPrice ?? '',
+    passwordFor: 'balance',
+    closeOnVerified: true,
+    clearOnWrong: true,
+    balancePaidBy: 'msg',
+    pay: (ctx) =>
+      http.post('/app/familyEducation/payVideo', {
+        rechargeType: ctx.method.code,
+        payVideoId: ctx.fields.id ?? '',
+        totalPrice: ctx.total,
+        paySide: 'user',
+      }),
+    afterBalance: toResult,
+    afterService: toResult,
+  },
+  enrol: {
+    keys: ['titalPrice', 'schoolId', 'discipline', 'traineeGrade'],
+    total: (f) => f.titalPrice ?? '',
+    passwordFor: 'balance',
+    closeOnVerified: false,
+    clearOnWrong: true,
+    balancePaidBy: 'msg',
+    pay: (ctx) => http.post('/app/userHomeNavigation/payCourse', schoolFields(ctx)),
+    afterBalance: { leave: { to: 'back' } },
+    afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
+  },
+}

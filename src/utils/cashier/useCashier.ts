@@ -1,0 +1,214 @@
+/**
+ * The cashier engine: the amount, the balance, the pay-method rows, the payment-password gate, the pay call and
+ * what follows success. Each cashier page gives only its kind; the differences live in `CASHIERS`.
+ */
+import { computed, ref, type Ref } from 'vue'
+import { onLoad, onShow } from '@platform/index'
+import { navigateBack, navigateTo, redirectTo } from '@platform/pages/router'
+import { PaymentFailure, requestPayment } from '@platform/payment'
+import { http, type Reply } from '@/utils/http'
+import { $toast } from '@/utils/utils'
+import type { UserRecord } from '@/types/account'
+import { BALANCE_PAID_MSG } from '@/types/payment'
+import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from './cashiers'
+import { methodRow, PAY_METHODS, type PayMethodRow } from './methods'
+import { yuan } from './money'
+
+/** What the host page may do with `input-pwd`. */
+export interface PwdPopupHandle {
+  show: boolean
+  tips: string
+  value: string
+}
+
+/** What the host page may do with `setpwd-popup`. */
+export interface SetpwdPopupHandle {
+  show: boolean
+}
+
+export interface CashierPopups {
+  pwd: Ref<PwdPopupHandle | null>
+  setpwd: Ref<SetpwdPopupHandle | null>
+}
+
+const RESULT_PAGE = '/pages/success/success'
+const ORDER_LIST = '/pages/my-order/my-order?index=0'
+const BAD_ORDER_MSG = '支付信息有误，请重新支付'
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+function isOk(reply: Reply<unknown>): boolean {
+  return Number(reply.code) === 200
+}
+
+/** Backend flags compare by value. */
+function isTrue(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === 'true' || flag === '1'
+}
+
+/** The payment order info for the phone's payment service, or null when the reply carries none that fits. */
+function orderInfoFor(method: PayMethodRow, data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return null
+  if (method.provider === 'alipay') return data
+  try {
+    const parsed: unknown = JSON.parse(data)
+    return typeof parsed === 'object' && parsed !== null ? parsed : null
+  } catch {
+    return null
+  }
+}
+
+export function useCashier(kind: CashierKind, popups: CashierPopups) {
+  const spec = CASHIERS[kind]
+  const zhong = ref<1 | 2 | 3>(1)
+  const total = ref('')
+  const balance = ref('')
+  const fields = ref<Record<string, string>>({})
+  /** An attempt is running: "支付" and "确认" do nothing meanwhile. */
+  const busy = ref(false)
+  const method = computed(() => methodRow(zhong.value))
+  const ctx: Pick<PayContext, 'application'> = { application: null }
+
+  onLoad((query) => {
+    const read: Record<string, string> = {}
+    for (const key of spec.keys) if (query[key] !== undefined) read[key] = decoded(query[key])
+    fields.value = read
+    total.value = spec.total(read)
+  })
+
+  async function loadBalance(): Promise<void> {
+    const reply = await http.get<UserRecord>('/app/userInfo/getInfo')
+    if (isOk(reply)) balance.value = yuan(reply.data?.nowMoney)
+    else void $toast(reply.msg)
+  }
+
+  onShow(() => {
+    void loadBalance()
+  })
+
+  function select(row: PayMethodRow): void {
+    zhong.value = row.zhong
+  }
+
+  /** Runs one attempt; taps while it runs are ignored. */
+  async function exclusive(task: () => Promise<void>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await task()
+    } finally {
+      busy.value = false
+    }
+  }
+
+  function pay(): Promise<void> {
+    return exclusive(async () => {
+      if (spec.passwordFor === 'every' || method.value.code === 'balance') await gate()
+      else await attempt(null)
+    })
+  }
+
+  async function gate(): Promise<void> {
+    const reply = await http.get<boolean>('/app/userInfo/isSettingPaymentPassword')
+    if (!isOk(reply)) return
+    if (isTrue(reply.data)) {
+      if (popups.pwd.value) popups.pwd.value.show = true
+    } else if (popups.setpwd.value) {
+      popups.setpwd.value.show = true
+    }
+  }
+
+  function confirm(password: string): Promise<void> {
+    return exclusive(async () => {
+      const reply = await http.post<boolean>('/app/userInfo/verifyPaymentPassword', { password })
+      if (!isOk(reply)) return
+      const popup = popups.pwd.value
+      if (!isTrue(reply.data)) {
+        if (popup) {
+          popup.tips = '密码错误'
+          if (spec.clearOnWrong) popup.value = ''
+        }
+        return
+      }
+      if (spec.closeOnVerified && popup) popup.show = false
+      await attempt(password)
+    })
+  }
+
+  async function attempt(password: string | null): Promise<void> {
+    const chosen = method.value
+    const payContext: PayContext = { fields: fields.value, total: total.value, method: chosen, password, application: ctx.application }
+    const reply = await spec.pay(payContext)
+    ctx.application = payContext.application
+    if (!isOk(reply)) {
+      void $toast(reply.msg)
+      return
+    }
+    const paidFromBalance = spec.balancePaidBy === 'msg' ? reply.msg === BALANCE_PAID_MSG : chosen.code === 'balance'
+    if (paidFromBalance) return succeed(spec.afterBalance, reply.msg)
+    // the balance never goes to the payment service: such a reply ends the attempt
+    if (!chosen.provider) return
+    const orderInfo = orderInfoFor(chosen, reply.data)
+    if (orderInfo === null) {
+      void $toast(BAD_ORDER_MSG)
+      return
+    }
+    try {
+      await requestPayment({ provider: chosen.provider, orderInfo })
+    } catch (error) {
+      // a failure or a cancel shows nothing; only an order the service cannot read is worth a word
+      if (error instanceof PaymentFailure && error.reason === 'invalid') void $toast(BAD_ORDER_MSG)
+      return
+    }
+    await succeed(spec.afterService, reply.msg)
+  }
+
+  async function succeed(after: AfterSuccess, msg: string): Promise<void> {
+    ctx.application = null
+    if (popups.pwd.value) popups.pwd.value.show = false
+    if (after.refreshBalance) await loadBalance()
+    const toast = $toast(after.fixedToast ?? msg)
+    const leave = after.leave
+    if (leave.to === 'back') {
+      await toast
+      await navigateBack({ delta: 1 }).catch(() => undefined)
+      return
+    }
+    if (leave.to === 'orders') {
+      await wait(500)
+      await navigateTo({ url: ORDER_LIST }).catch(() => undefined)
+      return
+    }
+    if (leave.delayMs > 0) await wait(leave.delayMs)
+    // the result page takes the cashier's place, so going back never lands on a cashier that can charge again
+    await redirectTo({ url: `${RESULT_PAGE}?total=${encodeURIComponent(total.value)}` }).catch(() => undefined)
+  }
+
+  return {
+    kind,
+    methods: PAY_METHODS,
+    zhong,
+    total,
+    balance,
+    busy,
+    method,
+    /** The text code as the page field `rechargeType` or text `payType`. */
+    rechargeType: computed(() => method.value.code),
+    payType: computed(() => method.value.payType),
+    select,
+    pay,
+    confirm,
+  }
+}
+
+export type Cashier = ReturnType<typeof useCashier>

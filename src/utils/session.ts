@@ -1,0 +1,290 @@
+/**
+ * The sign-in sequence, written once for the login, registration and reset pages: the form checks, the
+ * three ways in (SMS code, password, WeChat/QQ), the user record, the IM step, the review routing and the
+ * message socket; and the matching sign-out.
+ *
+ * Passwords and codes live only in the arguments of the call that sends them: nothing here stores or logs them.
+ */
+import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/storage'
+import { navigateTo, switchTab } from '@platform/pages/router'
+import { closeSocket, connectSocket as openSocket } from '@platform/socket'
+import { getUserInfo as providerProfile, login as providerLogin, type OauthProfile, type OauthProvider } from '@platform/oauth'
+import { socketBaseUrl } from '@/settings'
+import { http } from '@/utils/http'
+import { IM } from '@/utils/IM'
+import { $toast } from '@/utils/utils'
+import type { ApprovalStatusData, SignInData, SocialLoginRequest, UserRecord } from '@/types/account'
+
+export const HOME_TAB = '/pages/index/index'
+
+// ---- form checks: the first failing check's message, or null ----
+
+type Check = readonly [failed: boolean, message: string]
+
+/** Backend codes compare by value: the text "200" counts as success too. */
+function succeeded(res: { code: unknown }): boolean {
+  return Number(res.code) === 200
+}
+
+function firstProblem(checks: readonly Check[]): string | null {
+  return checks.find(([failed]) => failed)?.[1] ?? null
+}
+
+export function codeRequestProblem(phone: string): string | null {
+  return firstProblem([
+    [phone === '', '请输入手机号'],
+    [phone.length !== 11, '手机号格式不正确'],
+  ])
+}
+
+export interface CodeSignInForm {
+  phone: string
+  code: string
+  /** Number of ticked agreement boxes. */
+  checkBox: number
+}
+
+export function codeSignInProblem(f: CodeSignInForm): string | null {
+  return firstProblem([
+    [f.phone === '', '输入您的账号或者手机号'],
+    [f.phone.length !== 11, '手机号格式不正确'],
+    [f.code === '', '请输入验证码'],
+    [f.checkBox !== 1, '请勾选隐私协议'],
+  ])
+}
+
+export interface PasswordSignInForm {
+  /** The typed account: a phone number or an account name of any length. */
+  phone: string
+  newPassword: string
+  checkBox: number
+}
+
+export function passwordSignInProblem(f: PasswordSignInForm): string | null {
+  return firstProblem([
+    [f.phone === '', '输入您的账号或者手机号'],
+    [f.newPassword.length < 6, '密码最少6位'],
+    [f.checkBox !== 1, '请勾选隐私协议'],
+  ])
+}
+
+/** The form of the registration and the password reset. */
+export interface AccountForm {
+  phone: string
+  code: string
+  newPassword: string
+  confirmPassword: string
+}
+
+export function accountFormProblem(f: AccountForm): string | null {
+  return firstProblem([
+    [f.phone === '', '请输入手机号'],
+    [f.phone.length !== 11, '手机号格式不正确'],
+    [f.code === '', '请输入验证码'],
+    [f.newPassword.length < 6, '密码至少6位'],
+    [f.newPassword !== f.confirmPassword, '两次密码输入不一致'],
+  ])
+}
+
+/** Shows the first failing check; true when the form may be sent. */
+function passes(problem: string | null): boolean {
+  if (problem === null) return true
+  void $toast(problem)
+  return false
+}
+
+// ---- one sign-in at a time ----
+
+let running = false
+
+/** Runs a sign-in unless one is already running; a second tap meanwhile does nothing. */
+async function exclusive(run: () => Promise<void>): Promise<void> {
+  if (running) return
+  running = true
+  try {
+    await run()
+  } finally {
+    running = false
+  }
+}
+
+// ---- the steps ----
+
+/** Asks for an SMS code; true when it was sent and the button's countdown should start. */
+export async function requestSmsCode(phone: string): Promise<boolean> {
+  if (!passes(codeRequestProblem(phone))) return false
+  const res = await http.post('/app/user/getCode', { phone })
+  if (succeeded(res)) {
+    void $toast('验证码发送成功')
+    return true
+  }
+  void $toast(res.msg)
+  return false
+}
+
+function storeToken(token: string): void {
+  setStorageSync('token', token)
+  // a record of an earlier account must never be taken for this one's
+  removeStorageSync('userInfo')
+}
+
+function storedUser(): UserRecord | null {
+  const user = getStorageSync<UserRecord>('userInfo')
+  return typeof user === 'object' && user !== null ? user : null
+}
+
+/** Fetches the user record into `userInfo`; on failure shows `msg` and answers null. */
+export async function queryUserInfo(): Promise<UserRecord | null> {
+  const res = await http.get<UserRecord>('/app/userInfo/getInfo')
+  if (succeeded(res) && res.data) {
+    setStorageSync('userInfo', res.data)
+    return res.data
+  }
+  removeStorageSync('userInfo')
+  void $toast(res.msg)
+  return null
+}
+
+/** Logs in to the IM service as the stored user, registering the IM account when the login fails. */
+export async function loginIM(): Promise<void> {
+  const user = storedUser()
+  const username = user?.phoneNum
+  // an account made by a social sign-in has no phone number, hence no IM account
+  if (!user || !username) return
+  const first = await IM.login(username)
+  if (first.code === 500) {
+    const registered = await IM.register(username)
+    if (registered.code === 200) {
+      const second = await IM.login(username)
+      if (second.code === 200) setStorageSync('IMuserInfo', second.data)
+    }
+  } else {
+    setStorageSync('IMuserInfo', first.data)
+  }
+  await IM.updateUserInfo({ nickname: user.nickName, avatarurl: user.headUrl, sign: '用户' })
+}
+
+/** Registers the IM account of a new phone; shows the IM service's message when that fails. */
+export async function registerIM(phone: string): Promise<boolean> {
+  const res = await IM.register(phone)
+  if (res.code === 200) return true
+  void $toast(res.msg)
+  return false
+}
+
+const REVIEW_ROUTES: Record<number, () => Promise<void>> = {
+  0: () => navigateTo({ url: '/pages/check-status/check-status?status=checking' }),
+  1: () => switchTab({ url: HOME_TAB }),
+  2: () => navigateTo({ url: '/pages/check-status/check-status?status=failed' }),
+  3: () => navigateTo({ url: '/pages/complete-information/complete-information' }),
+}
+
+/** Opens the page that fits the review status of the user's identity. */
+export async function checkAuditStatus(): Promise<void> {
+  if (!getStorageSync('token')) return
+  const res = await http.get<ApprovalStatusData>('/app/userInfo/approvalStatus')
+  if (!succeeded(res)) {
+    void $toast(res.msg)
+    return
+  }
+  const status: unknown = res.data?.status
+  // the status must be the number itself: a text "1" routes nowhere
+  const route = typeof status === 'number' ? REVIEW_ROUTES[status] : undefined
+  if (route) await route().catch(() => undefined)
+}
+
+/** Opens the message socket for the stored user. */
+export function connectSocket(): void {
+  const user = storedUser()
+  if (!user) return
+  openSocket({ url: `${socketBaseUrl}/app/imServer/${user.id}` })
+}
+
+/** Stores the token of a sign-in reply and the user record; false when the sign-in must stop. */
+async function startSession(token: string): Promise<boolean> {
+  storeToken(token)
+  return (await queryUserInfo()) !== null
+}
+
+export function signInWithCode(form: CodeSignInForm): Promise<void> {
+  return exclusive(async () => {
+    if (!passes(codeSignInProblem(form))) return
+    const res = await http.post<SignInData>('/app/user/fast', { phone: form.phone, code: form.code })
+    if (!succeeded(res) || !res.data) {
+      void $toast(res.msg)
+      return
+    }
+    if (!(await startSession(res.data.token))) return
+    void $toast('登录成功')
+    await loginIM()
+    await checkAuditStatus()
+    connectSocket()
+  })
+}
+
+export function signInWithPassword(form: PasswordSignInForm): Promise<void> {
+  return exclusive(async () => {
+    if (!passes(passwordSignInProblem(form))) return
+    const res = await http.post<SignInData>('/app/user/passwordLogin', { loginName: form.phone, password: form.newPassword })
+    if (!succeeded(res) || !res.data) {
+      void $toast(res.msg)
+      return
+    }
+    if (!(await startSession(res.data.token))) return
+    void $toast('登录成功')
+    await checkAuditStatus()
+    await loginIM()
+  })
+}
+
+function socialRequest(profile: OauthProfile): SocialLoginRequest {
+  return {
+    openid: profile.openId,
+    nickname: profile.nickName,
+    sex: profile.gender,
+    avatarUrl: profile.avatarUrl,
+    unionid: profile.unionId,
+    deviceId: '',
+  }
+}
+
+/** WeChat or QQ: cancelling or failing at the provider, or a refused sign-in, shows nothing. */
+export function signInWithProvider(provider: OauthProvider): Promise<void> {
+  return exclusive(async () => {
+    let profile: OauthProfile
+    try {
+      await providerLogin({ provider })
+      profile = (await providerProfile({ provider })).userInfo
+    } catch {
+      return
+    }
+    const loginRequest = JSON.stringify(socialRequest(profile))
+    const res = await http.post<SignInData>('/app/user/weixinLogin', { loginRequest })
+    if (!succeeded(res) || !res.data) return
+    if (!(await startSession(res.data.token))) return
+    await switchTab({ url: HOME_TAB }).catch(() => undefined)
+    void loginIM().catch(() => undefined)
+    connectSocket()
+  })
+}
+
+/** Ends the session on this phone: the socket and the IM connection close, the sign-in keys go. */
+export function endSession(): void {
+  closeSocket()
+  void Promise.resolve(IM.logout()).catch(() => undefined)
+  for (const key of ['IMuserInfo', 'token', 'userInfo']) removeStorageSync(key)
+}
+
+// ---- the platform texts the sign-in pages show ----
+
+/** The customer-service phone number, or null when it could not be read. */
+export async function servicePhone(): Promise<string | null> {
+  const res = await http.post<{ protocolContent?: string }>('/app/userHome/platformAgreement?protocolType=platformPhone')
+  return succeeded(res) ? (res.data?.protocolContent ?? '') : null
+}
+
+/** The value of "appleLoginIsShowWX", or null when it could not be read. */
+export async function socialLoginSwitch(): Promise<unknown> {
+  const res = await http.post<{ configValue?: unknown }>('/app/userHome/systemConfigurationInformation?key=appleLoginIsShowWX')
+  return succeeded(res) ? (res.data?.configValue ?? '') : null
+}
