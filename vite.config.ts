@@ -30,6 +30,8 @@ export default defineConfig({
       '/system': 'http://127.0.0.1:9227',
       '/uploads': 'http://127.0.0.1:9227',
       '/demo': 'http://127.0.0.1:9227',
+      '/im': { target: 'http://127.0.0.1:9227', ws: true },
+      '/kefu': 'http://127.0.0.1:9227',
     },
   },
 })

@@ -121,8 +121,7 @@ test.describe('profile, student information and settings', () => {
     await expect(again.locator('.select-grade input')).toHaveValue(grade)
   })
 
-  test('sign out: the connections close and the back key does not return to the settings', async ({ page, request }) => {
-    const account = await newAccount(request)
+  test('sign out: the connections close and the back key does not return to the settings', async ({ page }) => {
     // every socket the app opens, to see that sign-out closes them
     await page.addInitScript(() => {
       const sockets: WebSocket[] = []
@@ -135,10 +134,27 @@ test.describe('profile, student information and settings', () => {
         }
       }
     })
-    await openAt(page, 'pages/setting/setting', { ...account.storage, IMuserInfo: { username: account.phone } })
+    const openSockets = () => page.evaluate(() => (window as unknown as { appSockets: WebSocket[] }).appSockets.filter((s) => s.readyState < 2).map((s) => s.url))
+
+    // a sign-in by SMS code: the IM connection and the message socket open
+    const phone = freshPhone()
+    await openAt(page, 'pages/login/login', { notFirstTime: true })
+    const login = topPage(page)
+    await login.getByPlaceholder('输入您的手机号').fill(phone)
+    await login.getByText('获取验证码').click()
+    await login.getByPlaceholder('请输入验证码').fill(await smsCode(phone))
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(async () => (await openSockets()).some((url) => url.includes('/app/imServer/'))).toBe(true)
+    expect((await openSockets()).length).toBeGreaterThan(1)
+    const token = await stored(page, 'token')
+
+    // the app started again at the settings: the IM connection opens again for the stored IM user
+    await page.goto('about:blank')
+    await page.goto('/h5/#/pages/setting/setting')
     const settings = topPage(page)
-    await expect(settings.getByText('当前版本')).toBeVisible()
     await expect(settings.locator('.row-version')).toContainText('1.1.2')
+    await expect.poll(async () => (await openSockets()).length).toBeGreaterThan(0)
     await page.screenshot({ path: 'test-results/setting.png' })
     await settings.getByText('修改密码').click()
     await expect(page).toHaveURL(/reset-password/)
@@ -150,14 +166,13 @@ test.describe('profile, student information and settings', () => {
     await expect(dialog).toContainText('确认退出登录？')
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(page).toHaveURL(/#\/pages\/setting\/setting$/)
-    expect(await stored(page, 'token')).toBe(account.storage.token)
+    expect(await stored(page, 'token')).toBe(token)
 
     await topPage(page).getByRole('button', { name: '退出登录' }).click()
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
     for (const key of ['token', 'userInfo', 'IMuserInfo']) expect(await stored(page, key)).toBeNull()
-    const states = await page.evaluate(() => (window as unknown as { appSockets: WebSocket[] }).appSockets.map((s) => s.readyState))
-    expect(states.every((s) => s === WebSocket.CLOSING || s === WebSocket.CLOSED)).toBe(true)
+    await expect.poll(openSockets).toEqual([])
 
     await page.goBack()
     await page.waitForTimeout(1500)

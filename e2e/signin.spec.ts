@@ -67,6 +67,10 @@ test.describe('sign-in', () => {
     await expect(page.locator('.nv-tabbar')).toBeVisible()
     const user = await page.evaluate(() => JSON.parse(localStorage.getItem('nv:userInfo') ?? 'null'))
     expect(user).toMatchObject({ phoneNum: DEMO_APPROVED, nickName: '晖晖妈妈', nowMoney: 1000 })
+    // the IM step goes on after Home has opened
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('nv:IMuserInfo') ?? 'null')?.username))
+      .toBe(DEMO_APPROVED)
     expect(await storedText(page)).not.toContain(DEMO_PASSWORD)
     expect(printed.join('\n')).not.toContain(DEMO_PASSWORD)
   })

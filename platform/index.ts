@@ -9,8 +9,23 @@ import * as system from './system'
 import * as feedback from './feedback'
 import * as network from './network'
 import * as socket from './socket'
-import { scanCode } from './scan'
-import { requestPayment } from './payment'
+
+type AnyFn = (...args: never[]) => unknown
+
+/** A service loaded on its first call, so the first page does not carry it. */
+function lazy<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] extends AnyFn ? (...args: Parameters<M[K]>) => Promise<Awaited<ReturnType<M[K]>>> : never {
+  const call = async (...args: unknown[]) => {
+    const mod = await load()
+    return (mod[name] as (...a: unknown[]) => unknown)(...args)
+  }
+  return call as never
+}
+
+const media = () => import('./media')
+const device = () => import('./location')
+const oauth = () => import('./oauth')
+const payment = () => import('./payment')
+const scan = () => import('./scan')
 
 export const platform = {
   navigateTo: pages.navigateTo,
@@ -56,8 +71,23 @@ export const platform = {
   onSocketClose: socket.onSocketClose,
   onSocketMessage: socket.onSocketMessage,
 
-  scanCode,
-  requestPayment,
+  chooseImage: lazy(media, 'chooseImage'),
+  chooseVideo: lazy(media, 'chooseVideo'),
+  chooseFile: lazy(media, 'chooseFile'),
+  previewImage: lazy(media, 'previewImage'),
+  saveImageToPhotosAlbum: lazy(media, 'saveImageToPhotosAlbum'),
+  saveVideoToPhotosAlbum: lazy(media, 'saveVideoToPhotosAlbum'),
+
+  getLocation: lazy(device, 'getLocation'),
+  openLocation: lazy(device, 'openLocation'),
+  makePhoneCall: lazy(device, 'makePhoneCall'),
+  setClipboardData: lazy(device, 'setClipboardData'),
+  getClipboardData: lazy(device, 'getClipboardData'),
+
+  login: lazy(oauth, 'login'),
+  getUserInfo: lazy(oauth, 'getUserInfo'),
+  requestPayment: lazy(payment, 'requestPayment'),
+  scanCode: lazy(scan, 'scanCode'),
 }
 
 export type Platform = typeof platform

@@ -26,7 +26,7 @@ export const browserPosition: PositionSource = () =>
     geo.getCurrentPosition(
       (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude, accuracy: p.coords.accuracy }),
       (e) => reject(new LocationError(e.code === e.PERMISSION_DENIED ? 'auth deny' : e.message || 'unavailable')),
-      { enableHighAccuracy: false, timeout: LOCATION_TIMEOUT_MS, maximumAge: 60_000 },
+      { enableHighAccuracy: false, timeout: LOCATION_TIMEOUT_MS, maximumAge: 0 },
     )
   })
 
@@ -68,14 +68,13 @@ function copyByCommand(text: string): boolean {
   area.style.cssText = 'position:fixed;left:-1000px;top:0;opacity:0'
   document.body.appendChild(area)
   area.select()
-  let copied = false
   try {
-    copied = document.execCommand('copy')
+    return document.execCommand('copy')
   } catch {
-    copied = false
+    return false
+  } finally {
+    area.remove()
   }
-  area.remove()
-  return copied
 }
 
 /** Puts a text on the clipboard; rejects when the browser refuses. */

@@ -22,8 +22,13 @@ function instance(): DOMPurify {
 
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base']
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
 /** The HTML with everything that could run or reach out removed. */
 export function cleanHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return instance().sanitize(String(html), { USE_PROFILES: { html: true }, FORBID_TAGS })
+  const p = instance()
+  // Where the cleaner cannot work it would hand the HTML back unchanged: show it as plain text then.
+  if (!p.isSupported) return escapeHtml(String(html))
+  return p.sanitize(String(html), { USE_PROFILES: { html: true }, FORBID_TAGS })
 }

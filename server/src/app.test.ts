@@ -27,7 +27,7 @@ let token = ''
 
 beforeAll(async () => {
   server = await startTestServer({ areas: [...areas, probe], log: (line) => lines.push(line) })
-  userId = Number(server.db.prepare("INSERT INTO users (phone) VALUES ('13800000001')").run().lastInsertRowid)
+  userId = Number(server.db.prepare("INSERT INTO users (phone) VALUES ('13900000077')").run().lastInsertRowid)
   token = issueToken(server.db, userId)
 })
 
@@ -141,7 +141,7 @@ describe('request log', () => {
       return write(chunk, ...rest)
     }) as typeof process.stdout.write
     try {
-      await call('/app/probe/echo?code=246810&phone=13800000001', {
+      await call('/app/probe/echo?code=246810&phone=13900000077', {
         method: 'POST',
         headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
         body: 'password=Secret-135',

@@ -106,3 +106,10 @@ it('splits a text into its text and face parts', async () => {
     { type: 'emoji', data: 'ee_35.png' },
   ])
 })
+
+it('has a picture of its own for each of the 35 faces', async () => {
+  const { FACES, facePicture } = await import('./faces')
+  expect(FACES.map((f) => f.file)).toEqual(Array.from({ length: 35 }, (_, i) => `ee_${i + 1}.png`))
+  expect(new Set(FACES.map((f) => f.key)).size).toBe(35)
+  for (const f of FACES) expect(facePicture(f.file)).not.toBe(`static/images/faces/${f.file}`)
+})

@@ -1,4 +1,5 @@
 /** The face table shared by the face panel and the parser that turns a text into text and face parts. */
+import { staticUrl } from './assets'
 
 export interface Face {
   /** The text that stands for the face in a message. */
@@ -17,6 +18,11 @@ const NAMES = [
 ] as const
 
 export const FACES: readonly Face[] = NAMES.map((name, i) => ({ key: `[${name}]`, file: `ee_${i + 1}.png` }))
+
+/** The served address of a face picture, by its file name. */
+export function facePicture(file: string): string {
+  return staticUrl(FACE_FOLDER + file)
+}
 
 const byKey = new Map(FACES.map((f) => [f.key, f.file]))
 

@@ -9,7 +9,7 @@ const NAME_MAX_BYTES = 64
 const NAME_RE = /^\d+$/
 const PASSWORD_MAX = 64
 const ATTRIBUTE_MAX: Record<keyof ImUserAttributes, number> = { nickname: 100, avatarurl: 2048, sign: 256 }
-export const ATTRIBUTES_PER_ASK = 100
+export const ATTRIBUTES_PER_ASK = 500
 
 interface AccountRow extends ImUserAttributes {
   username: string

@@ -216,6 +216,10 @@ describe('the IM service with two clients', () => {
     const img = { type: 'img' as const, id: 'x', to: b.name, chatType: 'singleChat' as const, body: { type: 'file' as const, url: 'javascript:alert(1)', filename: 'a' } }
     expect(await refusal(a.client.send(img))).toMatchObject({ error: 'illegal_argument' })
   })
+
+  it('answers a plain request on the socket path like an unknown path', async () => {
+    expect(await (await fetch(`${server.url}/im/socket`)).json()).toMatchObject({ code: 404 })
+  })
 })
 
 describe('reconnection', () => {

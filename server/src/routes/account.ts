@@ -214,6 +214,7 @@ CREATE TABLE IF NOT EXISTS users (
   city TEXT NOT NULL DEFAULT '',
   area TEXT NOT NULL DEFAULT '',
   school_name TEXT NOT NULL DEFAULT '',
+  background_img TEXT NOT NULL DEFAULT '',
   password_hash TEXT,
   openid TEXT UNIQUE,
   unionid TEXT NOT NULL DEFAULT '',

@@ -52,6 +52,14 @@ describe('/app/userInfo/editInfo', () => {
     expect(await record(user.token)).toMatchObject({ nickName: '新昵称', age: 12, province: '', city: '深圳市', area: '南山区', userName: user.phone })
   })
 
+  it('takes the background picture of the forum home page alone', async () => {
+    const user = newUser()
+    const url = 'http://127.0.0.1/uploads/bg.png'
+    expect(await send('/app/userInfo/editInfo', { token: user.token, json: { backgroundImg: url } })).toMatchObject({ code: 200 })
+    const row = server.db.prepare('SELECT background_img, nick_name, city FROM users WHERE id = ?').get(user.id)
+    expect(row).toEqual({ background_img: url, nick_name: '老昵称', city: '深圳市' })
+  })
+
   it('saves the whole profile body of the profile page', async () => {
     const user = newUser()
     const body = {

@@ -58,17 +58,16 @@ const text = (key: string, column: string, msg: string, max: number): Column => 
   read: (f) => textOf(f, key, msg, max),
 })
 
+/** A picture's address: empty, or an http(s) address. */
+function webAddress(fields: Fields, key: string, msg: string): string {
+  const url = textOf(fields, key, msg, 512)
+  if (url !== '' && !/^https?:\/\/[^\s"'<>]+$/.test(url)) throw new InputError(msg)
+  return url
+}
+
 /** The keys "/app/userInfo/editInfo" may change, with the column and the check of each. */
 const PROFILE_COLUMNS: readonly Column[] = [
-  {
-    key: 'headUrl',
-    column: 'head_url',
-    read: (f) => {
-      const url = textOf(f, 'headUrl', '头像地址不正确', 512)
-      if (url !== '' && !/^https?:\/\/[^\s"'<>]+$/.test(url)) throw new InputError('头像地址不正确')
-      return url
-    },
-  },
+  { key: 'headUrl', column: 'head_url', read: (f) => webAddress(f, 'headUrl', '头像地址不正确') },
   {
     key: 'nickName',
     column: 'nick_name',
@@ -85,6 +84,8 @@ const PROFILE_COLUMNS: readonly Column[] = [
   text('city', 'city', '所在地区不正确', 30),
   text('area', 'area', '所在地区不正确', 30),
   text('schoolName', 'school_name', '学校名称最多50个字', 50),
+  // the background picture of the user's own forum home page
+  { key: 'backgroundImg', column: 'background_img', read: (f) => webAddress(f, 'backgroundImg', '背景图片地址不正确') },
 ]
 
 /** Changes the keys given, and only those, of the user's record. */

@@ -13,7 +13,7 @@ vi.mock('@platform/feedback', async (original) => ({
 }))
 
 const SHENZHEN = { longitude: 114.0579, latitude: 22.5431, accuracy: 20 }
-const regeo = (city: string | string[], province = '广东省') => ({
+const regeo = (city: string | string[], province: string | string[] = '广东省') => ({
   status: '1',
   info: 'OK',
   regeocode: { formatted_address: '', addressComponent: { country: '中国', province, city, district: '', adcode: '' } },

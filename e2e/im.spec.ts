@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test'
+import WebSocket from 'ws'
+import { ImConnection, type SocketLike } from '../platform/im/client'
+import { textMessage } from '../platform/im/messages'
+import type { ImConfig, ImMessage } from '../platform/im/types'
+import { loadSettings } from '../server/src/settings'
+import { freshPhone, openApp } from './support'
+
+// the test server runs with this environment, so it holds the same IM settings
+const { imAppKey, imPassword } = loadSettings()
+const port = process.env.E2E_PORT ?? '9330'
+const origin = `http://127.0.0.1:${port}`
+
+const config: ImConfig = {
+  xmppURL: `ws://127.0.0.1:${port}/im/socket`,
+  apiURL: `${origin}/im`,
+  appkey: imAppKey,
+  https: false,
+  isMultiLoginSessions: false,
+  isWindowSDK: false,
+  isSandBox: false,
+  isDebug: false,
+  autoReconnectNumMax: 15,
+  autoReconnectInterval: 2,
+  isWebRTC: false,
+  isAutoLogin: true,
+  useOwnUploadFun: true,
+}
+
+function nodeClient(): { client: ImConnection; received: ImMessage[] } {
+  const client = new ImConnection(config, (url) => new WebSocket(url) as unknown as SocketLike)
+  const received: ImMessage[] = []
+  client.listen({ onTextMessage: (m) => received.push(m) })
+  return { client, received }
+}
+
+async function account(client: ImConnection): Promise<string> {
+  const name = freshPhone()
+  await client.registerUser({ username: name, password: imPassword, appkey: imAppKey })
+  return name
+}
+
+function debugLines(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  return lines
+}
+
+test('a returning user is logged in to the IM service at launch, receives live and is replaced by a newer login', async ({ page }) => {
+  const partner = nodeClient()
+  const me = await account(partner.client)
+  const them = await account(partner.client)
+  await partner.client.open({ user: them, pwd: imPassword, appKey: imAppKey })
+
+  const lines = debugLines(page)
+  await openApp(page, '', { notFirstTime: true, IMuserInfo: { username: me }, userInfo: { phoneNum: me } })
+  await expect.poll(() => lines).toContain('IM connection opened')
+
+  await partner.client.send(textMessage({ id: partner.client.getUniqueId(), to: me, msg: '你好[微笑]', chatType: 'singleChat' }))
+  // the app received it live: a later login of the same account finds nothing waiting
+  await expect.poll(async () => (await partner.client.getSessionList()).data.channel_infos.length).toBe(1)
+  await page.waitForTimeout(500)
+
+  const second = nodeClient()
+  await second.client.open({ user: me, pwd: imPassword, appKey: imAppKey })
+  await expect.poll(() => lines).toContain('IM connection closed')
+  await page.waitForTimeout(500)
+  expect(second.received).toEqual([])
+  const history = await second.client.fetchHistoryMessages({ queue: them, isGroup: false, count: 20 })
+  expect(history.map((m) => [m.from, m.data])).toEqual([[them, '你好[微笑]']])
+  // replaced, the app does not fight back for the connection
+  await page.waitForTimeout(2500)
+  expect(lines.filter((l) => l === 'IM connection opened' || l === 'IM connection online')).toEqual(['IM connection opened'])
+  second.client.close()
+  partner.client.close()
+})
+
+test('without a stored IM user the app makes no IM login of its own', async ({ page }) => {
+  const lines = debugLines(page)
+  await openApp(page, '', { notFirstTime: true, userInfo: { phoneNum: freshPhone() } })
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await page.waitForTimeout(1500)
+  expect(lines.filter((l) => l.startsWith('IM connection'))).toEqual([])
+})
