@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import WebSocket from 'ws'
 import { ImConnection, type SocketLike } from '../platform/im/client'
 import { textMessage } from '../platform/im/messages'
-import type { ImConfig, ImMessage } from '../platform/im/types'
+import { imConfigFor, type ImConfig, type ImMessage } from '../platform/im/types'
 import { loadSettings } from '../server/src/settings'
 import { freshPhone, openApp } from './support'
 
@@ -11,21 +11,7 @@ const { imAppKey, imPassword } = loadSettings()
 const port = process.env.E2E_PORT ?? '9330'
 const origin = `http://127.0.0.1:${port}`
 
-const config: ImConfig = {
-  xmppURL: `ws://127.0.0.1:${port}/im/socket`,
-  apiURL: `${origin}/im`,
-  appkey: imAppKey,
-  https: false,
-  isMultiLoginSessions: false,
-  isWindowSDK: false,
-  isSandBox: false,
-  isDebug: false,
-  autoReconnectNumMax: 15,
-  autoReconnectInterval: 2,
-  isWebRTC: false,
-  isAutoLogin: true,
-  useOwnUploadFun: true,
-}
+const config: ImConfig = imConfigFor({ xmppURL: `ws://127.0.0.1:${port}/im/socket`, apiURL: `${origin}/im`, appkey: imAppKey })
 
 function nodeClient(): { client: ImConnection; received: ImMessage[] } {
   const client = new ImConnection(config, (url) => new WebSocket(url) as unknown as SocketLike)

@@ -32,11 +32,9 @@ async function newAccount(api: APIRequestContext): Promise<Account> {
   return { phone, codeSentAt, storage: { token, userInfo: info.data, notFirstTime: true } }
 }
 
-/** Opens the app at a page with storage prepared; a fresh load makes the app start there. */
+/** Opens the app at a page with storage prepared. */
 async function openAt(page: Page, route: string, storage: Record<string, unknown>): Promise<void> {
-  await openApp(page, '', storage)
-  await page.goto('about:blank')
-  await page.goto(`/h5/#/${route}`)
+  await openApp(page, route, storage)
   await expect(page).toHaveURL(new RegExp(`#/${route}$`))
 }
 
@@ -150,8 +148,7 @@ test.describe('profile, student information and settings', () => {
     const token = await stored(page, 'token')
 
     // the app started again at the settings: the IM connection opens again for the stored IM user
-    await page.goto('about:blank')
-    await page.goto('/h5/#/pages/setting/setting')
+    await page.goto(`/h5/?start=${Date.now()}#/pages/setting/setting`)
     const settings = topPage(page)
     await expect(settings.locator('.row-version')).toContainText('1.1.2')
     await expect.poll(async () => (await openSockets()).length).toBeGreaterThan(0)

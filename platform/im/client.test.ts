@@ -1,23 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ImConnection, type SocketLike } from './client'
 import { CLOSE_GOING_AWAY, CLOSE_REPLACED } from './protocol'
-import type { ImConfig } from './types'
+import { imConfigFor, type ImConfig } from './types'
 
-const config: ImConfig = {
-  xmppURL: 'ws://im.test/im/socket',
-  apiURL: 'http://im.test/im',
-  appkey: 'test#app',
-  https: false,
-  isMultiLoginSessions: false,
-  isWindowSDK: false,
-  isSandBox: false,
-  isDebug: false,
-  autoReconnectNumMax: 15,
-  autoReconnectInterval: 2,
-  isWebRTC: false,
-  isAutoLogin: true,
-  useOwnUploadFun: true,
-}
+const config: ImConfig = imConfigFor({ xmppURL: 'ws://im.test/im/socket', apiURL: 'http://im.test/im', appkey: 'test#app' })
 
 /** A socket driven by the test: `up` decides whether a new socket opens and logs in or is refused. */
 class ScriptedSocket implements SocketLike {

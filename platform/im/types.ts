@@ -178,3 +178,20 @@ export interface HistoryBatch {
   /** Id of the oldest message of the batch; null when the batch is empty. */
   cursor: string | null
 }
+
+/** The app's IM configuration for a service at the given addresses. */
+export function imConfigFor(o: { xmppURL: string; apiURL: string; appkey: string }): ImConfig {
+  return {
+    ...o,
+    https: false,
+    isMultiLoginSessions: false,
+    isWindowSDK: false,
+    isSandBox: false,
+    isDebug: false,
+    autoReconnectNumMax: 15,
+    autoReconnectInterval: 2,
+    isWebRTC: false,
+    isAutoLogin: true,
+    useOwnUploadFun: true,
+  }
+}

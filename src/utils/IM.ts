@@ -4,6 +4,7 @@ import {
   channelMessage,
   imageMessage,
   imClient,
+  imConfigFor,
   ImError,
   textMessage,
   type ImClient,
@@ -17,21 +18,7 @@ import {
 import { imApiUrl, imAppKey, imPassword, imSocketUrl } from '@/settings'
 import { parseFaces, type TextPart } from './faces'
 
-export const imConfig: ImConfig = Object.freeze({
-  xmppURL: imSocketUrl,
-  apiURL: imApiUrl,
-  appkey: imAppKey,
-  https: false,
-  isMultiLoginSessions: false,
-  isWindowSDK: false,
-  isSandBox: false,
-  isDebug: false,
-  autoReconnectNumMax: 15,
-  autoReconnectInterval: 2,
-  isWebRTC: false,
-  isAutoLogin: true,
-  useOwnUploadFun: true,
-})
+export const imConfig: ImConfig = Object.freeze(imConfigFor({ xmppURL: imSocketUrl, apiURL: imApiUrl, appkey: imAppKey }))
 
 /** The app's one IM client. */
 export function imConnection(): ImClient {

@@ -9,24 +9,10 @@ import { loadSettings, type Settings } from '../settings'
 import { startTestServer, type TestServer } from '../testing'
 import { ImConnection, ImError, type SocketLike } from '../../../platform/im/client'
 import { channelMessage, textMessage } from '../../../platform/im/messages'
-import type { ImConfig, ImMessage, MessagePayload } from '../../../platform/im/types'
+import { imConfigFor, type ImConfig, type ImMessage, type MessagePayload } from '../../../platform/im/types'
 
 function configFor(url: string, appkey: string): ImConfig {
-  return {
-    xmppURL: `${url.replace('http', 'ws')}/im/socket`,
-    apiURL: `${url}/im`,
-    appkey,
-    https: false,
-    isMultiLoginSessions: false,
-    isWindowSDK: false,
-    isSandBox: false,
-    isDebug: false,
-    autoReconnectNumMax: 15,
-    autoReconnectInterval: 2,
-    isWebRTC: false,
-    isAutoLogin: true,
-    useOwnUploadFun: true,
-  }
+  return imConfigFor({ xmppURL: `${url.replace('http', 'ws')}/im/socket`, apiURL: `${url}/im`, appkey })
 }
 
 const nodeSocket = (url: string) => new WebSocket(url) as unknown as SocketLike
