@@ -24,6 +24,8 @@ export interface IdentityTextRow {
   kind: 'text'
   key: IdentityTextKey
   label: string
+  /** Longest accepted text, in characters. */
+  maxLength: number
   /** A numeric keyboard. */
   numeric?: boolean
   /** Message when the row is empty. */
@@ -68,16 +70,17 @@ export interface IdentityForm {
 const NBSP = '\u00a0'
 
 function nameRow(label: string): IdentityTextRow {
-  return { kind: 'text', key: 'merchantsName', label, missing: `请输入${label}` }
+  return { kind: 'text', key: 'merchantsName', label, maxLength: 50, missing: `请输入${label}` }
 }
 
-const legalPerson: IdentityTextRow = { kind: 'text', key: 'legalPersonsName', label: '法人姓名', missing: '请输入法人姓名' }
+const legalPerson: IdentityTextRow = { kind: 'text', key: 'legalPersonsName', label: '法人姓名', maxLength: 30, missing: '请输入法人姓名' }
 /** "姓名" spaced to the width of four characters. */
-const ownName: IdentityTextRow = { kind: 'text', key: 'legalPersonsName', label: `姓${NBSP.repeat(6)}名`, missing: '请输入姓名' }
+const ownName: IdentityTextRow = { kind: 'text', key: 'legalPersonsName', label: `姓${NBSP.repeat(6)}名`, maxLength: 30, missing: '请输入姓名' }
 const idNumber: IdentityTextRow = {
   kind: 'text',
   key: 'idCardNumber',
   label: '身份证号',
+  maxLength: 18,
   missing: '请输入身份证号',
   format: { test: isIdCard, message: '身份证号格式不正确' },
 }
@@ -85,12 +88,13 @@ const phone: IdentityTextRow = {
   kind: 'text',
   key: 'contactInformation',
   label: '联系电话',
+  maxLength: 11,
   numeric: true,
   missing: '请输入联系电话',
   format: { test: isMobile, message: '手机号格式不正确' },
 }
 const region: IdentityRegionRow = { kind: 'region', label: '常住地址' }
-const address: IdentityTextRow = { kind: 'text', key: 'residenceAddress', label: '详细地址', missing: '请输入详细地址' }
+const address: IdentityTextRow = { kind: 'text', key: 'residenceAddress', label: '详细地址', maxLength: 100, missing: '请输入详细地址' }
 
 /** Every form ends with the contact, the region and the address. */
 const contactRows = [phone, region, address] as const

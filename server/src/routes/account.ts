@@ -5,7 +5,7 @@ import type { Area } from '../area'
 import type { Db } from '../db'
 import { currentUserId, issueToken } from '../http/auth'
 import { fail, ok } from '../http/reply'
-import type { ApprovalStatusData, ReviewStatus, SignInData, SocialLoginRequest, UserRecord, UserSex } from '../../../src/types/account'
+import type { SignInData, SocialLoginRequest, UserRecord, UserSex } from '../../../src/types/account'
 
 /** Demo accounts seeded on the first start (described in the README). */
 export const DEMO_APPROVED_PHONE = '13800000001'
@@ -136,12 +136,6 @@ function createPhoneUser(db: Db, phone: string, passwordHash: string | null): nu
     .prepare('INSERT INTO users (phone, nick_name, user_name, password_hash) VALUES (?, ?, ?, ?)')
     .run(phone, `用户${phone.slice(-4)}`, phone, passwordHash)
   return Number(result.lastInsertRowid)
-}
-
-/** Review status of the user's identity; 3 (nothing submitted) for a new account. */
-export function reviewStatusOf(db: Db, userId: number): ReviewStatus {
-  const status = db.prepare('SELECT review_status FROM users WHERE id = ?').pluck().get(userId)
-  return status === 0 || status === 1 || status === 2 ? status : 3
 }
 
 // ---- input ----
@@ -333,10 +327,6 @@ CREATE TABLE IF NOT EXISTS code_checks (
     app.get('/app/userInfo/getInfo', async (request) => {
       const row = db.prepare('SELECT * FROM users WHERE id = ?').get(currentUserId(request)) as UserRow | undefined
       return row ? ok<UserRecord>(recordOf(row), '查询成功') : fail('用户不存在')
-    })
-
-    app.get('/app/userInfo/approvalStatus', async (request) => {
-      return ok<ApprovalStatusData>({ status: reviewStatusOf(db, currentUserId(request)) }, '查询成功')
     })
   },
 }

@@ -2,6 +2,7 @@ import type { Area } from '../area'
 import { area as account } from './account'
 import { area as catalog } from './catalog'
 import { area as home } from './home'
+import { area as identity } from './identity'
 import { area as im } from './im'
 import { area as payment } from './payment'
 import { area as platform } from './platform'
@@ -12,6 +13,7 @@ export const areas: readonly Area[] = [
   account,
   catalog,
   home,
+  identity,
   im,
   payment,
   platform,

@@ -21,7 +21,11 @@ vi.mock('@platform/pages/router', async (importOriginal) => {
   const { timeline } = await import('./signin-fixture')
   return {
     ...orig,
-    navigateTo: (o: { url: string }) => (timeline.push(`navigateTo ${o.url}`), orig.navigateTo(o)),
+    // the pages the review routing opens belong to the identity area: noted, not opened
+    navigateTo: (o: { url: string }) => {
+      timeline.push(`navigateTo ${o.url}`)
+      return /^\/pages\/(check-status|complete-information)\//.test(o.url) ? Promise.resolve() : orig.navigateTo(o)
+    },
     switchTab: (o: { url: string }) => (timeline.push(`switchTab ${o.url}`), orig.switchTab(o)),
   }
 })
