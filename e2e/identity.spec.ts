@@ -105,6 +105,7 @@ test('a new account applies as a school, is refused, applies again as a counsell
   await uploadAll(page, ['fireSafetyUrl', 'schoolPermissionField'])
   await shootForm(page, 'identity-school')
   await submitAndSeeChecking(page)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/identity-checking.png' })
 
   expect(await review(phone, 'refuse')).toContain('refused')
@@ -113,6 +114,7 @@ test('a new account applies as a school, is refused, applies again as a counsell
   const failed = topPage(page)
   await expect(failed.getByText('信息审核失败，请重新上传')).toBeVisible()
   await expect(failed.getByText('失败原因：营业资质图片边界不清晰，文字模糊，')).toBeVisible()
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/identity-failed.png' })
 
   await failed.getByRole('button', { name: '重新上传' }).click()
@@ -122,8 +124,9 @@ test('a new account applies as a school, is refused, applies again as a counsell
   await fill(page, { legalPersonsName: '李心', contactInformation: '13912345679' })
   await pickRegion(page)
   await fill(page, { residenceAddress: '科技园北路2号' })
-  await uploadAll(page, ['certificateQualification', 'idCardUrlFront', 'idCardUrlReverse'])
+  // before the uploads: the sample pictures show
   await shootForm(page, 'identity-counsellor')
+  await uploadAll(page, ['certificateQualification', 'idCardUrlFront', 'idCardUrlReverse'])
   await submitAndSeeChecking(page)
 
   expect(await review(phone, 'approve')).toContain('approved')
