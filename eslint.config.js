@@ -4,7 +4,9 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'src/components.d.ts'] },
+  {
+    ignores: ['dist/**', '.dist-*/**', 'node_modules/**', 'data/**', '.e2e-data/**', '.e2e-out*/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'src/components.d.ts'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

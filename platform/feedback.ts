@@ -16,7 +16,8 @@ interface Kit {
 }
 let kitPromise: Promise<Kit> | null = null
 
-function kit(): Promise<Kit> {
+/** Loads the control kit behind the feedback calls (done on the first call anyway). */
+export function kit(): Promise<Kit> {
   kitPromise ??= Promise.all([
     import('vant/es/toast'),
     import('vant/es/dialog'),
