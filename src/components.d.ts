@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     DocumentView: typeof import('./components/document-view/document-view.vue')['default']
+    FullWebView: typeof import('./components/full-web-view/full-web-view.vue')['default']
     InputPwd: typeof import('./components/input-pwd/input-pwd.vue')['default']
     PwdCells: typeof import('./components/input-pwd/pwd-cells.vue')['default']
     SelectAddress: typeof import('./components/select-address/select-address.vue')['default']

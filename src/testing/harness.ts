@@ -6,7 +6,7 @@ import { createApp, nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import PageHost from '@platform/pages/PageHost.vue'
 import { configurePages, pagesIdle, reLaunch, state, switchTab, topPage, type PageInstance } from '@platform/pages/router'
-import { NetworkError, setTransport, type RequestOptions } from '@platform/network'
+import { encodeForm, NetworkError, setTransport, type RequestOptions } from '@platform/network'
 import { setStorageSync } from '@platform/storage'
 import { appConfig } from '@/pages'
 import { loadPage } from '@/pageModules'
@@ -45,17 +45,6 @@ function formValues(search: string): Record<string, string | string[]> {
   return out
 }
 
-function encodeObject(data: unknown): string {
-  if (!data || typeof data !== 'object') return ''
-  const p = new URLSearchParams()
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
-    if (v === undefined) continue
-    if (Array.isArray(v)) v.forEach((item) => p.append(k, String(item)))
-    else p.append(k, v === null ? '' : String(v))
-  }
-  return p.toString()
-}
-
 export function scriptedBackend(replies: Record<string, ScriptedReply | ScriptedReply[]> = {}): ScriptedBackend {
   const table = new Map<string, ScriptedReply[]>()
   const sent: SentCall[] = []
@@ -85,8 +74,8 @@ export function scriptedBackend(replies: Record<string, ScriptedReply | Scripted
     const type = headers['content-type'] ?? ''
     let query: Record<string, string | string[]> = formValues(url.search)
     let body: unknown = undefined
-    if ((o.method ?? 'GET') === 'GET') query = { ...query, ...formValues(encodeObject(o.data)) }
-    else if (type.includes('x-www-form-urlencoded')) body = query = formValues(encodeObject(o.data))
+    if ((o.method ?? 'GET') === 'GET') query = { ...query, ...formValues(encodeForm((o.data ?? {}) as Record<string, unknown>)) }
+    else if (type.includes('x-www-form-urlencoded')) body = query = formValues(encodeForm((o.data ?? {}) as Record<string, unknown>))
     else body = typeof o.data === 'string' ? JSON.parse(o.data) : o.data
     const call = { method: o.method ?? 'GET', path: url.pathname, query, body, headers }
     sent.push(call)

@@ -1,5 +1,7 @@
 /** Reverse geocoding through the map vendor's web service (its address and the app's key are settings). */
 import { request } from '@platform/network'
+import { hideLoading, showLoading } from '@platform/feedback'
+import { getLocation, type Position } from '@platform/location'
 import { mapServiceKey, mapServiceUrl } from '@/settings'
 import type { RegeoAnswer } from '@/types/platform'
 
@@ -29,4 +31,16 @@ export function cityOf(answer: RegeoAnswer | null | undefined): string {
   const part = answer?.regeocode?.addressComponent
   if (!part) return ''
   return name(part.city) || name(part.province)
+}
+
+/** The phone's position, asked under a loading indicator with the given text; null when it is refused. */
+export async function locateWithLoading(title: string): Promise<Position | null> {
+  showLoading({ title })
+  try {
+    return await getLocation({ type: 'wgs84' })
+  } catch {
+    return null
+  } finally {
+    hideLoading()
+  }
 }
