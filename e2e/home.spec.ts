@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, topPage } from './support'
+import { DEMO_APPROVED, DEMO_PASSWORD } from './api'
+import { openApp, signInWithPassword, topPage } from './support'
 
-const DEMO_APPROVED = '13800000001'
-const DEMO_PASSWORD = process.env.NORVALE_DEMO_PASSWORD || 'Demo123456'
 /** Beside the art museum on the north shore of West Lake. */
 const HERE = { longitude: 120.1590, latitude: 30.2753 }
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
-
-async function signInByPassword(page: Page): Promise<void> {
-  const login = topPage(page)
-  await login.getByRole('button', { name: '账号密码登录' }).click()
-  await login.getByPlaceholder('输入您的手机号').fill(DEMO_APPROVED)
-  await login.getByPlaceholder('6-12位字母数字组合').fill(DEMO_PASSWORD)
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 /** Waits until every picture of the page on top has loaded. */
 async function picturesLoaded(page: Page): Promise<void> {
@@ -40,7 +30,7 @@ test.describe('the Home tab', () => {
     await openApp(page, '', { notFirstTime: true })
     await expect(page.locator('.van-toast', { hasText: '请登录！' })).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-    await signInByPassword(page)
+    await signInWithPassword(page, DEMO_APPROVED, DEMO_PASSWORD)
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 
     const home = topPage(page)
@@ -81,7 +71,7 @@ test.describe('the Home tab', () => {
   test('the "+" menu opens over a mask that closes it, and a city chosen on the city page shows in the header', async ({ page }) => {
     await openApp(page, '', { notFirstTime: true })
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-    await signInByPassword(page)
+    await signInWithPassword(page, DEMO_APPROVED, DEMO_PASSWORD)
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     const home = topPage(page)
     await expect(home.locator('.home-city')).toHaveText('杭州市')

@@ -2,7 +2,8 @@ import { execFile } from 'node:child_process'
 import { resolve } from 'node:path'
 import { promisify } from 'node:util'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { freshPhone, openApp, smsCode, topPage } from './support'
+import { registerPhone } from './api'
+import { freshPhone, openApp, signInWithPassword, topPage } from './support'
 
 const port = process.env.E2E_PORT ?? '9330'
 const dataDir = resolve(`.e2e-data/${port}`)
@@ -20,20 +21,13 @@ async function review(phone: string, decision: 'approve' | 'refuse'): Promise<st
 /** A new account with a password, registered through the stand-in's own calls. */
 async function register(api: APIRequestContext): Promise<string> {
   const phone = freshPhone()
-  await api.post('/app/user/getCode', { form: { phone } })
-  const reply = await api.post('/app/user/phoneRegister', { form: { phone, code: await smsCode(phone), password: PASSWORD } })
-  expect(await reply.json()).toMatchObject({ code: 200 })
+  expect(await registerPhone(api, phone, PASSWORD)).toMatchObject({ code: 200 })
   return phone
 }
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await openApp(page, 'pages/login/login', { notFirstTime: true })
-  const login = topPage(page)
-  await login.getByRole('button', { name: '账号密码登录' }).click()
-  await login.getByPlaceholder('输入您的手机号').fill(phone)
-  await login.getByPlaceholder('6-12位字母数字组合').fill(PASSWORD)
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await signInWithPassword(page, phone, PASSWORD)
 }
 
 async function chooseIdentity(page: Page, name: string): Promise<void> {

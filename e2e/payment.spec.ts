@@ -1,50 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { freshPhone, openApp, smsCode, topPage } from './support'
+import { DEMO_APPROVED, demoSession, postForm, sessionFor, type SignedIn } from './api'
+import { freshPhone, openAt, smsCode, topPage } from './support'
 
-const DEMO_PHONE = '13800000001'
-const DEMO_PASSWORD = process.env.NORVALE_DEMO_PASSWORD ?? 'Demo123456'
 const COURSE = { id: 1, price: '199.00' }
 const VIDEO = { id: 1, price: '9.90' }
 
-interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-async function post<T>(api: APIRequestContext, path: string, form: Record<string, string>, token = ''): Promise<Envelope<T>> {
-  const res = await api.post(path, { form, headers: { token } })
-  return (await res.json()) as Envelope<T>
-}
-
-/** The stored sign-in of an account, as the sign-in pages leave it. */
-async function session(api: APIRequestContext, token: string): Promise<Record<string, unknown>> {
-  const info = (await (await api.get('/app/userInfo/getInfo', { headers: { token } })).json()) as Envelope
-  return { token, userInfo: info.data, notFirstTime: true }
-}
-
-async function demoSession(api: APIRequestContext): Promise<Record<string, unknown>> {
-  const login = await post<{ token: string }>(api, '/app/user/passwordLogin', { loginName: DEMO_PHONE, password: DEMO_PASSWORD })
-  expect(login.code).toBe(200)
-  return session(api, login.data.token)
-}
-
 /** A new account signed in by SMS code, with its payment password set when one is given. */
-async function freshSession(api: APIRequestContext, payPassword?: string): Promise<Record<string, unknown>> {
+async function freshSession(api: APIRequestContext, payPassword?: string): Promise<SignedIn> {
   const phone = freshPhone()
-  expect((await post(api, '/app/user/getCode', { phone })).code).toBe(200)
-  const login = await post<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
+  expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
+  const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
   expect(login.code).toBe(200)
-  if (payPassword) expect((await post(api, '/app/userInfo/settingPaymentPassword', { password: payPassword }, login.data.token)).code).toBe(200)
-  return session(api, login.data.token)
-}
-
-/** Opens the app on a page with the sign-in stored; a fresh load makes the app start there. */
-async function openAt(page: Page, route: string, storage: Record<string, unknown>): Promise<void> {
-  await openApp(page, '', storage)
-  await page.goto('about:blank')
-  await page.goto(`/h5/#/${route}`)
-  await expect(page).toHaveURL(new RegExp(`#/${route.split('?')[0]}`))
+  if (payPassword) expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: payPassword }, login.data.token)).code).toBe(200)
+  return sessionFor(api, login.data.token)
 }
 
 function cashier(page: Page) {
@@ -83,10 +51,10 @@ test.describe('payment password and the cashiers', () => {
     await expect(page).toHaveURL(/#\/pages\/modify-pay-pwd\/modify-pay-pwd$/)
     const check = topPage(page)
     await expect(check).toContainText('请先验证手机号码')
-    await check.getByPlaceholder('输入您的手机号').fill(DEMO_PHONE)
+    await check.getByPlaceholder('输入您的手机号').fill(DEMO_APPROVED)
     await check.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.locator('.van-toast')).toContainText('验证码发送成功')
-    await check.getByPlaceholder('请输入验证码').fill(await smsCode(DEMO_PHONE))
+    await check.getByPlaceholder('请输入验证码').fill(await smsCode(DEMO_APPROVED))
     await page.screenshot({ path: 'test-results/modify-pay-pwd.png' })
     await check.getByRole('button', { name: '下一步' }).click()
 

@@ -1,20 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { demoSession } from './api'
 import { openApp, topPage } from './support'
 
-const DEMO_PHONE = '13800000001'
-const DEMO_PASSWORD = process.env.NORVALE_DEMO_PASSWORD ?? 'Demo123456'
 const TEXT = '**/app/userHome/platformAgreement'
 
 const BEIJING = { latitude: 39.9042, longitude: 116.4074 }
 const SHENZHEN = { latitude: 22.5431, longitude: 114.0579 }
-
-/** The demo account signed in as the login page leaves it. */
-async function signedIn(api: APIRequestContext): Promise<Record<string, unknown>> {
-  const login = await (await api.post('/app/user/passwordLogin', { form: { loginName: DEMO_PHONE, password: DEMO_PASSWORD } })).json()
-  const token = (login.data as { token: string }).token
-  const info = await (await api.get('/app/userInfo/getInfo', { headers: { token } })).json()
-  return { token, userInfo: info.data, notFirstTime: true }
-}
 
 /** Answers the platform-text call with the given HTML, as a backend holding it would. */
 async function backendHolds(page: Page, html: string): Promise<void> {
@@ -105,7 +96,7 @@ test.describe('city picker', () => {
   test.use({ permissions: ['geolocation'], geolocation: BEIJING })
 
   test('relocating shows the located city and takes it back to Home; a tapped city goes back at once', async ({ page, context }) => {
-    await openApp(page, 'pages/index/index', await signedIn(page.request))
+    await openApp(page, 'pages/index/index', await demoSession(page.request))
     const home = topPage(page)
     const cityButton = home.locator('.home-city')
     await expect(cityButton).toContainText('北京市')
@@ -150,7 +141,7 @@ test.describe('city picker', () => {
 
 test.describe('form widgets', () => {
   test('the student form picks its grade from the option list with the selector', async ({ page }) => {
-    await openApp(page, 'pages/student-info/student-info', await signedIn(page.request))
+    await openApp(page, 'pages/student-info/student-info', await demoSession(page.request))
     const form = topPage(page)
     const grade = form.locator('.select-grade input')
     await expect(grade).toHaveAttribute('placeholder', '请选择年级')
@@ -167,7 +158,7 @@ test.describe('form widgets', () => {
   })
 
   test('the profile form picks its region with the three-level picker', async ({ page }) => {
-    await openApp(page, 'pages/personal-data/personal-data', await signedIn(page.request))
+    await openApp(page, 'pages/personal-data/personal-data', await demoSession(page.request))
     await topPage(page).locator('.row-region').click()
     const picker = page.locator('.select-address')
     await expect(picker.getByText('请选择所在地区')).toBeVisible()

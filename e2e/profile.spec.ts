@@ -1,41 +1,23 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
-import { freshPhone, openApp, smsCode, topPage } from './support'
+import { passwordSession, registerPhone, type SignedIn } from './api'
+import { freshPhone, openAt, signInWithPassword, smsCode, topPage } from './support'
 
 const PASSWORD = 'abc123456'
 
 interface Account {
   phone: string
-  storage: Record<string, unknown>
+  storage: SignedIn
   /** When its SMS code was sent; the next code for the phone may be asked 60 s later. */
   codeSentAt: number
-}
-
-async function form(api: APIRequestContext, path: string, data: Record<string, string>, token = '') {
-  const res = await api.post(path, { form: data, headers: { token } })
-  return (await res.json()) as { code: number; msg: string; data?: unknown }
-}
-
-async function register(api: APIRequestContext, phone: string): Promise<{ code: number; msg: string }> {
-  expect(await form(api, '/app/user/getCode', { phone })).toMatchObject({ code: 200 })
-  return form(api, '/app/user/phoneRegister', { phone, code: await smsCode(phone), password: PASSWORD })
 }
 
 /** A new account, signed in as the login page leaves it: `token` and `userInfo` stored. */
 async function newAccount(api: APIRequestContext): Promise<Account> {
   const phone = freshPhone()
   const codeSentAt = Date.now()
-  expect(await register(api, phone)).toMatchObject({ code: 200 })
-  const login = await form(api, '/app/user/passwordLogin', { loginName: phone, password: PASSWORD })
-  const token = (login.data as { token: string }).token
-  const info = await (await api.get('/app/userInfo/getInfo', { headers: { token } })).json()
-  return { phone, codeSentAt, storage: { token, userInfo: info.data, notFirstTime: true } }
-}
-
-/** Opens the app at a page with storage prepared. */
-async function openAt(page: Page, route: string, storage: Record<string, unknown>): Promise<void> {
-  await openApp(page, route, storage)
-  await expect(page).toHaveURL(new RegExp(`#/${route}$`))
+  expect(await registerPhone(api, phone, PASSWORD)).toMatchObject({ code: 200 })
+  return { phone, codeSentAt, storage: await passwordSession(api, phone, PASSWORD) }
 }
 
 function stored(page: Page, key: string): Promise<unknown> {
@@ -208,12 +190,7 @@ test.describe('profile, student information and settings', () => {
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('nv:')))).toEqual([])
 
-    const login = topPage(page)
-    await login.getByRole('button', { name: '账号密码登录' }).click()
-    await login.locator('input[name="phone"]').fill(account.phone)
-    await login.locator('input[name="password"]').fill(PASSWORD)
-    await login.locator('.sign-agreement .van-checkbox').click()
-    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await signInWithPassword(page, account.phone, PASSWORD)
     await expect(page.locator('.van-toast')).toContainText('账号或密码错误')
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
     const oldSession = await request.get('/app/userInfo/getInfo', { headers: { token: account.storage.token as string } })
@@ -221,6 +198,6 @@ test.describe('profile, student information and settings', () => {
 
     // a phone gets one code a minute
     await page.waitForTimeout(Math.max(0, account.codeSentAt + 61_000 - Date.now()))
-    expect(await register(request, account.phone)).toMatchObject({ code: 200, msg: '注册成功' })
+    expect(await registerPhone(request, account.phone, PASSWORD)).toMatchObject({ code: 200, msg: '注册成功' })
   })
 })

@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { DEMO_APPROVED, DEMO_NEW, DEMO_PASSWORD } from './api'
 import { freshPhone, openApp, smsCode, topPage } from './support'
-
-const DEMO_APPROVED = '13800000001'
-const DEMO_NEW = '13800000002'
-const DEMO_PASSWORD = process.env.NORVALE_DEMO_PASSWORD || 'Demo123456'
 
 /** Everything the console printed, to prove no secret went there. */
 function consoleLines(page: Page): string[] {

@@ -1,7 +1,7 @@
 /** Shared steps of the browser roads. */
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 const port = process.env.E2E_PORT ?? '9330'
 const serverLog = resolve(`.e2e-data/${port}/server.log`)
@@ -35,6 +35,22 @@ export async function openApp(page: Page, route = '', storage: Record<string, un
   }, storage)
   // A new query string makes it a real load even when only the hash differs from the page open now.
   await page.goto(`/h5/?start=${Date.now()}` + (route ? '#/' + route : ''))
+}
+
+/** Opens the app at a page with storage prepared, and waits until that page is the one shown. */
+export async function openAt(page: Page, route: string, storage: Record<string, unknown>): Promise<void> {
+  await openApp(page, route, storage)
+  await expect(page).toHaveURL((url) => url.hash === '#/' + route)
+}
+
+/** Signs in by password on the login page shown: switches to the password form, fills it, agrees and submits. */
+export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
+  const login = topPage(page)
+  await login.getByRole('button', { name: '账号密码登录' }).click()
+  await login.getByPlaceholder('输入您的手机号').fill(phone)
+  await login.getByPlaceholder('6-12位字母数字组合').fill(password)
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
 }
 
 /** The element of the page on top of the stack. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { IdentityApplication, IdentityType } from '@/types/identity'
-import { emptyApplication, formOf, IDENTITIES, identityBadge, identityProblem, isMobile, regionAnswer, switchIdentity } from './identity'
+import { emptyApplication, formOf, IDENTITIES, identityBadge, identityProblem, regionAnswer, switchIdentity } from './identity'
 
 const PERSON_ID = '11010519491231002X'
 const U = (name: string) => `http://127.0.0.1/uploads/${name}.png`
@@ -122,16 +122,6 @@ describe('the identities', () => {
 
   it('shows identity 0\'s form before an identity is chosen', () => {
     expect(formOf('')).toBe(IDENTITIES[0])
-  })
-
-  it.each([
-    ['13912345678', true],
-    ['19912345678', true],
-    ['12912345678', false],
-    ['1391234567a', false],
-    ['139123456789', false],
-  ])('the mobile test of %s is %s', (text, expected) => {
-    expect(isMobile(text)).toBe(expected)
   })
 })
 

@@ -13,12 +13,7 @@ import type {
   IdentityTextKey,
   IdentityType,
 } from '../types/identity'
-import { isIdCard } from '../pages/student-info/idCard'
-
-/** The mobile-number test: 11 digits of a mainland mobile number. */
-export function isMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text.trim())
-}
+import { isIdCard, isMobile } from './checks'
 
 export interface IdentityTextRow {
   kind: 'text'
@@ -136,6 +131,23 @@ function qualifiedPerson(type: IdentityType, name: string): IdentityForm {
   }
 }
 
+/**
+ * The form of a business: its name row, the legal person and the contact rows; its uploads begin with the
+ * business licence and the legal person's ID card, and `more` follows them.
+ */
+function business(type: IdentityType, name: string, nameLabel: string, more: IdentityUploadGroup[], badge = name): IdentityForm {
+  return {
+    type,
+    name,
+    badge,
+    rows: [nameRow(nameLabel), legalPerson, ...contactRows],
+    uploads: [group('营业执照', licence), group('法人身份证', ...idCard), ...more],
+  }
+}
+
+/** The gate and fire-safety pictures of a school or training institution. */
+const schoolPremises = [group('学校门头照片', schoolGate), group('消防安全许可证', fireSafety)]
+
 export const IDENTITIES: readonly IdentityForm[] = [
   {
     type: 0,
@@ -144,49 +156,14 @@ export const IDENTITIES: readonly IdentityForm[] = [
     rows: [ownName, idNumber, ...contactRows],
     uploads: [group('', ...idCard)],
   },
-  {
-    type: 1,
-    name: '学校',
-    badge: '学校',
-    rows: [nameRow('学校名称'), legalPerson, ...contactRows],
-    uploads: [
-      group('营业执照', licence),
-      group('法人身份证', ...idCard),
-      group('学校门头照片', schoolGate),
-      group('消防安全许可证', fireSafety),
-      group('办学许可证', schoolPermit),
-    ],
-  },
-  {
-    type: 2,
-    name: '商家',
-    badge: '商家',
-    rows: [nameRow('商家名称'), legalPerson, ...contactRows],
-    uploads: [group('营业执照', licence), group('法人身份证', ...idCard), group('消防安全许可证', fireSafety), group('门头照片', shopFront)],
-  },
+  business(1, '学校', '学校名称', [...schoolPremises, group('办学许可证', schoolPermit)]),
+  business(2, '商家', '商家名称', [group('消防安全许可证', fireSafety), group('门头照片', shopFront)]),
   qualifiedPerson(3, '心理咨询师'),
   qualifiedPerson(4, '律师'),
   qualifiedPerson(5, '医生'),
   qualifiedPerson(6, '自媒体'),
-  {
-    type: 7,
-    name: '培训机构',
-    badge: '学校(机构)',
-    rows: [nameRow('机构名称'), legalPerson, ...contactRows],
-    uploads: [
-      group('营业执照', licence),
-      group('法人身份证', ...idCard),
-      group('学校门头照片', schoolGate),
-      group('消防安全许可证', fireSafety),
-    ],
-  },
-  {
-    type: 8,
-    name: '商家(网店)',
-    badge: '商家(网店)',
-    rows: [nameRow('商家名称'), legalPerson, ...contactRows],
-    uploads: [group('营业执照', licence), group('法人身份证', ...idCard), group('加盟授权证书', franchise)],
-  },
+  business(7, '培训机构', '机构名称', schoolPremises, '学校(机构)'),
+  business(8, '商家(网店)', '商家名称', [group('加盟授权证书', franchise)]),
 ]
 
 /** The identity of a value compared by value (3 and "3" alike); null for anything else. */

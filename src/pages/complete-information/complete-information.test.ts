@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
+import { typeInto, wait } from '@/testing/typing'
 import { setFilePicker } from '@platform/media'
 import { getCurrentPages } from '@platform/pages/router'
 
@@ -51,12 +52,8 @@ async function choose(page: MountedPage, name: string, button: 'confirm' | 'canc
   await page.settle()
 }
 
-async function type(page: MountedPage, key: string, value: string): Promise<void> {
-  const input = page.find(`input[name=${key}]`) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await page.settle()
-}
+/** Types into the form's input of `key`. */
+const type = (page: MountedPage, key: string, value: string) => typeInto(page, `input[name=${key}]`, value)
 
 async function upload(page: MountedPage, key: string): Promise<void> {
   await page.click(`.info-picture[data-key=${key}]`)
@@ -72,7 +69,6 @@ async function pickRegion(page: MountedPage): Promise<void> {
 
 const labels = (page: MountedPage) => [...page.el().querySelectorAll('.info-label')].map((el) => el.textContent)
 const titles = (page: MountedPage) => [...page.el().querySelectorAll('.info-upload-title')].map((el) => el.textContent)
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function fillSchool(page: MountedPage): Promise<void> {
   await choose(page, '学校')

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
+import { typeInto, wait } from '@/testing/typing'
 import { getStorageSync } from '@platform/storage'
 import { navigateTo, navigateBack } from '@platform/pages/router'
 import { setFilePicker } from '@platform/media'
@@ -60,15 +61,6 @@ async function openProfile(backend: ScriptedBackend): Promise<MountedPage> {
   return p
 }
 
-async function type(page: MountedPage, selector: string, value: string): Promise<void> {
-  const input = page.find(selector) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await page.settle()
-}
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 describe('the profile page', () => {
   it('shows the record, the region without a province as city and area', async () => {
     const page = await openProfile(profileBackend())
@@ -92,8 +84,8 @@ describe('the profile page', () => {
     const backend = profileBackend()
     const page = await openProfile(backend)
     backend.reply('/app/userInfo/getInfo', { code: 200, msg: 'ok', data: saved })
-    await type(page, '.input-nickname', '晖晖')
-    await type(page, '.input-age', '37')
+    await typeInto(page, '.input-nickname', '晖晖')
+    await typeInto(page, '.input-age', '37')
     await page.click('.profile-save')
     expect(backend.calls('/app/userInfo/editInfo')[0].body).toEqual({
       id: 7,
@@ -129,7 +121,7 @@ describe('the profile page', () => {
 
   it('a save that gets no reply leaves the page as it was', async () => {
     const page = await openProfile(profileBackend(RECORD, NO_REPLY))
-    await type(page, '.input-nickname', '晖晖')
+    await typeInto(page, '.input-nickname', '晖晖')
     await page.click('.profile-save')
     expect((page.find('.input-nickname') as HTMLInputElement).value).toBe('晖晖')
     expect(page.top()?.route.path).toBe('pages/personal-data/personal-data')

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { studentProblem } from './check'
-import { isIdCard } from './idCard'
 
 const valid = { traineeName: '小明', traineeSex: 1, traineeAge: 9, traineeCarId: '110105201503010029', traineeGrade: 3 }
 
@@ -20,22 +19,5 @@ describe('the checks of the student record', () => {
 
   it('passes a complete record', () => {
     expect(studentProblem(valid)).toBeNull()
-  })
-})
-
-describe('the ID-card test', () => {
-  it.each([
-    ['110105201503010029', true],
-    ['11010519491231002X', true],
-    ['11010519491231002x', true],
-    ['110105491231002', true],
-    ['110105201503010028', false],
-    ['110105201502300027', false],
-    ['010105201503010029', false],
-    ['11010520150301002', false],
-    ['1101052015030100299', false],
-    ['11010520990301002X', false],
-  ])('%s: %s', (text, ok) => {
-    expect(isIdCard(text)).toBe(ok)
   })
 })

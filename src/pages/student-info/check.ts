@@ -1,6 +1,6 @@
 /** The checks of the student record before it is saved, in the order the form shows them. */
 import type { StudentInformation } from '@/types/profile'
-import { isIdCard } from './idCard'
+import { isIdCard } from '@/utils/checks'
 
 const absent = (value: unknown) => value === '' || value === null || value === undefined
 

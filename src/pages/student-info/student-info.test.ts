@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
+import { typeInto, wait } from '@/testing/typing'
 
 const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
 
@@ -37,15 +38,6 @@ async function open(backend: ScriptedBackend): Promise<MountedPage> {
 
 const value = (page: MountedPage, selector: string) => (page.find(selector) as HTMLInputElement).value
 
-async function type(page: MountedPage, selector: string, text: string): Promise<void> {
-  const input = page.find(selector) as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await page.settle()
-}
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 describe('the student-information page', () => {
   it('asks for the record and the grades at once and fills the form', async () => {
     const backend = studentBackend(RECORD)
@@ -68,9 +60,9 @@ describe('the student-information page', () => {
   it('a new record is saved with an empty id', async () => {
     const backend = studentBackend(null)
     const page = await open(backend)
-    await type(page, '.input-name', '王小红')
-    await type(page, '.input-age', '8')
-    await type(page, '.input-idcard', '11010519491231002X')
+    await typeInto(page, '.input-name', '王小红')
+    await typeInto(page, '.input-age', '8')
+    await typeInto(page, '.input-idcard', '11010519491231002X')
     for (const selector of ['.select-sex', '.select-grade']) {
       await page.click(selector)
       const confirm = [...document.body.querySelectorAll<HTMLElement>('.van-picker__confirm')].pop()
@@ -108,7 +100,7 @@ describe('the student-information page', () => {
   it('saves the record with its id and the typed age as a number, then switches to the Mine tab', async () => {
     const backend = studentBackend(RECORD)
     const page = await open(backend)
-    await type(page, '.input-age', '10')
+    await typeInto(page, '.input-age', '10')
     await page.click('.student-save')
     expect(backend.calls('/app/userPersonalCenter/saveStudentInformation')[0].body).toEqual({ ...RECORD, traineeAge: 10 })
     expect(fake.toasts).toEqual(['保存成功'])

@@ -1,4 +1,9 @@
-/** The format test of a resident ID-card number: 18 characters with a valid birth date and check character, or the older 15 digits. */
+/** Format tests of typed numbers, shared by every form that asks for one. */
+
+/** The mobile-number test: 11 digits of a mainland mobile number. */
+export function isMobile(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text.trim())
+}
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const CHECK_CHARS = '10X98765432'
@@ -15,6 +20,7 @@ function checkChar(first17: string): string {
   return CHECK_CHARS[sum % 11]
 }
 
+/** The resident ID-card test: 18 characters with a valid birth date and check character, or the older 15 digits. */
 export function isIdCard(text: string): boolean {
   const value = text.trim().toUpperCase()
   if (/^[1-9]\d{16}[\dX]$/.test(value)) {

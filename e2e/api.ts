@@ -1,0 +1,50 @@
+/** The stand-in's own calls the browser roads use to prepare accounts, and the demo accounts it seeds. */
+import { expect, type APIRequestContext } from '@playwright/test'
+import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, demoPassword } from '../server/src/routes/account'
+import { smsCode } from './support'
+
+/** The demo account whose identity is approved. */
+export const DEMO_APPROVED = DEMO_APPROVED_PHONE
+/** The demo account that has not yet sent its identity. */
+export const DEMO_NEW = DEMO_NEW_PHONE
+/** The demo password, read from the same setting the test server reads. */
+export const DEMO_PASSWORD = demoPassword()
+
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+/** The app's storage after a sign-in, in the form `openApp` takes. */
+export type SignedIn = Record<string, unknown>
+
+/** Posts a form to the stand-in with the sign-in token in its header (empty for a public call). */
+export async function postForm<T = unknown>(api: APIRequestContext, path: string, form: Record<string, string>, token = ''): Promise<Envelope<T>> {
+  const res = await api.post(path, { form, headers: { token } })
+  return (await res.json()) as Envelope<T>
+}
+
+/** Registers `phone` with `password` using the SMS code the stand-in sends; answers the registration's reply. */
+export async function registerPhone(api: APIRequestContext, phone: string, password: string): Promise<Envelope> {
+  expect(await postForm(api, '/app/user/getCode', { phone })).toMatchObject({ code: 200 })
+  return postForm(api, '/app/user/phoneRegister', { phone, code: await smsCode(phone), password })
+}
+
+/** The storage the sign-in pages leave for `token`: the token, the account's record, the guide seen. */
+export async function sessionFor(api: APIRequestContext, token: string): Promise<SignedIn> {
+  const info = (await (await api.get('/app/userInfo/getInfo', { headers: { token } })).json()) as Envelope
+  return { token, userInfo: info.data, notFirstTime: true }
+}
+
+/** An account signed in by password, as the login page leaves it. */
+export async function passwordSession(api: APIRequestContext, phone: string, password: string): Promise<SignedIn> {
+  const login = await postForm<{ token: string }>(api, '/app/user/passwordLogin', { loginName: phone, password })
+  expect(login.code).toBe(200)
+  return sessionFor(api, login.data.token)
+}
+
+/** The approved demo account signed in by password. */
+export function demoSession(api: APIRequestContext): Promise<SignedIn> {
+  return passwordSession(api, DEMO_APPROVED, DEMO_PASSWORD)
+}
