@@ -6,10 +6,12 @@ export class InputError extends Error {
   }
 }
 
-type Source = Readonly<Record<string, unknown>>
+/** The keys of a parsed body or query. */
+export type Fields = Readonly<Record<string, unknown>>
 
-function fieldsOf(source: unknown): Source {
-  return typeof source === 'object' && source !== null && !Array.isArray(source) ? (source as Source) : {}
+/** A parsed body or query as its fields; anything else (a list, a text, nothing) counts as no fields. */
+export function fieldsOf(source: unknown): Fields {
+  return typeof source === 'object' && source !== null && !Array.isArray(source) ? (source as Fields) : {}
 }
 
 /** The field as a trimmed text; numbers count as their digits; absent, empty or not a single value gives undefined. */

@@ -1,9 +1,10 @@
 /** IM accounts: registration, login and the user attributes. */
 import type { Db } from '../db'
+import { fieldsOf } from '../http/input'
 import type { Settings } from '../settings'
 import { hashPassword, verifyPassword } from '../routes/account'
 import { IM_ATTRIBUTE_NAMES, type ImUser, type ImUserAttributes } from '../../../platform/im/types'
-import { fieldsOf, illegal, ImRefusal, textField } from './errors'
+import { illegal, ImRefusal, textField } from './errors'
 
 const NAME_MAX_BYTES = 64
 const NAME_RE = /^\d+$/

@@ -1,3 +1,4 @@
+import type { Fields } from '../http/input'
 import type { ImErrorReport } from '../../../platform/im/types'
 
 /** An operation the IM service refuses, with the report the client receives and the HTTP status of REST calls. */
@@ -15,12 +16,6 @@ export class ImRefusal extends Error {
 
 export function illegal(description: string): ImRefusal {
   return new ImRefusal('illegal_argument', description)
-}
-
-type Fields = Readonly<Record<string, unknown>>
-
-export function fieldsOf(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
 }
 
 /** A text field of at most `max` characters. */

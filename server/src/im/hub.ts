@@ -4,10 +4,11 @@
  */
 import type { WebSocket } from 'ws'
 import type { Db } from '../db'
+import { fieldsOf } from '../http/input'
 import type { Settings } from '../settings'
 import { CLOSE_GOING_AWAY, CLOSE_REPLACED, type ServerFrame } from '../../../platform/im/protocol'
 import { attributesOfMany, checkLogin, updateAttributes } from './accounts'
-import { fieldsOf, illegal, ImRefusal } from './errors'
+import { illegal, ImRefusal } from './errors'
 import {
   checkMessage,
   deleteConversation,

@@ -1,5 +1,6 @@
 /** One-to-one messages: storing, delivery bookkeeping, history, read positions and the conversation list. */
 import type { Db } from '../db'
+import { fieldsOf } from '../http/input'
 import type {
   ChannelInfo,
   ChannelNotice,
@@ -11,7 +12,7 @@ import type {
   SessionListAnswer,
 } from '../../../platform/im/types'
 import { accountExists } from './accounts'
-import { fieldsOf, illegal, ImRefusal, textField } from './errors'
+import { illegal, ImRefusal, textField } from './errors'
 
 const TEXT_MAX = 5000
 const URL_MAX = 2048

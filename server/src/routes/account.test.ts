@@ -1,56 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type Envelope } from '../testing'
 import { CODE_MAX_FAILURES, codeCheckedRecently, DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, demoPassword } from './account'
 
-let server: TestServer
-const lines: string[] = []
-let phoneSeq = 0
+const api = useTestServer()
+const { get, post, newPhone, codeFor } = api
 
-beforeAll(async () => {
-  server = await startTestServer({ log: (line) => lines.push(line) })
-})
-
-afterAll(async () => {
-  await server.close()
-})
-
-type Body = { code: number; msg: string; data?: unknown }
-
-async function post(path: string, form: Record<string, string>, token = ''): Promise<Body> {
-  const response = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: new URLSearchParams(form).toString(),
-  })
-  return (await response.json()) as Body
-}
-
-async function get(path: string, token = ''): Promise<Body> {
-  return (await (await fetch(server.url + path, { headers: { token } })).json()) as Body
-}
-
-function newPhone(): string {
-  phoneSeq++
-  return '1370000' + String(phoneSeq).padStart(4, '0')
-}
-
-function outboxCode(phone: string): string {
-  const line = [...lines].reverse().find((l) => l.startsWith(`SMS ${phone} `))
-  if (!line) throw new Error(`no SMS for ${phone}`)
-  return line.split(' ')[2]
-}
-
-async function codeFor(phone: string): Promise<string> {
-  expect(await post('/app/user/getCode', { phone })).toMatchObject({ code: 200 })
-  return outboxCode(phone)
-}
-
-/** Lets the next code be asked at once, as if the 60 s had passed. */
-function pastResendWindow(phone: string): void {
-  server.db.prepare('UPDATE sms_codes SET sent_at = sent_at - 61000 WHERE phone = ?').run(phone)
-}
-
-async function tokenOf(reply: Body): Promise<string> {
+async function tokenOf(reply: Envelope): Promise<string> {
   expect(reply.code).toBe(200)
   return (reply.data as { token: string }).token
 }
@@ -60,10 +15,10 @@ describe('SMS codes', () => {
     const phone = newPhone()
     const code = await codeFor(phone)
     expect(code).toMatch(/^\d{6}$/)
-    const stored = JSON.stringify(server.db.prepare('SELECT * FROM sms_codes WHERE phone = ?').get(phone))
+    const stored = JSON.stringify(api.server.db.prepare('SELECT * FROM sms_codes WHERE phone = ?').get(phone))
     expect(stored).not.toContain(code)
     // no other log line carries it
-    expect(lines.filter((l) => l.includes(code) && !l.startsWith('SMS '))).toEqual([])
+    expect(api.log.filter((l) => l.includes(code) && !l.startsWith('SMS '))).toEqual([])
   })
 
   it.each([
@@ -78,14 +33,14 @@ describe('SMS codes', () => {
     const phone = newPhone()
     await codeFor(phone)
     expect(await post('/app/user/getCode', { phone })).toMatchObject({ code: 500, msg: '验证码发送过于频繁，请稍后再试' })
-    pastResendWindow(phone)
+    api.skipResendWait(phone)
     expect(await post('/app/user/getCode', { phone })).toMatchObject({ code: 200 })
   })
 
   it('refuses an expired code, a used code and a code after too many wrong tries', async () => {
     const expired = newPhone()
     const c1 = await codeFor(expired)
-    server.db.prepare('UPDATE sms_codes SET expires_at = ? WHERE phone = ?').run(Date.now() - 1, expired)
+    api.server.db.prepare('UPDATE sms_codes SET expires_at = ? WHERE phone = ?').run(Date.now() - 1, expired)
     expect(await post('/app/user/fast', { phone: expired, code: c1 })).toMatchObject({ code: 500, msg: '验证码已失效，请重新获取' })
 
     const used = newPhone()
@@ -110,13 +65,13 @@ describe('sign-in calls', () => {
     const info = await get('/app/userInfo/getInfo', token)
     expect(info).toMatchObject({ code: 200, data: { phoneNum: phone, nowMoney: 0, userName: phone } })
     expect(await get('/app/userInfo/approvalStatus', token)).toMatchObject({ code: 200, data: { status: 3 } })
-    expect(codeCheckedRecently(server.db, phone, 60_000)).toBe(true)
+    expect(codeCheckedRecently(api.server.db, phone, 60_000)).toBe(true)
   })
 
   it('used as a code check by a signed-in user, keeps that user signed in', async () => {
     const phone = newPhone()
     const first = await tokenOf(await post('/app/user/fast', { phone, code: await codeFor(phone) }))
-    pastResendWindow(phone)
+    api.skipResendWait(phone)
     const second = await tokenOf(await post('/app/user/fast', { phone, code: await codeFor(phone) }, first))
     expect(second).not.toBe(first)
     expect(second).toMatch(/^[\w-]{40,}$/)
@@ -144,11 +99,11 @@ describe('sign-in calls', () => {
     const phone = newPhone()
     const password = 'abc123xyz'
     expect(await post('/app/user/phoneRegister', { phone, code: await codeFor(phone), password })).toMatchObject({ code: 200 })
-    const stored = server.db.prepare('SELECT password_hash FROM users WHERE phone = ?').pluck().get(phone) as string
+    const stored = api.server.db.prepare('SELECT password_hash FROM users WHERE phone = ?').pluck().get(phone) as string
     expect(stored).toMatch(/^scrypt:/)
     expect(stored).not.toContain(password)
     await tokenOf(await post('/app/user/passwordLogin', { loginName: phone, password }))
-    pastResendWindow(phone)
+    api.skipResendWait(phone)
     expect(await post('/app/user/phoneRegister', { phone, code: await codeFor(phone), password })).toMatchObject({
       code: 500,
       msg: '该手机号已注册，请直接登录',
@@ -158,14 +113,14 @@ describe('sign-in calls', () => {
   it('two accounts with the same password get different hashes', async () => {
     const [a, b] = [newPhone(), newPhone()]
     for (const phone of [a, b]) await post('/app/user/phoneRegister', { phone, code: await codeFor(phone), password: 'same-pass' })
-    const hash = (phone: string) => server.db.prepare('SELECT password_hash FROM users WHERE phone = ?').pluck().get(phone)
+    const hash = (phone: string) => api.server.db.prepare('SELECT password_hash FROM users WHERE phone = ?').pluck().get(phone)
     expect(hash(a)).not.toBe(hash(b))
   })
 
   it('resets the password with a code; the old one stops working', async () => {
     const phone = newPhone()
     await post('/app/user/phoneRegister', { phone, code: await codeFor(phone), password: 'old-pass1' })
-    pastResendWindow(phone)
+    api.skipResendWait(phone)
     expect(await post('/app/userInfo/resetPassword', { phone, code: await codeFor(phone), password: 'new-pass1' })).toMatchObject({
       code: 200,
     })

@@ -1,9 +1,9 @@
 import { createHmac, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { promisify } from 'node:util'
-import type { FastifyRequest } from 'fastify'
 import type { Area } from '../area'
 import type { Db } from '../db'
 import { currentUserId, issueToken } from '../http/auth'
+import { fieldsOf, type Fields } from '../http/input'
 import { fail, ok } from '../http/reply'
 import type { SignInData, SocialLoginRequest, UserRecord, UserSex } from '../../../src/types/account'
 
@@ -126,7 +126,8 @@ function recordOf(row: UserRow): UserRecord {
   }
 }
 
-function userIdByPhone(db: Db, phone: string): number | undefined {
+/** The account of this phone number, if there is one. */
+export function userIdByPhone(db: Db, phone: string): number | undefined {
   const id = db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(phone)
   return typeof id === 'number' ? id : undefined
 }
@@ -139,13 +140,6 @@ function createPhoneUser(db: Db, phone: string, passwordHash: string | null): nu
 }
 
 // ---- input ----
-
-type Fields = Readonly<Record<string, unknown>>
-
-function fieldsOf(request: FastifyRequest): Fields {
-  const body = request.body
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {}
-}
 
 /** A single text field, untrimmed for passwords, trimmed otherwise; '' when absent or not one value. */
 function field(fields: Fields, key: string, trim = true): string {
@@ -238,7 +232,7 @@ CREATE TABLE IF NOT EXISTS code_checks (
 
   register(app, { db, log }) {
     app.post('/app/user/getCode', PUBLIC, async (request) => {
-      const phone = field(fieldsOf(request), 'phone')
+      const phone = field(fieldsOf(request.body), 'phone')
       const problem = phoneProblem(phone)
       if (problem) return fail(problem)
       const now = Date.now()
@@ -257,7 +251,7 @@ CREATE TABLE IF NOT EXISTS code_checks (
 
     // Also the code check of other pages: a signed-in caller keeps its session, the new token is extra.
     app.post('/app/user/fast', PUBLIC, async (request) => {
-      const fields = fieldsOf(request)
+      const fields = fieldsOf(request.body)
       const phone = field(fields, 'phone')
       const code = field(fields, 'code')
       const problem = phoneProblem(phone) ?? (code ? null : '请输入验证码') ?? consumeCode(db, phone, code)
@@ -266,7 +260,7 @@ CREATE TABLE IF NOT EXISTS code_checks (
     })
 
     app.post('/app/user/passwordLogin', PUBLIC, async (request) => {
-      const fields = fieldsOf(request)
+      const fields = fieldsOf(request.body)
       const loginName = field(fields, 'loginName')
       const password = field(fields, 'password', false)
       if (!loginName) return fail('请输入账号')
@@ -280,7 +274,7 @@ CREATE TABLE IF NOT EXISTS code_checks (
     })
 
     app.post('/app/user/phoneRegister', PUBLIC, async (request) => {
-      const fields = fieldsOf(request)
+      const fields = fieldsOf(request.body)
       const phone = field(fields, 'phone')
       const code = field(fields, 'code')
       const password = field(fields, 'password', false)
@@ -296,11 +290,11 @@ CREATE TABLE IF NOT EXISTS code_checks (
     })
 
     app.post('/app/userInfo/resetPassword', PUBLIC, async (request) => {
-      const fields = fieldsOf(request)
+      const fields = fieldsOf(request.body)
       const phone = field(fields, 'phone')
       const code = field(fields, 'code')
       const password = field(fields, 'password', false)
-      const userId = PHONE_RE.test(phone) ? userIdByPhone(db, phone) : undefined
+      const userId = userIdByPhone(db, phone)
       const problem =
         phoneProblem(phone) ??
         (code ? null : '请输入验证码') ??
@@ -313,7 +307,7 @@ CREATE TABLE IF NOT EXISTS code_checks (
     })
 
     app.post('/app/user/weixinLogin', PUBLIC, async (request) => {
-      const profile = parseSocialRequest(field(fieldsOf(request), 'loginRequest'))
+      const profile = parseSocialRequest(field(fieldsOf(request.body), 'loginRequest'))
       if (!profile) return fail('登录信息不完整')
       const known = db.prepare('SELECT id FROM users WHERE openid = ?').pluck().get(profile.openid)
       if (typeof known === 'number') return signedIn(db, known)

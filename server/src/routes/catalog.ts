@@ -1,8 +1,6 @@
 import type { Area } from '../area'
 import type { Db } from '../db'
-
-/** The demo account whose unpaid goods order is seeded. */
-const DEMO_PHONE = '13800000001'
+import { DEMO_APPROVED_PHONE, userIdByPhone } from './account'
 
 /**
  * Items the cashiers take money for, each with the backend's own price in whole cents: courses, family-education
@@ -49,8 +47,9 @@ CREATE INDEX IF NOT EXISTS catalog_goods_orders_user ON catalog_goods_orders (us
     db.prepare('INSERT INTO catalog_counsel_projects (id, name, price_cents) VALUES (?, ?, ?)').run(1, '升学规划咨询', 8800)
     db.prepare('INSERT INTO catalog_tuition_majors (id, school_id, discipline_name, tuition_fee_cents) VALUES (?, ?, ?, ?)')
       .run(1, 1, '学前教育', 350000)
-    const demo = db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_PHONE)
-    if (typeof demo === 'number') {
+    // the approved demo account has an unpaid goods order to pay
+    const demo = userIdByPhone(db, DEMO_APPROVED_PHONE)
+    if (demo !== undefined) {
       db.prepare('INSERT INTO catalog_goods_orders (order_no, user_id, title, total_cents) VALUES (?, ?, ?, ?)')
         .run('G202701010001', demo, '儿童绘本套装', 12850)
     }

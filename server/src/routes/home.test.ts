@@ -1,42 +1,28 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { issueToken } from '../http/auth'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer, type Envelope } from '../testing'
 import type { Banner, NavigationIcon, SchoolRow } from '../../../src/types/home'
 import { DEMO_CENTRE } from './home-seed'
 import { metresBetween } from './home'
 
-let server: TestServer
+const api = useTestServer()
 let token: string
 
-beforeAll(async () => {
-  server = await startTestServer()
-  const id = server.db.prepare("INSERT INTO users (phone) VALUES ('13900009001')").run().lastInsertRowid
-  token = issueToken(server.db, Number(id))
-})
-afterAll(async () => {
-  await server.close()
+beforeAll(() => {
+  const id = api.server.db.prepare("INSERT INTO users (phone) VALUES ('13900009001')").run().lastInsertRowid
+  token = issueToken(api.server.db, Number(id))
 })
 
-interface Envelope<T> {
-  code: number
-  msg: string
-  data?: T
-  rows?: T
-}
+/** A list call answers its page in `rows`, the others in `data`. */
+type Listed<T> = Envelope<T | undefined> & { rows?: T }
 
-async function get<T>(path: string, query: Record<string, string> = {}, auth = token): Promise<Envelope<T>> {
+async function get<T>(path: string, query: Record<string, string> = {}, auth = token): Promise<Listed<T>> {
   const search = new URLSearchParams(query).toString()
-  const res = await fetch(server.url + path + (search ? '?' + search : ''), { headers: { token: auth } })
-  return (await res.json()) as Envelope<T>
+  return api.get(path + (search ? '?' + search : ''), auth)
 }
 
-async function post<T>(path: string, form: Record<string, string>): Promise<Envelope<T>> {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  })
-  return (await res.json()) as Envelope<T>
+async function post<T>(path: string, form: Record<string, string>): Promise<Listed<T>> {
+  return api.post(path, form, token)
 }
 
 const centre = { lon: String(DEMO_CENTRE.lon), lat: String(DEMO_CENTRE.lat) }

@@ -1,50 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it, vi } from 'vitest'
+import { useTestServer } from '../testing'
 import { main as reviewCommand } from '../cli/review'
 import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE } from './account'
 import { reviewApplication } from './identity'
 
-let server: TestServer
-const lines: string[] = []
-let phoneSeq = 0
+const api = useTestServer()
+const { get, postJson, signIn } = api
 
-beforeAll(async () => {
-  server = await startTestServer({ log: (line) => lines.push(line) })
-})
+const statusOf = async (token: string) => (await get<{ status: number }>('/app/userInfo/approvalStatus', token)).data.status
 
-afterAll(async () => {
-  await server.close()
-})
-
-type Body = { code: number; msg: string; data?: unknown }
-
-async function call(path: string, token: string, json?: unknown): Promise<Body> {
-  const response = await fetch(server.url + path, {
-    method: json === undefined ? 'GET' : 'POST',
-    headers: json === undefined ? { token } : { token, 'content-type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  })
-  return (await response.json()) as Body
-}
-
-/** A new account signed in by SMS code. */
-async function signIn(): Promise<{ phone: string; token: string }> {
-  phoneSeq++
-  const phone = '1360000' + String(phoneSeq).padStart(4, '0')
-  const form = (f: Record<string, string>) => ({
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(f).toString(),
-  })
-  await fetch(server.url + '/app/user/getCode', form({ phone }))
-  const code = [...lines].reverse().find((l) => l.startsWith(`SMS ${phone} `))?.split(' ')[2] ?? ''
-  const reply = (await (await fetch(server.url + '/app/user/fast', form({ phone, code }))).json()) as Body
-  return { phone, token: (reply.data as { token: string }).token }
-}
-
-const statusOf = async (token: string) => ((await call('/app/userInfo/approvalStatus', token)).data as { status: number }).status
-
-const U = (name: string) => `${'http://127.0.0.1:9227'}/uploads/${name}.png`
+const U = (name: string) => `http://127.0.0.1:9227/uploads/${name}.png`
 
 /** A school's application as the form sends it: every key, the other identities' fields empty. */
 function school(): Record<string, unknown> {
@@ -70,7 +35,7 @@ function school(): Record<string, unknown> {
 }
 
 function stored(phone: string): { status: number; identity_type: number; application: string } {
-  return server.db
+  return api.server.db
     .prepare('SELECT r.status, r.identity_type, r.application FROM identity_reviews r JOIN users u ON u.id = r.user_id WHERE u.phone = ?')
     .get(phone) as { status: number; identity_type: number; application: string }
 }
@@ -79,7 +44,7 @@ describe('identity applications', () => {
   it('stores a complete application with the fields of its identity and moves the review to pending', async () => {
     const { phone, token } = await signIn()
     expect(await statusOf(token)).toBe(3)
-    expect(await call('/app/userInfo/userPerfectInformation', token, { ...school(), certificateQualification: U('left-over') })).toMatchObject({
+    expect(await postJson('/app/userInfo/userPerfectInformation', { ...school(), certificateQualification: U('left-over') }, token)).toMatchObject({
       code: 200,
       msg: '提交成功',
     })
@@ -105,44 +70,45 @@ describe('identity applications', () => {
     ['a list in place of a text', { merchantsName: ['a', 'b'] }, '请输入学校名称'],
   ])('refuses %s with its message and leaves the status alone', async (_case, change, msg) => {
     const { token } = await signIn()
-    expect(await call('/app/userInfo/userPerfectInformation', token, { ...school(), ...change })).toMatchObject({ code: 500, msg })
+    expect(await postJson('/app/userInfo/userPerfectInformation', { ...school(), ...change }, token)).toMatchObject({ code: 500, msg })
     expect(await statusOf(token)).toBe(3)
   })
 
   it('refuses a body that is not an object', async () => {
     const { token } = await signIn()
-    expect(await call('/app/userInfo/userPerfectInformation', token, ['x'])).toMatchObject({ code: 500, msg: '请选择身份' })
+    expect(await postJson('/app/userInfo/userPerfectInformation', ['x'], token)).toMatchObject({ code: 500, msg: '请选择身份' })
   })
 
   it('checks the rows of identities 4 to 6 without an ID number', async () => {
     const { token } = await signIn()
     const lawyer = { ...school(), identityType: 4, merchantsName: '', certificateQualification: U('cert') }
-    expect(await call('/app/userInfo/userPerfectInformation', token, lawyer)).toMatchObject({ code: 200 })
+    expect(await postJson('/app/userInfo/userPerfectInformation', lawyer, token)).toMatchObject({ code: 200 })
   })
 
   it.each(['/app/userInfo/userPerfectInformation', '/app/userInfo/approvalStatus'])('%s answers 10001 without a valid token', async (path) => {
-    expect(await call(path, 'not-a-token', path.endsWith('Status') ? undefined : school())).toMatchObject({ code: 10001 })
+    const ask = path.endsWith('Status') ? get(path, 'not-a-token') : postJson(path, school(), 'not-a-token')
+    expect(await ask).toMatchObject({ code: 10001 })
   })
 
   it('keeps the demo accounts\' review status', async () => {
-    const id = (phone: string) => server.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(phone) as number
-    expect(server.db.prepare('SELECT status FROM identity_reviews WHERE user_id = ?').pluck().get(id(DEMO_APPROVED_PHONE))).toBe(1)
-    expect(server.db.prepare('SELECT status FROM identity_reviews WHERE user_id = ?').pluck().get(id(DEMO_NEW_PHONE))).toBeUndefined()
+    const id = (phone: string) => api.server.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(phone) as number
+    expect(api.server.db.prepare('SELECT status FROM identity_reviews WHERE user_id = ?').pluck().get(id(DEMO_APPROVED_PHONE))).toBe(1)
+    expect(api.server.db.prepare('SELECT status FROM identity_reviews WHERE user_id = ?').pluck().get(id(DEMO_NEW_PHONE))).toBeUndefined()
   })
 })
 
 describe('the review', () => {
   it('walks every state: pending, refused, pending again, approved', async () => {
     const { phone, token } = await signIn()
-    expect(reviewApplication(server.db, phone, 'approve')).toMatchObject({ done: false })
-    await call('/app/userInfo/userPerfectInformation', token, school())
-    expect(reviewApplication(server.db, phone, 'refuse')).toMatchObject({ done: true })
+    expect(reviewApplication(api.server.db, phone, 'approve')).toMatchObject({ done: false })
+    await postJson('/app/userInfo/userPerfectInformation', school(), token)
+    expect(reviewApplication(api.server.db, phone, 'refuse')).toMatchObject({ done: true })
     expect(await statusOf(token)).toBe(2)
     // a refused application is not decided again until it is sent again
-    expect(reviewApplication(server.db, phone, 'approve')).toMatchObject({ done: false })
-    await call('/app/userInfo/userPerfectInformation', token, school())
+    expect(reviewApplication(api.server.db, phone, 'approve')).toMatchObject({ done: false })
+    await postJson('/app/userInfo/userPerfectInformation', school(), token)
     expect(await statusOf(token)).toBe(0)
-    expect(reviewApplication(server.db, phone, 'approve')).toMatchObject({ done: true })
+    expect(reviewApplication(api.server.db, phone, 'approve')).toMatchObject({ done: true })
     expect(await statusOf(token)).toBe(1)
   })
 
@@ -151,14 +117,14 @@ describe('the review', () => {
     const err = vi.spyOn(process.stderr, 'write').mockImplementation(() => true)
     try {
       const { phone, token } = await signIn()
-      await call('/app/userInfo/userPerfectInformation', token, school())
-      const env = { NORVALE_DATA: server.settings.dataDir }
+      await postJson('/app/userInfo/userPerfectInformation', school(), token)
+      const env = { NORVALE_DATA: api.server.settings.dataDir }
       expect(reviewCommand([phone, 'approve'], env)).toBe(0)
       expect(await statusOf(token)).toBe(1)
       expect(reviewCommand([phone, 'refuse'], env)).toBe(1)
       expect(reviewCommand(['19900000000', 'approve'], env)).toBe(1)
       expect(reviewCommand([phone, 'maybe'], env)).toBe(2)
-      expect(reviewCommand([phone, 'approve'], { NORVALE_DATA: server.settings.dataDir + '-none' })).toBe(1)
+      expect(reviewCommand([phone, 'approve'], { NORVALE_DATA: api.server.settings.dataDir + '-none' })).toBe(1)
       expect(String(err.mock.calls.map((c) => c[0]).join(''))).toContain('usage: npm run approve -- <phone> approve|refuse')
     } finally {
       out.mockRestore()

@@ -1,8 +1,9 @@
 import type { Area } from '../area'
 import type { Db } from '../db'
 import { currentUserId } from '../http/auth'
-import { InputError, optionalText } from '../http/input'
+import { fieldsOf, InputError, optionalText } from '../http/input'
 import { fail, ok } from '../http/reply'
+import { userIdByPhone } from './account'
 import type { ApprovalStatusData, ReviewStatus } from '../../../src/types/account'
 import type { IdentityApplication, IdentityType } from '../../../src/types/identity'
 import { IDENTITIES, identityOf, identityProblem } from '../../../src/utils/identity'
@@ -47,8 +48,8 @@ function applicationOf(body: unknown, type: IdentityType): Partial<IdentityAppli
 
 /** Decides the pending application of the account with this phone number; the message says what happened. */
 export function reviewApplication(db: Db, phone: string, decision: ReviewDecision): { done: boolean; message: string } {
-  const userId = db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(phone)
-  if (typeof userId !== 'number') return { done: false, message: `no account with the phone number ${phone}` }
+  const userId = userIdByPhone(db, phone)
+  if (userId === undefined) return { done: false, message: `no account with the phone number ${phone}` }
   const status = reviewStatusOf(db, userId)
   if (status !== 0) return { done: false, message: `${phone} has no pending application (review status ${status})` }
   db.prepare(`UPDATE identity_reviews SET status = ?, reviewed_at = datetime('now', 'localtime') WHERE user_id = ? AND status = 0`).run(
@@ -81,7 +82,7 @@ CREATE TABLE IF NOT EXISTS identity_reviews (
   register(app, { db }) {
     app.post('/app/userInfo/userPerfectInformation', async (request) => {
       const body: unknown = request.body
-      const type = identityOf(typeof body === 'object' && body !== null ? (body as { identityType?: unknown }).identityType : undefined)
+      const type = identityOf(fieldsOf(body).identityType)
       if (type === null) return fail('请选择身份')
       const application = applicationOf(body, type)
       const problem = identityProblem(application)

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Area } from '../area'
 import type { Db } from '../db'
 import { currentUserId } from '../http/auth'
-import { InputError, integer, optionalText, requiredText } from '../http/input'
+import { fieldsOf, InputError, integer, optionalText, requiredText } from '../http/input'
 import { fail, ok, type Reply } from '../http/reply'
 import { codeCheckedRecently, hashPassword, verifyPassword } from './account'
 import {
@@ -50,15 +50,17 @@ function newNumber(prefix: string): string {
   return `${prefix}${stamp}${String(randomInt(0, 1e6)).padStart(6, '0')}`
 }
 
-function methodOf(value: string, msg = '请选择支付方式'): PayMethodCode {
+/** The pay method the body names under `key`, by its code or its number. */
+function methodOf(body: unknown, key: 'payType' | 'rechargeType'): PayMethodCode {
+  const value = requiredText(body, key, '请选择支付方式')
   const method = METHODS.find((m) => m === value) ?? NUMERIC_METHODS[value]
-  if (!method) throw new InputError(msg)
+  if (!method) throw new InputError('请选择支付方式')
   return method
 }
 
-function passwordField(source: unknown): string {
-  const fields = typeof source === 'object' && source !== null ? (source as Record<string, unknown>) : {}
-  const value = fields.password
+/** The password as typed, untrimmed; '' when it is not a text. */
+function passwordField(body: unknown): string {
+  const value = fieldsOf(body).password
   return typeof value === 'string' ? value : ''
 }
 
@@ -190,6 +192,16 @@ export function videoPaid(db: Db, userId: number, videoId: number): boolean {
   )
 }
 
+/** The checks of an order that is paid once: the `status` of its row goes from 0 (awaiting payment) to 1 (paid). */
+function paidOnce(table: 'catalog_goods_orders' | 'counsel_applications', orderNo: string): Pick<PayItem, 'refusal' | 'settle'> {
+  return {
+    refusal: (d) => (d.prepare(`SELECT status FROM ${table} WHERE order_no = ?`).pluck().get(orderNo) === 0 ? null : '订单已支付'),
+    settle: (d) => {
+      d.prepare(`UPDATE ${table} SET status = 1 WHERE order_no = ?`).run(orderNo)
+    },
+  }
+}
+
 function goodsItem(db: Db, userId: number, orderNo: string): PayItem {
   const row = db.prepare('SELECT title, total_cents FROM catalog_goods_orders WHERE order_no = ? AND user_id = ?').get(orderNo, userId) as
     | { title: string; total_cents: number }
@@ -200,10 +212,7 @@ function goodsItem(db: Db, userId: number, orderNo: string): PayItem {
     ref: orderNo,
     subject: row.title,
     amountCents: row.total_cents,
-    refusal: (d) => (d.prepare('SELECT status FROM catalog_goods_orders WHERE order_no = ?').pluck().get(orderNo) === 0 ? null : '订单已支付'),
-    settle: (d) => {
-      d.prepare('UPDATE catalog_goods_orders SET status = 1 WHERE order_no = ?').run(orderNo)
-    },
+    ...paidOnce('catalog_goods_orders', orderNo),
   }
 }
 
@@ -220,10 +229,7 @@ function counselItem(db: Db, userId: number, orderNo: string): PayItem {
     ref: orderNo,
     subject: row.name,
     amountCents: row.amount_cents,
-    refusal: (d) => (d.prepare('SELECT status FROM counsel_applications WHERE order_no = ?').pluck().get(orderNo) === 0 ? null : '订单已支付'),
-    settle: (d) => {
-      d.prepare('UPDATE counsel_applications SET status = 1 WHERE order_no = ?').run(orderNo)
-    },
+    ...paidOnce('counsel_applications', orderNo),
   }
 }
 
@@ -347,15 +353,14 @@ CREATE TABLE IF NOT EXISTS counsel_applications (
     app.post('/app/order/payOrder', async (request) => {
       const body = request.body
       const orderNo = requiredText(body, 'orderNo', '订单不存在', { max: 64 })
-      const method = methodOf(requiredText(body, 'payType', '请选择支付方式'))
+      const method = methodOf(body, 'payType')
       return charge(request, db, goodsItem(db, currentUserId(request), orderNo), method)
     })
 
     app.post('/app/userHomeNavigation/payCourse', async (request) => {
       const body = request.body
-      const method = methodOf(requiredText(body, 'rechargeType', '请选择支付方式'))
-      const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
-      const item = fields.courseId !== undefined
+      const method = methodOf(body, 'rechargeType')
+      const item = fieldsOf(body).courseId !== undefined
         ? courseItem(db, integer(body, 'courseId', '课程不存在', { min: 1 }))
         : majorItem(db, 'enrol', body)
       return charge(request, db, item, method)
@@ -363,13 +368,13 @@ CREATE TABLE IF NOT EXISTS counsel_applications (
 
     app.post('/app/userHomeNavigation/payTuition', async (request) => {
       const body = request.body
-      const method = methodOf(requiredText(body, 'rechargeType', '请选择支付方式'))
+      const method = methodOf(body, 'rechargeType')
       return charge(request, db, tuitionItem(db, body), method)
     })
 
     app.post('/app/familyEducation/payVideo', async (request) => {
       const body = request.body
-      const method = methodOf(requiredText(body, 'rechargeType', '请选择支付方式'))
+      const method = methodOf(body, 'rechargeType')
       return charge(request, db, videoItem(db, integer(body, 'payVideoId', '视频不存在', { min: 1 })), method)
     })
 
@@ -386,7 +391,7 @@ CREATE TABLE IF NOT EXISTS counsel_applications (
     app.post('/app/counselorUserApply/payOrder', async (request) => {
       const body = request.body
       const orderNo = requiredText(body, 'orderNo', '咨询申请不存在', { max: 64 })
-      const method = methodOf(requiredText(body, 'payType', '请选择支付方式'))
+      const method = methodOf(body, 'payType')
       return charge(request, db, counselItem(db, currentUserId(request), orderNo), method)
     })
 

@@ -1,29 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { issueToken } from '../http/auth'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 import { mapServiceKey, serviceConfigId } from './platform'
 
-let server: TestServer
+const api = useTestServer()
+const { post } = api
 let token = ''
 
-beforeAll(async () => {
-  server = await startTestServer()
-  const id = Number(server.db.prepare("INSERT INTO users (phone, user_name, nick_name) VALUES ('13600009999', '13600009999', '测试')").run().lastInsertRowid)
-  token = issueToken(server.db, id)
+beforeAll(() => {
+  const id = Number(api.server.db.prepare("INSERT INTO users (phone, user_name, nick_name) VALUES ('13600009999', '13600009999', '测试')").run().lastInsertRowid)
+  token = issueToken(api.server.db, id)
 })
-
-afterAll(async () => {
-  await server.close()
-})
-
-type Body = { code: number; msg: string; data?: unknown }
-
-async function post(path: string, form?: Record<string, string>, withToken = ''): Promise<Body> {
-  const headers: Record<string, string> = { token: withToken }
-  if (form) headers['content-type'] = 'application/x-www-form-urlencoded'
-  const res = await fetch(server.url + path, { method: 'POST', headers, body: form ? new URLSearchParams(form).toString() : undefined })
-  return (await res.json()) as Body
-}
 
 describe('platform texts', () => {
   it.each([
@@ -96,7 +83,7 @@ describe('option lists', () => {
 })
 
 describe('map service stand-in', () => {
-  const regeo = async (query: Record<string, string>) => (await fetch(`${server.url}/v3/geocode/regeo?${new URLSearchParams(query)}`)).json()
+  const regeo = async (query: Record<string, string>) => (await fetch(`${api.server.url}/v3/geocode/regeo?${new URLSearchParams(query)}`)).json()
 
   it.each([
     ['a position in Shenzhen', '114.06,22.55', { province: '广东省', city: '深圳市' }],
@@ -122,7 +109,7 @@ describe('customer-service stand-in', () => {
     ['the configured id', serviceConfigId(), '请输入您的问题'],
     ['another id', 'x', '客服配置无效'],
   ])('with %s shows its page', async (_, configId, text) => {
-    const res = await fetch(`${server.url}/kefu/chat.html?configId=${encodeURIComponent(configId)}`)
+    const res = await fetch(`${api.server.url}/kefu/chat.html?configId=${encodeURIComponent(configId)}`)
     expect(res.headers.get('content-type')).toContain('text/html')
     const html = await res.text()
     expect(html).toContain(text)

@@ -1,53 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../http/auth'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 import { isNewer } from './profile'
 
-let server: TestServer
-const lines: string[] = []
-let phoneSeq = 0
-
-beforeAll(async () => {
-  server = await startTestServer({ log: (line) => lines.push(line) })
-})
-
-afterAll(async () => {
-  await server.close()
-})
-
-type Body = { code: number; msg: string; data?: unknown }
-
-async function send(path: string, init: { method?: string; token?: string; json?: unknown; form?: Record<string, string> } = {}): Promise<Body> {
-  const headers: Record<string, string> = { token: init.token ?? '' }
-  let body: string | undefined
-  if (init.json !== undefined) {
-    headers['content-type'] = 'application/json'
-    body = JSON.stringify(init.json)
-  } else if (init.form) {
-    headers['content-type'] = 'application/x-www-form-urlencoded'
-    body = new URLSearchParams(init.form).toString()
-  }
-  const response = await fetch(server.url + path, { method: init.method ?? (body === undefined ? 'GET' : 'POST'), headers, body })
-  return (await response.json()) as Body
-}
+const api = useTestServer()
+const { get, post, postJson, codeFor } = api
 
 function newUser(): { id: number; phone: string; token: string } {
-  phoneSeq++
-  const phone = '1360000' + String(phoneSeq).padStart(4, '0')
+  const phone = api.newPhone()
   const id = Number(
-    server.db.prepare("INSERT INTO users (phone, user_name, nick_name, city, area) VALUES (?, ?, '老昵称', '深圳市', '南山区')").run(phone, phone).lastInsertRowid,
+    api.server.db.prepare("INSERT INTO users (phone, user_name, nick_name, city, area) VALUES (?, ?, '老昵称', '深圳市', '南山区')").run(phone, phone).lastInsertRowid,
   )
-  return { id, phone, token: issueToken(server.db, id) }
+  return { id, phone, token: issueToken(api.server.db, id) }
 }
 
 async function record(token: string): Promise<Record<string, unknown>> {
-  return (await send('/app/userInfo/getInfo', { token })).data as Record<string, unknown>
+  return (await get<Record<string, unknown>>('/app/userInfo/getInfo', token)).data
 }
 
 describe('/app/userInfo/editInfo', () => {
   it('changes only the keys it is given', async () => {
     const user = newUser()
-    const reply = await send('/app/userInfo/editInfo', { token: user.token, json: { id: user.id, nickName: '新昵称', age: '12', province: '' } })
+    const reply = await postJson('/app/userInfo/editInfo', { id: user.id, nickName: '新昵称', age: '12', province: '' }, user.token)
     expect(reply).toMatchObject({ code: 200 })
     expect(await record(user.token)).toMatchObject({ nickName: '新昵称', age: 12, province: '', city: '深圳市', area: '南山区', userName: user.phone })
   })
@@ -55,8 +29,8 @@ describe('/app/userInfo/editInfo', () => {
   it('takes the background picture of the forum home page alone', async () => {
     const user = newUser()
     const url = 'http://127.0.0.1/uploads/bg.png'
-    expect(await send('/app/userInfo/editInfo', { token: user.token, json: { backgroundImg: url } })).toMatchObject({ code: 200 })
-    const row = server.db.prepare('SELECT background_img, nick_name, city FROM users WHERE id = ?').get(user.id)
+    expect(await postJson('/app/userInfo/editInfo', { backgroundImg: url }, user.token)).toMatchObject({ code: 200 })
+    const row = api.server.db.prepare('SELECT background_img, nick_name, city FROM users WHERE id = ?').get(user.id)
     expect(row).toEqual({ background_img: url, nick_name: '老昵称', city: '深圳市' })
   })
 
@@ -74,7 +48,7 @@ describe('/app/userInfo/editInfo', () => {
       area: '天河区',
       schoolName: '实验小学',
     }
-    expect(await send('/app/userInfo/editInfo', { token: user.token, json: body })).toMatchObject({ code: 200 })
+    expect(await postJson('/app/userInfo/editInfo', body, user.token)).toMatchObject({ code: 200 })
     const { id: _id, ...rest } = body
     expect(await record(user.token)).toMatchObject({ ...rest, age: null })
   })
@@ -88,14 +62,14 @@ describe('/app/userInfo/editInfo', () => {
   ])('refuses %s and changes nothing', async (_case, body, msg) => {
     const user = newUser()
     const other = newUser()
-    const reply = await send('/app/userInfo/editInfo', { token: user.token, json: body(other.id) })
+    const reply = await postJson('/app/userInfo/editInfo', body(other.id), user.token)
     expect(reply).toMatchObject({ code: 500, msg })
     expect(await record(user.token)).toMatchObject({ nickName: '老昵称', age: null, headUrl: '' })
     expect(await record(other.token)).toMatchObject({ nickName: '老昵称' })
   })
 
   it('needs a sign-in', async () => {
-    expect(await send('/app/userInfo/editInfo', { json: { nickName: 'x' } })).toMatchObject({ code: 10001 })
+    expect(await postJson('/app/userInfo/editInfo', { nickName: 'x' })).toMatchObject({ code: 10001 })
   })
 })
 
@@ -104,14 +78,14 @@ describe('student information', () => {
 
   it('answers null before a record is saved, then the saved record, and a second save changes the same record', async () => {
     const user = newUser()
-    expect(await send('/app/userPersonalCenter/getStudentInformation', { token: user.token })).toMatchObject({ code: 200, data: null })
-    const saved = await send('/app/userPersonalCenter/saveStudentInformation', { token: user.token, json: valid })
+    expect(await get('/app/userPersonalCenter/getStudentInformation', user.token)).toMatchObject({ code: 200, data: null })
+    const saved = await postJson('/app/userPersonalCenter/saveStudentInformation', valid, user.token)
     expect(saved).toMatchObject({ code: 200, msg: '保存成功' })
     const id = (saved.data as { id: number }).id
-    const got = await send('/app/userPersonalCenter/getStudentInformation', { token: user.token })
+    const got = await get('/app/userPersonalCenter/getStudentInformation', user.token)
     expect(got.data).toEqual({ ...valid, id, traineeCarId: '11010520150301002X' })
-    await send('/app/userPersonalCenter/saveStudentInformation', { token: user.token, json: { ...valid, id, traineeName: '小红', traineeSex: '2' } })
-    expect((await send('/app/userPersonalCenter/getStudentInformation', { token: user.token })).data).toMatchObject({ id, traineeName: '小红', traineeSex: 2 })
+    await postJson('/app/userPersonalCenter/saveStudentInformation', { ...valid, id, traineeName: '小红', traineeSex: '2' }, user.token)
+    expect((await get('/app/userPersonalCenter/getStudentInformation', user.token)).data).toMatchObject({ id, traineeName: '小红', traineeSex: 2 })
   })
 
   it.each([
@@ -123,19 +97,19 @@ describe('student information', () => {
     ['traineeGrade', '', '请选择学生年级'],
   ])('refuses %s %j with %s', async (key, value, msg) => {
     const user = newUser()
-    const reply = await send('/app/userPersonalCenter/saveStudentInformation', { token: user.token, json: { ...valid, [key]: value } })
+    const reply = await postJson('/app/userPersonalCenter/saveStudentInformation', { ...valid, [key]: value }, user.token)
     expect(reply).toMatchObject({ code: 500, msg })
-    expect((await send('/app/userPersonalCenter/getStudentInformation', { token: user.token })).data).toBeNull()
+    expect((await get('/app/userPersonalCenter/getStudentInformation', user.token)).data).toBeNull()
   })
 
   it("cannot overwrite another user's record by its id", async () => {
     const owner = newUser()
     const intruder = newUser()
-    const saved = await send('/app/userPersonalCenter/saveStudentInformation', { token: owner.token, json: valid })
+    const saved = await postJson('/app/userPersonalCenter/saveStudentInformation', valid, owner.token)
     const id = (saved.data as { id: number }).id
-    const reply = await send('/app/userPersonalCenter/saveStudentInformation', { token: intruder.token, json: { ...valid, id, traineeName: '别人' } })
+    const reply = await postJson('/app/userPersonalCenter/saveStudentInformation', { ...valid, id, traineeName: '别人' }, intruder.token)
     expect(reply.code).toBe(500)
-    expect((await send('/app/userPersonalCenter/getStudentInformation', { token: owner.token })).data).toMatchObject({ traineeName: '小明' })
+    expect((await get('/app/userPersonalCenter/getStudentInformation', owner.token)).data).toMatchObject({ traineeName: '小明' })
   })
 })
 
@@ -153,7 +127,7 @@ describe('/app/userHome/checkUpdate', () => {
 
   it('answers from the configured latest version', async () => {
     const user = newUser()
-    const ask = (version: string) => send(`/app/userHome/checkUpdate?name=userApp&version=${version}`, { token: user.token })
+    const ask = (version: string) => get(`/app/userHome/checkUpdate?name=userApp&version=${version}`, user.token)
     const before = process.env.NORVALE_LATEST_APP_VERSION
     try {
       process.env.NORVALE_LATEST_APP_VERSION = '1.2.0'
@@ -164,51 +138,45 @@ describe('/app/userHome/checkUpdate', () => {
       else process.env.NORVALE_LATEST_APP_VERSION = before
     }
     expect(await ask('abc')).toMatchObject({ code: 500, msg: '版本号格式不正确' })
-    expect(await send('/app/userHome/checkUpdate?name=other&version=1.0.0', { token: user.token })).toMatchObject({ code: 500 })
+    expect(await get('/app/userHome/checkUpdate?name=other&version=1.0.0', user.token)).toMatchObject({ code: 500 })
   })
 })
 
 describe('/app/userInfo/userLogOutInfo', () => {
-  async function codeFor(phone: string): Promise<string> {
-    expect(await send('/app/user/getCode', { form: { phone } })).toMatchObject({ code: 200 })
-    const line = [...lines].reverse().find((l) => l.startsWith(`SMS ${phone} `))
-    return line?.split(' ')[2] ?? ''
-  }
-
   it('deletes the account and its data: it cannot sign in any more and its phone registers anew', async () => {
     const phone = '13500000001'
-    expect(await send('/app/user/phoneRegister', { form: { phone, code: await codeFor(phone), password: 'abc12345' } })).toMatchObject({ code: 200 })
-    const login = await send('/app/user/passwordLogin', { form: { loginName: phone, password: 'abc12345' } })
-    const token = (login.data as { token: string }).token
-    await send('/app/userPersonalCenter/saveStudentInformation', { token, json: { id: '', traineeName: '小明', traineeSex: 1, traineeAge: 9, traineeCarId: '110105201503010021', traineeGrade: 3 } })
+    expect(await post('/app/user/phoneRegister', { phone, code: await codeFor(phone), password: 'abc12345' })).toMatchObject({ code: 200 })
+    const login = await post<{ token: string }>('/app/user/passwordLogin', { loginName: phone, password: 'abc12345' })
+    const token = login.data.token
+    await postJson('/app/userPersonalCenter/saveStudentInformation', { id: '', traineeName: '小明', traineeSex: 1, traineeAge: 9, traineeCarId: '110105201503010021', traineeGrade: 3 }, token)
     // data of another area that refers to the account without a cascade of its own
-    server.db.exec('CREATE TABLE IF NOT EXISTS probe_notes (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id))')
+    api.server.db.exec('CREATE TABLE IF NOT EXISTS probe_notes (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id))')
     const userId = (await record(token)).id
-    server.db.prepare('INSERT INTO probe_notes (user_id) VALUES (?)').run(userId)
+    api.server.db.prepare('INSERT INTO probe_notes (user_id) VALUES (?)').run(userId)
 
-    expect(await send('/app/userInfo/userLogOutInfo', { token, form: {} })).toMatchObject({ code: 200 })
+    expect(await post('/app/userInfo/userLogOutInfo', {}, token)).toMatchObject({ code: 200 })
 
-    expect(await send('/app/userInfo/getInfo', { token })).toMatchObject({ code: 10001 })
-    expect(await send('/app/user/passwordLogin', { form: { loginName: phone, password: 'abc12345' } })).toMatchObject({ code: 500 })
+    expect(await get('/app/userInfo/getInfo', token)).toMatchObject({ code: 10001 })
+    expect(await post('/app/user/passwordLogin', { loginName: phone, password: 'abc12345' })).toMatchObject({ code: 500 })
     for (const table of ['users', 'sessions', 'student_information', 'probe_notes']) {
       const column = table === 'users' ? 'id' : 'user_id'
-      expect(server.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${column} = ?`).pluck().get(userId)).toBe(0)
+      expect(api.server.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE ${column} = ?`).pluck().get(userId)).toBe(0)
     }
-    server.db.prepare('UPDATE sms_codes SET sent_at = sent_at - 61000 WHERE phone = ?').run(phone)
-    expect(await send('/app/user/phoneRegister', { form: { phone, code: await codeFor(phone), password: 'abc12345' } })).toMatchObject({ code: 200 })
+    api.skipResendWait(phone)
+    expect(await post('/app/user/phoneRegister', { phone, code: await codeFor(phone), password: 'abc12345' })).toMatchObject({ code: 200 })
   })
 
   it('leaves every other account as it was', async () => {
     const keep = newUser()
     const gone = newUser()
-    await send('/app/userInfo/userLogOutInfo', { token: gone.token, form: {} })
+    await post('/app/userInfo/userLogOutInfo', {}, gone.token)
     expect(await record(keep.token)).toMatchObject({ id: keep.id, nickName: '老昵称' })
   })
 })
 
 describe('the download page of the app', () => {
   it('names the latest version', async () => {
-    const response = await fetch(server.url + '/download/app')
+    const response = await fetch(api.server.url + '/download/app')
     expect(response.headers.get('content-type')).toContain('text/html')
     expect(await response.text()).toContain('最新版本 1.1.2')
   })

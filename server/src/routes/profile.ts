@@ -1,16 +1,9 @@
 import type { Area } from '../area'
 import type { Db } from '../db'
 import { currentUserId } from '../http/auth'
-import { InputError } from '../http/input'
+import { fieldsOf, InputError, type Fields } from '../http/input'
 import { fail, ok } from '../http/reply'
 import { USER_APP_NAME, type StudentInformation, type UpdateCheck } from '../../../src/types/profile'
-
-type Fields = Readonly<Record<string, unknown>>
-
-/** A parsed body or query as fields; anything else counts as no fields. */
-function fieldsOf(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
-}
 
 function has(fields: Fields, key: string): boolean {
   return Object.hasOwn(fields, key) && fields[key] !== undefined
