@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_APPROVED, DEMO_NEW, DEMO_PASSWORD } from './api'
-import { freshPhone, openApp, smsCode, topPage } from './support'
+import { freshPhone, openApp, signInWithPassword, smsCode, topPage } from './support'
 
 /** Everything the console printed, to prove no secret went there. */
 function consoleLines(page: Page): string[] {
@@ -24,6 +24,16 @@ async function tickAgreement(page: Page): Promise<void> {
 
 function toast(page: Page, text: string) {
   return page.locator('.van-toast', { hasText: text })
+}
+
+/** Fills the registration or the reset form shown, with the code the server sent to `phone`. */
+async function fillAccountForm(page: Page, phone: string, password: string): Promise<void> {
+  const form = topPage(page)
+  await form.getByPlaceholder('输入您的手机号').fill(phone)
+  await form.getByText('获取验证码').click()
+  await form.getByPlaceholder('请输入验证码').fill(await smsCode(phone))
+  await form.locator('input[name=password]').fill(password)
+  await form.locator('input[name=confirmPassword]').fill(password)
 }
 
 test.describe('sign-in', () => {
@@ -75,12 +85,7 @@ test.describe('sign-in', () => {
 
   test('a wrong password shows the server message and stays on the login page', async ({ page }) => {
     await openLogin(page)
-    const login = topPage(page)
-    await login.getByRole('button', { name: '账号密码登录' }).click()
-    await login.getByPlaceholder('输入您的手机号').fill(DEMO_APPROVED)
-    await login.getByPlaceholder('6-12位字母数字组合').fill('Wrong-123')
-    await tickAgreement(page)
-    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await signInWithPassword(page, DEMO_APPROVED, 'Wrong-123')
     await expect(toast(page, '账号或密码错误')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
     expect(await storedText(page)).not.toContain('"nv:token"')
@@ -105,20 +110,11 @@ test.describe('sign-in', () => {
     await topPage(page).getByRole('button', { name: '暂无账号，去注册 >' }).click()
     const register = topPage(page)
     await expect(register.getByRole('heading', { name: '手机号注册' })).toBeVisible()
-    await register.getByPlaceholder('输入您的手机号').fill(phone)
-    await register.getByText('获取验证码').click()
-    await register.getByPlaceholder('请输入验证码').fill(await smsCode(phone))
-    await register.locator('input[name=password]').fill('abc12345')
-    await register.locator('input[name=confirmPassword]').fill('abc12345')
+    await fillAccountForm(page, phone, 'abc12345')
     await register.getByRole('button', { name: '注册', exact: true }).click()
     await expect(toast(page, '注册成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/login\/login$/, { timeout: 15000 })
-    const login = topPage(page)
-    await login.getByRole('button', { name: '账号密码登录' }).click()
-    await login.getByPlaceholder('输入您的手机号').fill(phone)
-    await login.getByPlaceholder('6-12位字母数字组合').fill('abc12345')
-    await tickAgreement(page)
-    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await signInWithPassword(page, phone, 'abc12345')
     await expect(page).toHaveURL(/#\/pages\/complete-information\/complete-information$/)
   })
 
@@ -128,11 +124,7 @@ test.describe('sign-in', () => {
     await topPage(page).getByRole('button', { name: '忘记密码?' }).click()
     const reset = topPage(page)
     await expect(reset.getByRole('heading', { name: '重置登录密码' })).toBeVisible()
-    await reset.getByPlaceholder('输入您的手机号').fill(DEMO_NEW)
-    await reset.getByText('获取验证码').click()
-    await reset.getByPlaceholder('请输入验证码').fill(await smsCode(DEMO_NEW))
-    await reset.locator('input[name=password]').fill('newpass99')
-    await reset.locator('input[name=confirmPassword]').fill('newpass99')
+    await fillAccountForm(page, DEMO_NEW, 'newpass99')
     await page.screenshot({ path: 'test-results/signin-reset.png' })
     await reset.getByRole('button', { name: '确认重置' }).click()
     await expect(toast(page, '修改成功')).toBeVisible()

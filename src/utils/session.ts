@@ -93,20 +93,24 @@ function passes(problem: string | null): boolean {
   return false
 }
 
-// ---- one sign-in at a time ----
+// ---- one send at a time ----
 
-let running = false
-
-/** Runs a sign-in unless one is already running; a second tap meanwhile does nothing. */
-async function exclusive(run: () => Promise<void>): Promise<void> {
-  if (running) return
-  running = true
-  try {
-    await run()
-  } finally {
-    running = false
+/** A runner of one task at a time: a task started while another runs does nothing. */
+export function oneAtATime(): (task: () => Promise<void>) => Promise<void> {
+  let running = false
+  return async (task) => {
+    if (running) return
+    running = true
+    try {
+      await task()
+    } finally {
+      running = false
+    }
   }
 }
+
+/** The three ways in share one runner: a second tap while a sign-in runs does nothing. */
+const exclusive = oneAtATime()
 
 // ---- the steps ----
 
@@ -164,6 +168,21 @@ export async function loginIM(): Promise<void> {
   await IM.updateUserInfo({ nickname: user.nickName, avatarurl: user.headUrl, sign: '用户' })
 }
 
+/**
+ * Sends the registration or the reset form once its checks pass: true when the backend took it, after its
+ * `success` message has been shown; a refusal shows the backend's message.
+ */
+export async function sendAccountForm(path: string, form: AccountForm, success: string): Promise<boolean> {
+  if (!passes(accountFormProblem(form))) return false
+  const res = await http.post(path, { phone: form.phone, code: form.code, password: form.newPassword })
+  if (!succeeded(res)) {
+    void $toast(res.msg)
+    return false
+  }
+  await $toast(success)
+  return true
+}
+
 /** Registers the IM account of a new phone; shows the IM service's message when that fails. */
 export async function registerIM(phone: string): Promise<boolean> {
   const res = await IM.register(phone)
@@ -206,16 +225,22 @@ async function startSession(token: string): Promise<boolean> {
   return (await queryUserInfo()) !== null
 }
 
+/** Sends a checked sign-in form and starts the session; true when signed in, else the message was shown. */
+async function signInWithForm(problem: string | null, path: string, body: Record<string, string>): Promise<boolean> {
+  if (!passes(problem)) return false
+  const res = await http.post<SignInData>(path, body)
+  if (!succeeded(res) || !res.data) {
+    void $toast(res.msg)
+    return false
+  }
+  if (!(await startSession(res.data.token))) return false
+  void $toast('登录成功')
+  return true
+}
+
 export function signInWithCode(form: CodeSignInForm): Promise<void> {
   return exclusive(async () => {
-    if (!passes(codeSignInProblem(form))) return
-    const res = await http.post<SignInData>('/app/user/fast', { phone: form.phone, code: form.code })
-    if (!succeeded(res) || !res.data) {
-      void $toast(res.msg)
-      return
-    }
-    if (!(await startSession(res.data.token))) return
-    void $toast('登录成功')
+    if (!(await signInWithForm(codeSignInProblem(form), '/app/user/fast', { phone: form.phone, code: form.code }))) return
     await loginIM()
     await checkAuditStatus()
     connectSocket()
@@ -224,14 +249,8 @@ export function signInWithCode(form: CodeSignInForm): Promise<void> {
 
 export function signInWithPassword(form: PasswordSignInForm): Promise<void> {
   return exclusive(async () => {
-    if (!passes(passwordSignInProblem(form))) return
-    const res = await http.post<SignInData>('/app/user/passwordLogin', { loginName: form.phone, password: form.newPassword })
-    if (!succeeded(res) || !res.data) {
-      void $toast(res.msg)
-      return
-    }
-    if (!(await startSession(res.data.token))) return
-    void $toast('登录成功')
+    const body = { loginName: form.phone, password: form.newPassword }
+    if (!(await signInWithForm(passwordSignInProblem(form), '/app/user/passwordLogin', body))) return
     await checkAuditStatus()
     await loginIM()
   })

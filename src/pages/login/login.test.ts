@@ -3,8 +3,8 @@ import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, typ
 import { getStorageSync } from '@platform/storage'
 import { scriptOauth } from '@platform/oauth'
 import { checkAuditStatus } from '@/utils/session'
-import { installFakeIm, uninstallFakeIm, type FakeIm } from '@/testing/fakeIm'
-import { recordIm, resetFixture, tap, timeline, toasts, type } from './signin-fixture'
+import type { FakeIm } from '@/testing/fakeIm'
+import { startWithFakeIm, stopFakeIm, tap, timeline, toasts, type } from './signin-fixture'
 
 vi.mock('@/utils/utils', async (importOriginal) => {
   const orig = await importOriginal<typeof import('@/utils/utils')>()
@@ -69,17 +69,14 @@ let p: MountedPage | undefined
 let im: FakeIm
 
 beforeEach(() => {
-  resetFixture()
+  im = startWithFakeIm()
   scriptOauth(null)
-  im = installFakeIm()
-  recordIm()
 })
 
 afterEach(() => {
   p?.unmount()
   p = undefined
-  uninstallFakeIm()
-  vi.restoreAllMocks()
+  stopFakeIm()
 })
 
 async function openLogin(backend = signInBackend(), storage: Record<string, unknown> = {}): Promise<MountedPage> {
@@ -88,33 +85,29 @@ async function openLogin(backend = signInBackend(), storage: Record<string, unkn
   return p
 }
 
-describe('the login form checks', () => {
-  it.each([
-    ['no phone', '', '', false, '输入您的账号或者手机号'],
-    ['a 10-digit phone', '1391234567', '123456', true, '手机号格式不正确'],
-    ['no code', PHONE, '', true, '请输入验证码'],
-    ['the agreement unticked', PHONE, '123456', false, '请勾选隐私协议'],
-  ])('SMS-code mode with %s shows "%s" and sends nothing', async (_case, phone, code, ticked, message) => {
-    const page = await openLogin()
-    await type(page, 'input[name=phone]', phone)
-    await type(page, 'input[name=code]', code)
-    if (ticked) await tick(page)
-    await tap(page, '登录')
-    expect(toasts).toEqual([message])
-    expect(sentSignIns(page.backend)).toEqual([])
-  })
+type Mode = 'SMS-code' | 'password'
 
-  it.each([
-    ['no account', '', 'secret1', true, '输入您的账号或者手机号'],
-    ['a 5-character password', 'abc', '12345', true, '密码最少6位'],
-    ['the agreement unticked', 'abc', '123456', false, '请勾选隐私协议'],
-  ])('password mode with %s shows "%s" and sends nothing', async (_case, account, password, ticked, message) => {
+/** Fills the form of the mode (switching to password mode first), ticks the agreement when asked, taps "登录". */
+async function submitLogin(page: MountedPage, mode: Mode, account: string, secret: string, ticked = true): Promise<void> {
+  if (mode === 'password') await tap(page, '账号密码登录')
+  await type(page, 'input[name=phone]', account)
+  await type(page, mode === 'password' ? 'input[name=password]' : 'input[name=code]', secret)
+  if (ticked) await tick(page)
+  await tap(page, '登录')
+}
+
+describe('the login form checks', () => {
+  it.each<[Mode, string, string, string, string, boolean]>([
+    ['SMS-code', 'no phone', '输入您的账号或者手机号', '', '', false],
+    ['SMS-code', 'a 10-digit phone', '手机号格式不正确', '1391234567', '123456', true],
+    ['SMS-code', 'no code', '请输入验证码', PHONE, '', true],
+    ['SMS-code', 'the agreement unticked', '请勾选隐私协议', PHONE, '123456', false],
+    ['password', 'no account', '输入您的账号或者手机号', '', 'secret1', true],
+    ['password', 'a 5-character password', '密码最少6位', 'abc', '12345', true],
+    ['password', 'the agreement unticked', '请勾选隐私协议', 'abc', '123456', false],
+  ])('%s mode with %s shows "%s" and sends nothing', async (mode, _case, message, account, secret, ticked) => {
     const page = await openLogin()
-    await tap(page, '账号密码登录')
-    await type(page, 'input[name=phone]', account)
-    await type(page, 'input[name=password]', password)
-    if (ticked) await tick(page)
-    await tap(page, '登录')
+    await submitLogin(page, mode, account, secret, ticked)
     expect(toasts).toEqual([message])
     expect(sentSignIns(page.backend)).toEqual([])
   })
@@ -180,10 +173,7 @@ describe('what the login page shows', () => {
 
 async function codeSignIn(backend = signInBackend(), storage: Record<string, unknown> = {}): Promise<MountedPage> {
   const page = await openLogin(backend, storage)
-  await type(page, 'input[name=phone]', PHONE)
-  await type(page, 'input[name=code]', '246810')
-  await tick(page)
-  await tap(page, '登录')
+  await submitLogin(page, 'SMS-code', PHONE, '246810')
   return page
 }
 
@@ -210,11 +200,7 @@ describe('the three ways in, in order', () => {
 
   it('password: review routing before the IM step, and no socket; a long password goes as typed', async () => {
     const page = await openLogin(signInBackend(0))
-    await tap(page, '账号密码登录')
-    await type(page, 'input[name=phone]', 'x')
-    await type(page, 'input[name=password]', 'abcdefghij0123456789')
-    await tick(page)
-    await tap(page, '登录')
+    await submitLogin(page, 'password', 'x', 'abcdefghij0123456789')
     expect(timeline).toEqual([
       '/app/user/passwordLogin',
       '/app/userInfo/getInfo',

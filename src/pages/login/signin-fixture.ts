@@ -4,13 +4,18 @@
  */
 import { vi } from 'vitest'
 import type { MountedPage } from '@/testing/harness'
+import { installFakeIm, uninstallFakeIm, type FakeIm } from '@/testing/fakeIm'
 import { IM } from '@/utils/IM'
+
+import { typeInto } from '@/testing/typing'
+
+export { typeInto as type }
 
 export const timeline: string[] = []
 export const toasts: string[] = []
 
 /** Notes each IM wrapper call on the timeline; the wrapper still runs, on the fake IM client. */
-export function recordIm(): void {
+function recordIm(): void {
   for (const op of ['login', 'register', 'updateUserInfo'] as const) {
     const original = IM[op].bind(IM) as (arg: never) => Promise<unknown>
     vi.spyOn(IM, op).mockImplementation(((arg: never) => {
@@ -30,13 +35,18 @@ export function resetFixture(): void {
   toasts.length = 0
 }
 
-/** Types into an input as a user does. */
-export async function type(p: MountedPage, selector: string, value: string): Promise<void> {
-  const input = p.find(selector) as HTMLInputElement | null
-  if (!input) throw new Error(`no input ${selector}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await p.settle()
+/** Before a test of a page that uses IM: a fresh timeline and toasts, and the fake IM client with its calls noted. */
+export function startWithFakeIm(): FakeIm {
+  resetFixture()
+  const im = installFakeIm()
+  recordIm()
+  return im
+}
+
+/** After such a test: the IM client and the spies are taken away again. */
+export function stopFakeIm(): void {
+  uninstallFakeIm()
+  vi.restoreAllMocks()
 }
 
 /** Clicks the button whose text is exactly `text`. */
@@ -47,11 +57,19 @@ export async function tap(p: MountedPage, text: string): Promise<void> {
   await p.settle()
 }
 
-/** The registration and the reset share their five checks and messages. */
+/** The registration and the reset share their five checks and messages: case, message, then what is typed. */
 export const ACCOUNT_FORM_CASES = [
-  ['no phone', '', '', '', '', '请输入手机号'],
-  ['a 10-digit phone', '1391234567', '123456', 'abcdef', 'abcdef', '手机号格式不正确'],
-  ['no code', '13912345678', '', 'abcdef', 'abcdef', '请输入验证码'],
-  ['a 5-character password', '13912345678', '123456', 'abcde', 'abcde', '密码至少6位'],
-  ['two different passwords', '13912345678', '123456', 'abcdef', 'abcdeg', '两次密码输入不一致'],
+  ['no phone', '请输入手机号', '', '', '', ''],
+  ['a 10-digit phone', '手机号格式不正确', '1391234567', '123456', 'abcdef', 'abcdef'],
+  ['no code', '请输入验证码', '13912345678', '', 'abcdef', 'abcdef'],
+  ['a 5-character password', '密码至少6位', '13912345678', '123456', 'abcde', 'abcde'],
+  ['two different passwords', '两次密码输入不一致', '13912345678', '123456', 'abcdef', 'abcdeg'],
 ] as const
+
+/** Fills the registration or the reset form. */
+export async function fillAccountForm(p: MountedPage, phone: string, code: string, password: string, confirm: string): Promise<void> {
+  await typeInto(p, 'input[name=phone]', phone)
+  await typeInto(p, 'input[name=code]', code)
+  await typeInto(p, 'input[name=password]', password)
+  await typeInto(p, 'input[name=confirmPassword]', confirm)
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
+import { typeInto } from '@/testing/typing'
 import { getStorageSync } from '@platform/storage'
 import { $toast } from '@/utils/utils'
 
@@ -18,12 +19,8 @@ afterEach(() => {
 })
 
 async function fill(page: MountedPage, phone: string, code: string): Promise<void> {
-  const [phoneInput, codeInput] = page.el().querySelectorAll<HTMLInputElement>('input')
-  phoneInput.value = phone
-  phoneInput.dispatchEvent(new Event('input'))
-  codeInput.value = code
-  codeInput.dispatchEvent(new Event('input'))
-  await page.settle()
+  await typeInto(page, 'input[type=tel]', phone)
+  await typeInto(page, 'input[autocomplete=one-time-code]', code)
 }
 
 describe('phone check of the payment password', () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
+import { typeInto, wait } from '@/testing/typing'
 import { navigateTo } from '@platform/pages/router'
 import { $toast } from '@/utils/utils'
 
@@ -23,17 +24,10 @@ async function openAbovePhoneCheck(replies: Record<string, unknown>): Promise<Mo
   return p
 }
 
-async function type(page: MountedPage, digits: string): Promise<void> {
-  const input = page.find('.pwd-cells input') as HTMLInputElement
-  input.value = digits
-  input.dispatchEvent(new Event('input'))
-  await page.settle()
-}
-
 describe('payment password page', () => {
   it.each(['', '12345', '1234a5'])('"确认" with %j asks for six digits and sends nothing', async (typed) => {
     const page = await openAbovePhoneCheck({})
-    await type(page, typed)
+    await typeInto(page, '.pwd-cells input', typed)
     await page.click('.pay-pwd-confirm')
     expect($toast).toHaveBeenLastCalledWith('请设置6位纯数字支付密码')
     expect(page.backend.paths()).toEqual([])
@@ -42,7 +36,7 @@ describe('payment password page', () => {
   it('sends the six digits as text, says "设置成功" and 500 ms later is back on the phone check', async () => {
     const page = await openAbovePhoneCheck({ '/app/userInfo/settingPaymentPassword': { code: 200, msg: '设置成功' } })
     expect(page.text()).toContain('请设置6位纯数字支付密码')
-    await type(page, '012345')
+    await typeInto(page, '.pwd-cells input', '012345')
     await page.click('.pay-pwd-confirm')
     expect(page.backend.calls('/app/userInfo/settingPaymentPassword').map((c) => c.body)).toEqual([{ password: '012345' }])
     expect($toast).toHaveBeenLastCalledWith('设置成功')
@@ -52,10 +46,10 @@ describe('payment password page', () => {
 
   it('a refused setting shows its msg and stays', async () => {
     const page = await openAbovePhoneCheck({ '/app/userInfo/settingPaymentPassword': { code: 500, msg: '请先验证手机号码' } })
-    await type(page, '654321')
+    await typeInto(page, '.pwd-cells input', '654321')
     await page.click('.pay-pwd-confirm')
     expect($toast).toHaveBeenLastCalledWith('请先验证手机号码')
-    await new Promise((r) => setTimeout(r, 600))
+    await wait(600)
     expect(page.top()?.route.path).toBe('pages/pay-pwd/pay-pwd')
   })
 })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { navigateTo } from '@platform/pages/router'
-import { installFakeIm, uninstallFakeIm, type FakeIm } from '@/testing/fakeIm'
-import { ACCOUNT_FORM_CASES, recordIm, resetFixture, tap, timeline, toasts, type } from '../login/signin-fixture'
+import type { FakeIm } from '@/testing/fakeIm'
+import { ACCOUNT_FORM_CASES, fillAccountForm, startWithFakeIm, stopFakeIm, tap, timeline, toasts, type } from '../login/signin-fixture'
 
 vi.mock('@/utils/utils', async (importOriginal) => {
   const orig = await importOriginal<typeof import('@/utils/utils')>()
@@ -12,33 +12,22 @@ vi.mock('@/utils/utils', async (importOriginal) => {
 
 const PHONE = '13912345678'
 
-
 let p: MountedPage | undefined
 let im: FakeIm
 
 beforeEach(() => {
-  resetFixture()
-  im = installFakeIm()
-  recordIm()
+  im = startWithFakeIm()
 })
 afterEach(() => {
   p?.unmount()
   p = undefined
-  uninstallFakeIm()
-  vi.restoreAllMocks()
+  stopFakeIm()
 })
 
-async function fill(page: MountedPage, phone: string, code: string, password: string, confirm: string): Promise<void> {
-  await type(page, 'input[name=phone]', phone)
-  await type(page, 'input[name=code]', code)
-  await type(page, 'input[name=password]', password)
-  await type(page, 'input[name=confirmPassword]', confirm)
-}
-
 describe('registration', () => {
-  it.each(ACCOUNT_FORM_CASES)('with %s shows "%s" and sends nothing', async (_case, phone, code, password, confirm, message) => {
+  it.each(ACCOUNT_FORM_CASES)('with %s shows "%s" and sends nothing', async (_case, message, phone, code, password, confirm) => {
     p = await mountPage('pages/register/register', { backend: scriptedBackend({}) })
-    await fill(p, phone, code, password, confirm)
+    await fillAccountForm(p, phone, code, password, confirm)
     await tap(p, '注册')
     expect(toasts).toEqual([message])
     expect(p.backend.sent).toEqual([])
@@ -54,7 +43,7 @@ describe('registration', () => {
     await type(p, 'input[name=phone]', '13700000000')
     await navigateTo({ url: '/pages/register/register' })
     await p.settle()
-    await fill(p, PHONE, '123456', 'abcdef', 'abcdef')
+    await fillAccountForm(p, PHONE, '123456', 'abcdef', 'abcdef')
     await tap(p, '注册')
     expect(backend.calls('/app/user/phoneRegister')[0].body).toEqual({ phone: PHONE, code: '123456', password: 'abcdef' })
     expect(toasts).toEqual(['注册成功'])
@@ -69,7 +58,7 @@ describe('registration', () => {
   ])('when %s it shows the message and stays', async (_case, reply, imFailure, messages) => {
     if (imFailure) im.script({ register: [imFailure] })
     p = await mountPage('pages/register/register', { backend: scriptedBackend({ '/app/user/phoneRegister': reply }) })
-    await fill(p, PHONE, '123456', 'abcdef', 'abcdef')
+    await fillAccountForm(p, PHONE, '123456', 'abcdef', 'abcdef')
     await tap(p, '注册')
     expect(toasts).toEqual(messages)
     expect(p.top()?.route.path).toBe('pages/register/register')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { navigateTo } from '@platform/pages/router'
-import { ACCOUNT_FORM_CASES, resetFixture, tap, toasts, type } from '../login/signin-fixture'
+import { ACCOUNT_FORM_CASES, fillAccountForm, resetFixture, tap, toasts } from '../login/signin-fixture'
 
 vi.mock('@/utils/utils', async (importOriginal) => {
   const orig = await importOriginal<typeof import('@/utils/utils')>()
@@ -23,17 +23,10 @@ afterEach(() => {
   p = undefined
 })
 
-async function fill(page: MountedPage, phone: string, code: string, password: string, confirm: string): Promise<void> {
-  await type(page, 'input[name=phone]', phone)
-  await type(page, 'input[name=code]', code)
-  await type(page, 'input[name=password]', password)
-  await type(page, 'input[name=confirmPassword]', confirm)
-}
-
 describe('password reset', () => {
-  it.each(ACCOUNT_FORM_CASES)('with %s shows "%s" and sends no reset', async (_case, phone, code, password, confirm, message) => {
+  it.each(ACCOUNT_FORM_CASES)('with %s shows "%s" and sends no reset', async (_case, message, phone, code, password, confirm) => {
     p = await mountPage('pages/reset-password/reset-password', { backend: scriptedBackend(TEXTS) })
-    await fill(p, phone, code, password, confirm)
+    await fillAccountForm(p, phone, code, password, confirm)
     await tap(p, '确认重置')
     expect(toasts).toEqual([message])
     expect(p.backend.calls('/app/userInfo/resetPassword')).toEqual([])
@@ -45,7 +38,7 @@ describe('password reset', () => {
     await navigateTo({ url: '/pages/reset-password/reset-password' })
     await p.settle()
     expect(p.text()).toContain('客服电话:400-800-1234')
-    await fill(p, PHONE, '123456', 'abcdef', 'abcdef')
+    await fillAccountForm(p, PHONE, '123456', 'abcdef', 'abcdef')
     await tap(p, '确认重置')
     expect(backend.calls('/app/userInfo/resetPassword')[0].body).toEqual({ phone: PHONE, code: '123456', password: 'abcdef' })
     expect(toasts).toEqual(['修改成功'])
@@ -56,7 +49,7 @@ describe('password reset', () => {
     p = await mountPage('pages/reset-password/reset-password', {
       backend: scriptedBackend({ ...TEXTS, '/app/userInfo/resetPassword': { code: 500, msg: '验证码错误' } }),
     })
-    await fill(p, PHONE, '123456', 'abcdef', 'abcdef')
+    await fillAccountForm(p, PHONE, '123456', 'abcdef', 'abcdef')
     await tap(p, '确认重置')
     expect(toasts).toEqual(['验证码错误'])
     expect((p.find('input[name=password]') as HTMLInputElement).value).toBe('abcdef')
