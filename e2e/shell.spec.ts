@@ -51,4 +51,22 @@ test.describe('start-up and the tab bar', () => {
     await expect(page).toHaveURL(/#\/pages\/school\/school$/)
     await expect(bar.getByRole('tab', { name: '学校' })).toHaveAttribute('aria-selected', 'true')
   })
+
+  test('the back key goes back one page, and on the first page or a tab it leaves the app', async ({ page }) => {
+    await page.goto('about:blank')
+    await page.goto('/h5/#/pages/login/login')
+    await topPage(page).getByRole('button', { name: '暂无账号，去注册 >' }).click()
+    await expect(page).toHaveURL(/#\/pages\/register\/register$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    await expect(topPage(page).getByRole('button', { name: '暂无账号，去注册 >' })).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+
+    await page.goto('/h5/#/pages/school/school')
+    await page.locator('.nv-tabbar').getByRole('tab', { name: '我的' }).click()
+    await expect(page).toHaveURL(/#\/pages\/mine\/mine$/)
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
 })

@@ -5,7 +5,7 @@
  * notification would.
  */
 import { request } from './network'
-import { PAYMENT_ORDER_FIELDS, type PaymentNotice, type PaymentOrder, type PayProvider } from '@/types/payment'
+import { PAYMENT_ORDER_FIELDS, type PaymentNotice, type PaymentOrder, type PayProvider } from './payment-order'
 
 export interface PaymentRequest {
   provider: PayProvider

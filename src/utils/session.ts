@@ -13,21 +13,16 @@ import { socketBaseUrl } from '@/settings'
 import { http } from '@/utils/http'
 import { IM } from '@/utils/IM'
 import { $toast } from '@/utils/utils'
+import { firstProblem } from '@/utils/checks'
 import type { ApprovalStatusData, SignInData, SocialLoginRequest, UserRecord } from '@/types/account'
 
 export const HOME_TAB = '/pages/index/index'
 
 // ---- form checks: the first failing check's message, or null ----
 
-type Check = readonly [failed: boolean, message: string]
-
 /** Backend codes compare by value: the text "200" counts as success too. */
 function succeeded(res: { code: unknown }): boolean {
   return Number(res.code) === 200
-}
-
-function firstProblem(checks: readonly Check[]): string | null {
-  return checks.find(([failed]) => failed)?.[1] ?? null
 }
 
 export function codeRequestProblem(phone: string): string | null {

@@ -1,13 +1,13 @@
 /** The checks of the student record before it is saved, in the order the form shows them. */
 import type { StudentInformation } from '@/types/profile'
-import { isIdCard } from '@/utils/checks'
+import { firstProblem, isIdCard, type Check } from '@/utils/checks'
 
 const absent = (value: unknown) => value === '' || value === null || value === undefined
 
 /** The message of the first failing check, or null when the record may be sent. */
 export function studentProblem(s: Omit<StudentInformation, 'id'>): string | null {
   const idCard = String(s.traineeCarId ?? '').trim()
-  const checks: [boolean, string][] = [
+  const checks: Check[] = [
     [String(s.traineeName ?? '').trim() === '', '请输入学生姓名'],
     [absent(s.traineeSex), '请选择学生性别'],
     [absent(s.traineeAge), '请输入年龄'],
@@ -15,5 +15,5 @@ export function studentProblem(s: Omit<StudentInformation, 'id'>): string | null
     [!isIdCard(idCard), '身份证号格式不正确！'],
     [absent(s.traineeGrade), '请选择学生年级'],
   ]
-  return checks.find(([failed]) => failed)?.[1] ?? null
+  return firstProblem(checks)
 }
