@@ -69,7 +69,7 @@ function orderInfoFor(method: PayMethodRow, data: unknown): unknown {
 }
 
 export function useCashier(kind: CashierKind, popups: CashierPopups) {
-  const spec = CASHIERS[kind]
+  const differences = CASHIERS[kind]
   const zhong = ref<1 | 2 | 3>(1)
   const total = ref('')
   const balance = ref('')
@@ -81,9 +81,9 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
 
   onLoad((query) => {
     const read: Record<string, string> = {}
-    for (const key of spec.keys) if (query[key] !== undefined) read[key] = decoded(query[key])
+    for (const key of differences.keys) if (query[key] !== undefined) read[key] = decoded(query[key])
     fields.value = read
-    total.value = spec.total(read)
+    total.value = differences.total(read)
   })
 
   async function loadBalance(): Promise<void> {
@@ -113,7 +113,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
 
   function pay(): Promise<void> {
     return exclusive(async () => {
-      if (spec.passwordFor === 'every' || method.value.code === 'balance') await gate()
+      if (differences.passwordFor === 'every' || method.value.code === 'balance') await gate()
       else await attempt(null)
     })
   }
@@ -136,11 +136,11 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
       if (!isTrue(reply.data)) {
         if (popup) {
           popup.tips = '密码错误'
-          if (spec.clearOnWrong) popup.value = ''
+          if (differences.clearOnWrong) popup.value = ''
         }
         return
       }
-      if (spec.closeOnVerified && popup) popup.show = false
+      if (differences.closeOnVerified && popup) popup.show = false
       await attempt(password)
     })
   }
@@ -148,14 +148,14 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   async function attempt(password: string | null): Promise<void> {
     const chosen = method.value
     const payContext: PayContext = { fields: fields.value, total: total.value, method: chosen, password, application: ctx.application }
-    const reply = await spec.pay(payContext)
+    const reply = await differences.pay(payContext)
     ctx.application = payContext.application
     if (!isOk(reply)) {
       void $toast(reply.msg)
       return
     }
-    const paidFromBalance = spec.balancePaidBy === 'msg' ? reply.msg === BALANCE_PAID_MSG : chosen.code === 'balance'
-    if (paidFromBalance) return succeed(spec.afterBalance, reply.msg)
+    const paidFromBalance = differences.balancePaidBy === 'msg' ? reply.msg === BALANCE_PAID_MSG : chosen.code === 'balance'
+    if (paidFromBalance) return succeed(differences.afterBalance, reply.msg)
     // the balance never goes to the payment service: such a reply ends the attempt
     if (!chosen.provider) return
     const orderInfo = orderInfoFor(chosen, reply.data)
@@ -170,7 +170,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
       if (error instanceof PaymentFailure && error.reason === 'invalid') void $toast(BAD_ORDER_MSG)
       return
     }
-    await succeed(spec.afterService, reply.msg)
+    await succeed(differences.afterService, reply.msg)
   }
 
   async function succeed(after: AfterSuccess, msg: string): Promise<void> {
