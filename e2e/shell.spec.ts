@@ -69,4 +69,16 @@ test.describe('start-up and the tab bar', () => {
     await page.goBack()
     await expect(page).toHaveURL('about:blank')
   })
+
+  test('after a reload the back key still returns to the page before', async ({ page }) => {
+    await page.goto('about:blank')
+    await page.goto('/h5/#/pages/login/login')
+    await topPage(page).getByRole('button', { name: '暂无账号，去注册 >' }).click()
+    await expect(page).toHaveURL(/#\/pages\/register\/register$/)
+    await page.reload()
+    await expect(page).toHaveURL(/#\/pages\/register\/register$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    await expect(topPage(page).getByRole('button', { name: '暂无账号，去注册 >' })).toBeVisible()
+  })
 })

@@ -113,8 +113,11 @@ function transition(change: () => void, entry: 'push' | 'replace' | 'none' = 're
   if (next && entry !== 'none') historyEntry(next, entry)
 }
 
+/** Where the first page stands in the browser history: a reload keeps the entry it reloaded. */
+let firstIdx = 0
+
 function currentIdx(): number {
-  return topPage()?.histIdx ?? 0
+  return topPage()?.histIdx ?? firstIdx
 }
 
 function historyEntry(page: PageInstance, mode: 'push' | 'replace'): void {
@@ -236,9 +239,15 @@ function onPopState(e: PopStateEvent): void {
     if (idx >= 0) history.go(-(idx + 1))
     return
   }
-  const home = homeTab()
+  // Back past a lone page that a reload or a link opened: open the page the browser went back to, else Home.
   bottom.histIdx = Math.max(idx, 0)
-  if (home) void switchTab({ url: '/' + home })
+  const back = urlFromHash(location.hash)
+  const route = back ? routeOf(parseUrl(back, null).path) : undefined
+  if (back && route && state.loader(route.path)) void (route.tab ? switchTab({ url: '/' + route.path }) : reLaunch({ url: '/' + back }))
+  else {
+    const home = homeTab()
+    if (home) void switchTab({ url: '/' + home })
+  }
 }
 
 export interface StartOptions {
@@ -263,6 +272,8 @@ export async function startPages(o: StartOptions): Promise<void> {
     if (!listening) window.addEventListener('popstate', onPopState)
     listening = true
   }
+  const reloaded = listening ? (history.state as { nvIdx?: unknown } | null)?.nvIdx : undefined
+  firstIdx = typeof reloaded === 'number' ? reloaded : 0
   const fromHash = listening ? urlFromHash(location.hash) : null
   const entry = '/' + o.config.entryPage
   if (fromHash) {
