@@ -63,6 +63,8 @@ async function uploadAll(page: Page, keys: string[]): Promise<void> {
 
 /** The form's rows, then its first uploads, as the phone shows them. */
 async function shootForm(page: Page, name: string): Promise<void> {
+  // a toast still fading out would cover the rows
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   for (const [part, selector] of [['rows', '.info-top'], ['uploads', '.info-card + .info-card']]) {
     await topPage(page).locator(selector).evaluate((el) => el.scrollIntoView({ block: 'start' }))
     await page.waitForTimeout(300)

@@ -175,6 +175,16 @@ describe('the identity form', () => {
     expect(Object.keys(b.calls(SUBMIT)[0].body as object)).toHaveLength(17)
   })
 
+  it('the picker opens on its first row each time, whatever was chosen before', async () => {
+    const page = await open(backend())
+    await choose(page, '学校')
+    await page.click('.info-choose')
+    document.body.querySelector<HTMLElement>('.info-picker .van-picker__confirm')?.click()
+    await page.settle()
+    expect(page.find('.info-choose-value')?.textContent).toBe('用户')
+    expect(labels(page)[1]).toBe('身份证号')
+  })
+
   it('a cancelled picker changes nothing', async () => {
     const page = await open(backend())
     await choose(page, '律师', 'cancel')

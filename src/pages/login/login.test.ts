@@ -306,16 +306,26 @@ describe('mends', () => {
     expect(getStorageSync('userInfo')).toBe('')
   })
 
-  it('a second tap on "登录" while a sign-in runs does nothing', async () => {
+  it.each<[string, string, (page: MountedPage) => Promise<void>]>([
+    [
+      '登录',
+      '/app/user/fast',
+      async (page) => {
+        await type(page, 'input[name=phone]', PHONE)
+        await type(page, 'input[name=code]', '246810')
+        await tick(page)
+      },
+    ],
+    ['微信登录', '/app/user/weixinLogin', async () => scriptOauth({ login: 'allow' })],
+    ['QQ登录', '/app/user/weixinLogin', async () => scriptOauth({ login: 'allow' })],
+  ])('a second tap on "%s" while a sign-in runs does nothing', async (label, path, prepare) => {
     const page = await openLogin()
-    await type(page, 'input[name=phone]', PHONE)
-    await type(page, 'input[name=code]', '246810')
-    await tick(page)
-    const button = [...page.el().querySelectorAll('button')].find((b) => b.textContent === '登录') as HTMLElement
+    await prepare(page)
+    const button = [...page.el().querySelectorAll('button')].find((b) => b.textContent?.trim() === label) as HTMLElement
     button.click()
     button.click()
     await page.settle()
-    expect(page.backend.calls('/app/user/fast')).toHaveLength(1)
+    expect(page.backend.calls(path)).toHaveLength(1)
     expect(page.backend.calls('/app/userInfo/getInfo')).toHaveLength(1)
   })
 
