@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../testing'
 import type { PaymentOrder } from '../../../src/types/payment'
+import { CODE_CHECK_WINDOW_MS, PASSWORD_VERIFIED_WINDOW_MS } from './payment'
 
 const api = useTestServer()
 const { get, post, postJson, codeFor } = api
@@ -25,6 +26,8 @@ function balanceOf(id: number): number {
 
 const COURSE_CENTS = 19900
 
+type Account = { id: number; phone: string; token: string }
+
 describe('payment password', () => {
   it('is set only after an SMS-code check of the same phone, as six digits kept as text', async () => {
     const user = await newUser(0)
@@ -47,6 +50,21 @@ describe('payment password', () => {
     expect(await post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, user.token)).toMatchObject({ code: 200, data: true })
   })
 
+  it.each<[string, (user: Account) => void]>([
+    ['older than ten minutes', (user) => {
+      api.server.db.prepare('UPDATE code_checks SET checked_at = ? WHERE phone = ?').run(Date.now() - CODE_CHECK_WINDOW_MS - 60_000, user.phone)
+    }],
+    ['of another phone only', (user) => {
+      api.server.db.prepare('DELETE FROM code_checks WHERE phone = ?').run(user.phone)
+    }],
+  ])('is refused after an SMS-code check %s', async (_case, age) => {
+    const user = await newUser(0)
+    await newUser(0) // another phone checks its code just now
+    age(user)
+    expect(await post('/app/userInfo/settingPaymentPassword', { password: '012345' }, user.token)).toMatchObject({ code: 500, msg: '请先验证手机号码' })
+    expect(await get('/app/userInfo/isSettingPaymentPassword', user.token)).toMatchObject({ code: 200, data: false })
+  })
+
   it('answers false for a user who has none', async () => {
     const user = await newUser(0)
     expect(await post('/app/userInfo/verifyPaymentPassword', { password: '000000' }, user.token)).toMatchObject({ code: 200, data: false })
@@ -65,6 +83,23 @@ describe('balance payments', () => {
     expect(balanceOf(user.id)).toBe(100000 - COURSE_CENTS)
     const info = await get<{ nowMoney: number }>('/app/userInfo/getInfo', user.token)
     expect(info.data.nowMoney).toBe(801)
+  })
+
+  it.each<[string, (user: Account, other: Account) => Promise<void>]>([
+    ['only another user passed the password check', async (_user, other) => {
+      await post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, other.token)
+    }],
+    ['the password check is older than the window', async (user) => {
+      await post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, user.token)
+      api.server.db.prepare('UPDATE payment_password_checks SET verified_at = ? WHERE user_id = ?').run(Date.now() - PASSWORD_VERIFIED_WINDOW_MS - 60_000, user.id)
+    }],
+  ])('are refused and take nothing when %s', async (_case, check) => {
+    const user = await withPassword(100000)
+    const other = await withPassword(100000)
+    await check(user, other)
+    const course = { rechargeType: 'balance', courseId: 1, totalPrice: '199', payType: 3, paySide: 'user-用户端' }
+    expect(await post('/app/userHomeNavigation/payCourse', course, user.token)).toMatchObject({ code: 500, msg: '请先输入支付密码' })
+    expect(balanceOf(user.id)).toBe(100000)
   })
 
   it('fail with 余额不足 and take nothing when the balance is short', async () => {

@@ -74,6 +74,18 @@ describe('the profile page', () => {
     expect(page.find('img.avatar')?.getAttribute('src')).toBe(RECORD.headUrl)
   })
 
+  it.each([
+    [2, '女', 2],
+    ['1', '男', 1],
+    [0, '', ''],
+  ])('a record with userSex %j shows %j and sends it back as %j', async (userSex, shown, sent) => {
+    const backend = profileBackend({ ...RECORD, userSex })
+    const page = await openProfile(backend)
+    expect((page.find('.row-selector input') as HTMLInputElement).value).toBe(shown)
+    await page.click('.profile-save')
+    expect(backend.calls('/app/userInfo/editInfo')[0].body).toMatchObject({ userSex: sent })
+  })
+
   it('a record naming no place shows the placeholder', async () => {
     const page = await openProfile(profileBackend({ ...RECORD, province: '', city: '', area: '' }))
     expect(page.find('.row-region .row-value')?.textContent).toBe('请选择所在地区')

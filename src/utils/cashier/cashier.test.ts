@@ -20,7 +20,15 @@ vi.mock('@platform/pages/router', async (importOriginal) => {
 })
 
 type Method = 'balance' | 'wxpay' | 'alipay'
-type Outcome = 'no password set' | 'wrong password' | '支付成功' | 'service success' | 'service cancel' | 'failure code'
+type Outcome =
+  | 'no password set'
+  | 'wrong password'
+  | '支付成功'
+  | 'payment order for the balance'
+  | 'service success'
+  | 'service cancel'
+  | 'service failure'
+  | 'failure code'
 type Route = { to: 'result'; total: string } | { to: 'orders' } | { to: 'back' }
 
 const NUMERIC: Record<Method, string> = { balance: '3', wxpay: '1', alipay: '2' }
@@ -34,6 +42,8 @@ interface CashierCase {
   /** The popup is closed by the verification itself. */
   closesOnVerify: boolean
   clearsOnWrong: boolean
+  /** A code-200 pay reply counts as a balance payment whenever the balance was chosen, whatever its msg. */
+  balancePaidByMethod?: boolean
   /** The pay calls in order, with what each carries. */
   calls(method: Method): Array<{ path: string; json: boolean; body: Record<string, unknown> }>
   afterBalance: Route
@@ -86,6 +96,7 @@ const CASHIERS: Record<CashierKind, CashierCase> = {
     passwordForAll: true,
     closesOnVerify: false,
     clearsOnWrong: false,
+    balancePaidByMethod: true,
     calls: (m) => [
       { path: '/app/counselorUserApply/add', json: true, body: { projectId: '9' } },
       { path: '/app/counselorUserApply/payOrder', json: true, body: { orderNo: 'C1', payType: m, paySide: 'user' } },
@@ -125,13 +136,14 @@ const PAY_PATHS = new Set(['/app/order/payOrder', '/app/userHomeNavigation/payCo
 function applies(c: CashierCase, method: Method, outcome: Outcome): boolean {
   const guarded = method === 'balance' || c.passwordForAll
   if (outcome === 'no password set' || outcome === 'wrong password') return guarded
-  if (outcome === '支付成功') return method === 'balance'
-  if (outcome === 'service success' || outcome === 'service cancel') return method !== 'balance'
+  if (outcome === '支付成功' || outcome === 'payment order for the balance') return method === 'balance'
+  if (outcome === 'service success' || outcome === 'service cancel' || outcome === 'service failure') return method !== 'balance'
   return true
 }
 
 function payReply(method: Method, outcome: Outcome): unknown {
   if (outcome === 'failure code') return { code: 500, msg: '余额不足' }
+  if (outcome === 'payment order for the balance') return { code: 200, msg: '下单成功', data: JSON.stringify(WX_ORDER) }
   if (method === 'balance') return { code: 200, msg: '支付成功', data: null }
   return { code: 200, msg: '下单成功', data: method === 'wxpay' ? JSON.stringify(WX_ORDER) : ALI_ORDER }
 }
@@ -220,7 +232,16 @@ async function expectRoute(p: MountedPage, route: Route): Promise<void> {
 }
 
 const METHODS: Method[] = ['balance', 'wxpay', 'alipay']
-const OUTCOMES: Outcome[] = ['no password set', 'wrong password', '支付成功', 'service success', 'service cancel', 'failure code']
+const OUTCOMES: Outcome[] = [
+  'no password set',
+  'wrong password',
+  '支付成功',
+  'payment order for the balance',
+  'service success',
+  'service cancel',
+  'service failure',
+  'failure code',
+]
 const TABLE = (Object.keys(CASHIERS) as CashierKind[]).flatMap((kind) =>
   METHODS.flatMap((method) => OUTCOMES.filter((o) => applies(CASHIERS[kind], method, o)).map((outcome) => [kind, method, outcome] as const)),
 )
@@ -229,7 +250,7 @@ describe('cashier × pay method × outcome', () => {
   it.each(TABLE)('%s cashier, %s, %s', async (kind, method, outcome) => {
     const c = CASHIERS[kind]
     const backend = backendFor(method, outcome)
-    serviceAnswer = outcome === 'service cancel' ? 'cancel' : 'success'
+    serviceAnswer = outcome === 'service cancel' ? 'cancel' : outcome === 'service failure' ? 'fail' : 'success'
     const p = await openCashier(c, backend)
     expect(p.top()?.route.path).toBe(c.route)
     expect(p.text()).toContain('当钱余额1000.00元')
@@ -277,8 +298,22 @@ describe('cashier × pay method × outcome', () => {
       expect(isShown(p, '.input-pwd')).toBe(false)
       return
     }
+    if (outcome === 'payment order for the balance') {
+      // the balance never goes to the payment service; only the consultation counts the balance as paid by itself
+      expect(payments).toEqual([])
+      if (c.balancePaidByMethod) {
+        await expectRoute(p, c.afterBalance)
+        return
+      }
+      expect(toasts()).toEqual([])
+      expect(p.top()?.route.path).toBe(c.route)
+      expect(redirectTo).not.toHaveBeenCalled()
+      expect(navigateBack).not.toHaveBeenCalled()
+      expect(isShown(p, '.input-pwd')).toBe(!c.closesOnVerify)
+      return
+    }
     expect(payments).toEqual([{ provider: method, orderInfo: method === 'wxpay' ? WX_ORDER : ALI_ORDER }])
-    if (outcome === 'service cancel') {
+    if (outcome === 'service cancel' || outcome === 'service failure') {
       expect(toasts()).toEqual([])
       expect(p.top()?.route.path).toBe(c.route)
       expect(redirectTo).not.toHaveBeenCalled()
