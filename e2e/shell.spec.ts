@@ -20,6 +20,20 @@ test.describe('start-up and the tab bar', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
+  test('swiping back from the third picture shows "跳过" again and the pictures turn by themselves again', async ({ page }) => {
+    await openApp(page)
+    const guide = topPage(page)
+    await expect(guide.getByRole('button', { name: '进入App' })).toBeVisible({ timeout: 6000 })
+    const touch = await page.context().newCDPSession(page)
+    const at = (x: number) => [{ x, y: 400 }]
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(60) })
+    for (const x of [120, 180, 240, 300]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(guide.getByRole('button', { name: '跳过' })).toBeVisible()
+    await expect(guide.getByRole('button', { name: '进入App' })).toHaveCount(0)
+    await expect(guide.getByRole('button', { name: '进入App' })).toBeVisible({ timeout: 3000 })
+  })
+
   test('"跳过" leaves the guide for Home, and the guide shows again at the next start', async ({ page }) => {
     await openApp(page)
     await topPage(page).getByRole('button', { name: '跳过' }).click()

@@ -84,6 +84,25 @@ describe('backend client', () => {
     expect(top()).toBe('pages/a/a')
   })
 
+  it.each<[string, unknown]>([
+    ['a text', '<html>502 Bad Gateway</html>'],
+    ['a list', [1, 2]],
+  ])('returns a body that is %s as it came, with no code', async (_, body) => {
+    answer(body, 502)
+    const res = await http.get('/app/x')
+    expect(res).toEqual(body)
+    expect(res.code).toBeUndefined()
+  })
+
+  it('rejects an upload reply that is not JSON', async () => {
+    setTransport({
+      request: () => Promise.reject(new Error('x')),
+      upload: async () => ({ statusCode: 502, data: '<html>502 Bad Gateway</html>' }),
+      download: () => Promise.reject(new Error('x')),
+    })
+    await expect(http.upload('blob:x')).rejects.toThrow()
+  })
+
   it('rejects when no reply comes', async () => {
     setTransport({
       request: () => Promise.reject(new Error('request:fail timeout')),

@@ -122,6 +122,18 @@ describe('Home tab', () => {
     expect(rows[1].querySelector('img')?.getAttribute('src')).toContain('activity_yell')
   })
 
+  it('paints the header with the colour of the banner the carousel moves to', async () => {
+    const colours = ['#FF8A3D', '#2EC4A6', '#8C6CF2']
+    const home = await mountHome({
+      [PATHS.banner]: ok(colours.map((backgroundColor, i) => ({ id: i + 1, carouselImgUrl: `/demo/b${i}.svg`, backgroundColor, advertiseType: 0, linkId: null }))),
+    })
+    const header = () => home.find('.home-top')?.getAttribute('style')?.toUpperCase()
+    expect(header()).toContain('#FF8A3D')
+    const carousel = home.find('.home-banner') as HTMLElement & { __vueParentComponent: { proxy: { swipeTo(i: number): void } } }
+    carousel.__vueParentComponent.proxy.swipeTo(2)
+    await vi.waitFor(() => expect(header()).toContain('#8C6CF2'))
+  })
+
   it('without flash sales or activities leaves their blocks out', async () => {
     const home = await mountHome({ [PATHS.seckill]: ok([]), [PATHS.activity]: page([]) })
     expect(home.text()).not.toContain('限时秒杀')
@@ -135,6 +147,7 @@ describe('Home tab', () => {
     expect(hideLoading).toHaveBeenCalledTimes(vi.mocked(showLoading).mock.calls.length)
     expect(home.backend.calls(REGEO)).toHaveLength(0)
     expect(home.backend.paths()).toEqual(SEQUENCE)
+    expect(home.find('.home-city')?.textContent).toBe('')
   })
 
   it('sends the position stored earlier when the phone gives none', async () => {
