@@ -18,11 +18,11 @@ export const SERVICE_CHAT_PATH = '/kefu/chat.html'
 
 /** The app's map web-service key and customer-service configuration id, settings on both sides. */
 export function mapServiceKey(env: Readonly<Record<string, string | undefined>> = process.env): string {
-  return env.NORVALE_MAP_SERVICE_KEY?.trim() || 'norvale-dev-map-key'
+  return env.NORVALE_MAP_SERVICE_KEY?.trim() || env.VITE_MAP_SERVICE_KEY?.trim() || 'norvale-dev-map-key'
 }
 
 export function serviceConfigId(env: Readonly<Record<string, string | undefined>> = process.env): string {
-  return env.NORVALE_SERVICE_CONFIG_ID?.trim() || 'norvale-service'
+  return env.NORVALE_SERVICE_CONFIG_ID?.trim() || env.VITE_SERVICE_CONFIG_ID?.trim() || 'norvale-service'
 }
 
 const schema = `

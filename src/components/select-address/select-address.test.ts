@@ -20,12 +20,15 @@ describe('region picker', () => {
     expect(answers).toEqual([['北京市', '北京市', '东城区']])
   })
 
-  it('closes with its close icon without answering', async () => {
+  it.each([
+    ['its close icon', '.select-address__close'],
+    ['a tap on the mask', '.van-overlay'],
+  ])('closes with %s without answering', async (_, closer) => {
     const answers: string[][] = []
     const w = mount(SelectAddress, { props: { onSelectAddress: (names: string[]) => answers.push(names) }, attachTo: document.body })
     ;(w.vm as unknown as { show: () => void }).show()
     await flushPromises()
-    document.body.querySelector<HTMLElement>('.select-address__close')!.click()
+    document.body.querySelector<HTMLElement>(closer)!.click()
     await flushPromises()
     expect(answers).toEqual([])
     expect(document.body.querySelector<HTMLElement>('.select-address')?.style.display).toBe('none')

@@ -62,12 +62,15 @@ describe('zel-selector', () => {
     expect((w.vm as unknown as { pickerShow: boolean }).pickerShow).toBe(false)
   })
 
-  it('offers the rangeKey field of every item', async () => {
-    const { w } = selector({ range: [{ id: 1, name: '男' }, { id: 2, name: '女' }], rangeKey: 'name' })
+  it.each([
+    ['the rangeKey field of every item', [{ id: 1, name: '男' }, { id: 2, name: '女' }], ['男', '女']],
+    ['nothing for an empty range', [], []],
+  ])('offers %s', async (_, range, shown) => {
+    const { w } = selector({ range, rangeKey: 'name' })
     await w.trigger('click')
     await flushPromises()
     const options = [...document.body.querySelectorAll('.van-picker-column__item')].map((el) => el.textContent)
-    expect(options).toEqual(['男', '女'])
+    expect(options).toEqual(shown)
   })
 
   it.each([
