@@ -4,8 +4,13 @@ import { execSync, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { findChromium } from './chromium.mjs'
 
+function hasCjkFont() {
+  const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' })
+  return r.status === 0 && r.stdout.trim() !== ''
+}
+
 function ensureChromium() {
-  if (findChromium()) return
+  if (findChromium() && hasCjkFont()) return
   const root = process.getuid?.() === 0
   if (root && spawnSync('which', ['apt-get']).status === 0) {
     console.log('Installing Chromium and a CJK font (chromium, fonts-noto-cjk) with apt-get ...')
@@ -13,6 +18,10 @@ function ensureChromium() {
       stdio: 'inherit',
     })
     if (findChromium()) return
+  }
+  if (findChromium()) {
+    console.warn('No CJK font found (fonts-noto-cjk): Chinese text in screenshots will not render.')
+    return
   }
   console.error('The browser tests need Chromium and a CJK font: install the packages chromium and fonts-noto-cjk,')
   console.error('or set CHROMIUM_PATH to a Chromium executable.')
