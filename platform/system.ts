@@ -16,15 +16,22 @@ export interface SystemInfo {
 export const APP_VERSION = '1.1.2'
 export const APP_VERSION_CODE = 810
 
-/** Height of the safe area above the page (a notch), read from CSS. */
+let measuredTop: number | null = null
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (measuredTop = null))
+
+/**
+ * Height of the safe area above the page (a notch), read from CSS. Every page and component asks for it when
+ * created, so it is measured once and again only after the window changed size.
+ */
 function safeAreaTop(): number {
+  if (measuredTop !== null) return measuredTop
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top, 0px);visibility:hidden'
   document.body.appendChild(probe)
-  const h = probe.getBoundingClientRect().height || 0
+  measuredTop = probe.getBoundingClientRect().height || 0
   probe.remove()
-  return h
+  return measuredTop
 }
 
 export function getSystemInfoSync(): SystemInfo {
