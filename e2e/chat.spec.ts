@@ -115,6 +115,7 @@ test('the demo chats with a partner: history in batches, live faces, text, pictu
   await page.locator('.sound-recording-finish').click()
   await expect(rows).toHaveCount(29)
   await expect(rows.last().locator('.chat-sound-length')).toHaveText('2')
+  await expect(page.locator('.van-overlay')).toBeHidden()
   await page.screenshot({ path: `test-results/chat-conversation-${port}.png` })
 
   await expect.poll(() => partner.received.map((m) => m.contentsType)).toEqual(['TEXT', 'IMAGE', 'VOICE'])
@@ -124,7 +125,6 @@ test('the demo chats with a partner: history in batches, live faces, text, pictu
   expect(voice.length).toBe(2)
 
   // the picture preview offers 保存 on a long press
-  await rows.last().locator('..').page()
   await chat.locator('img.chat-picture').last().click()
   await page.locator('.van-image-preview__image img').first().click({ button: 'right' })
   await expect(page.getByText('保存', { exact: true })).toBeVisible()
