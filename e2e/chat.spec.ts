@@ -6,7 +6,7 @@ import { imConfigFor, type ImMessage } from '../platform/im/types'
 import { loadSettings } from '../server/src/settings'
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs'
-import { DEMO_APPROVED, demoSession } from './api'
+import { passwordSession, registerPhone } from './api'
 import { freshPhone, openApp, topPage } from './support'
 
 const { imAppKey, imPassword } = loadSettings()
@@ -34,24 +34,30 @@ async function ensureAccount(client: ImConnection, username: string): Promise<vo
   await client.registerUser({ username, password: imPassword, appkey: imAppKey }).catch(() => undefined)
 }
 
-test('the demo chats with a partner: history in batches, live faces, text, picture and voice, unread after leaving', async ({ page, request }) => {
+// The IM service keeps one connection per account and other roads sign the demo account in meanwhile, so the
+// chat runs on an account of its own, signed in by password as the demo is.
+const PASSWORD = 'Chat123456'
+
+test('a user chats with a partner: history in batches, live faces, text, picture and voice, unread after leaving', async ({ page, request }) => {
+  const ME = freshPhone()
+  expect(await registerPhone(request, ME, PASSWORD)).toMatchObject({ code: 200 })
   const partner = nodeClient()
   const them = freshPhone()
   await ensureAccount(partner.client, them)
-  await ensureAccount(partner.client, DEMO_APPROVED)
+  await ensureAccount(partner.client, ME)
   await partner.client.open({ user: them, pwd: imPassword, appKey: imAppKey })
   await partner.client.updateOwnUserInfo({ nickname: '小红', avatarurl: '' })
-  const say = (msg: string) => partner.client.send(textMessage({ id: partner.client.getUniqueId(), to: DEMO_APPROVED, msg, chatType: 'singleChat' }))
+  const say = (msg: string) => partner.client.send(textMessage({ id: partner.client.getUniqueId(), to: ME, msg, chatType: 'singleChat' }))
   // the demo's account receives them on another device first, so they are history and not waiting for delivery
   const earlier = nodeClient()
-  await earlier.client.open({ user: DEMO_APPROVED, pwd: imPassword, appKey: imAppKey })
+  await earlier.client.open({ user: ME, pwd: imPassword, appKey: imAppKey })
   for (let i = 1; i <= 25; i++) await say(`旧消息${i}`)
   await expect.poll(() => earlier.received.length).toBe(25)
   earlier.client.close()
 
-  const session = await demoSession(request)
+  const session = await passwordSession(request, ME, PASSWORD)
   const data = encodeURIComponent(JSON.stringify({ username: them, nickname: '小红', avatarurl: '' }))
-  await openApp(page, `pages/private-letter/private-letter?data=${data}`, { ...session, IMuserInfo: { username: DEMO_APPROVED } })
+  await openApp(page, `pages/private-letter/private-letter?data=${data}`, { ...session, IMuserInfo: { username: ME } })
   const chat = topPage(page)
   const rows = chat.locator('.chat-row')
 
@@ -135,7 +141,7 @@ test('the demo chats with a partner: history in batches, live faces, text, pictu
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await say('你走了吗')
   const me = nodeClient()
-  await me.client.open({ user: DEMO_APPROVED, pwd: imPassword, appKey: imAppKey })
+  await me.client.open({ user: ME, pwd: imPassword, appKey: imAppKey })
   await expect
     .poll(async () => (await me.client.getSessionList()).data.channel_infos.find((c) => c.channel_id.includes(`_${them}@`))?.unread_num)
     .toBe(1)
