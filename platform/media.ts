@@ -134,12 +134,57 @@ export async function chooseFile(o: { count?: number; extension?: string[] } = {
   return { tempFiles: chosen(files.slice(0, count)) }
 }
 
-/** Shows pictures full screen, starting at `current` (a URL of the list or its index). */
-export async function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
+/** A menu offered on a long press of the picture shown. */
+export interface LongPressActions {
+  itemList: string[]
+  /** The entry chosen (`tapIndex`) for the picture at `index`; a dismissed menu calls nothing. */
+  success: (r: { tapIndex: number; index: number }) => void
+}
+
+export interface PreviewOptions {
+  urls: string[]
+  /** A URL of the list or its index. */
+  current?: string | number
+  longPressActions?: LongPressActions
+}
+
+/** Shows pictures full screen, starting at `current`. */
+export async function previewImage(o: PreviewOptions): Promise<void> {
   if (o.urls.length === 0) return
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
-  showImagePreview({ images: o.urls, startPosition: Math.min(start, o.urls.length - 1), closeable: true })
+  const actions = o.longPressActions
+  let index = Math.min(start, o.urls.length - 1)
+  let menuOpen = false
+  const offer = () => {
+    if (!actions || menuOpen) return
+    menuOpen = true
+    const shownIndex = index
+    void import('./feedback')
+      .then(({ showActionSheet }) => showActionSheet({ itemList: actions.itemList }))
+      .then(
+        (r) => actions.success({ tapIndex: r.tapIndex, index: shownIndex }),
+        () => undefined,
+      )
+      .finally(() => (menuOpen = false))
+  }
+  // A phone's browser reports a long press as a context menu too; the preview's own touch timing covers the rest.
+  const onContextMenu = (e: Event) => {
+    if (!(e.target instanceof Element) || !e.target.closest('.van-image-preview')) return
+    e.preventDefault()
+    offer()
+  }
+  if (actions) document.addEventListener('contextmenu', onContextMenu)
+  // The preview's own long-press event is passed through the function call like its other listeners.
+  const options: Parameters<typeof showImagePreview>[0] & { onLongPress?: () => void } = {
+    images: o.urls,
+    startPosition: index,
+    closeable: true,
+    onChange: (i: number) => (index = i),
+    onLongPress: offer,
+    onClose: () => document.removeEventListener('contextmenu', onContextMenu),
+  }
+  showImagePreview(options)
 }
 
 function download(url: string, name: string): void {

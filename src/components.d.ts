@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ChatSuitEmoji: typeof import('./components/chat/chatSuitEmoji.vue')['default']
     DocumentView: typeof import('./components/document-view/document-view.vue')['default']
     FullWebView: typeof import('./components/full-web-view/full-web-view.vue')['default']
     InputPwd: typeof import('./components/input-pwd/input-pwd.vue')['default']
