@@ -1,10 +1,10 @@
 import type { AddressInfo } from 'node:net'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, expect } from 'vitest'
 import { buildServer, type ServerOptions } from '../app'
-import type { Db } from '../db/db'
+import { DB_FILE, type Db } from '../db/db'
 import { userIdByPhone } from '../services/users'
 import { loadSettings, type Settings } from '../settings'
 
@@ -20,11 +20,15 @@ export interface TestServer {
 export interface TestServerOptions extends ServerOptions {
   /** Settings to change, beside the fresh data folder and the free port. */
   settings?: Partial<Settings>
+  /** A database file the fresh data folder starts with (copied), as if an older server had written it. */
+  startFrom?: string
 }
 
 /** Starts the backend in this process on a free port with a fresh data folder, removed again by `close()`. */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'norvale-test-'))
+  const startFrom = options.startFrom ?? process.env.NORVALE_TEST_START_FROM
+  if (startFrom) copyFileSync(startFrom, join(dataDir, DB_FILE))
   const base = loadSettings({})
   const app = buildServer(Object.freeze({ ...base, host: '127.0.0.1', port: 0, dataDir, ...options.settings }), {
     log: options.log ?? (() => {}),
