@@ -196,8 +196,9 @@ test.describe('profile, student information and settings', () => {
     const oldSession = await request.get('/app/userInfo/getInfo', { headers: { token: account.storage.token as string } })
     expect(await oldSession.json()).toMatchObject({ code: 10001 })
 
-    // a phone gets one code a minute
-    await page.waitForTimeout(Math.max(0, account.codeSentAt + 61_000 - Date.now()))
-    expect(await registerPhone(request, account.phone, PASSWORD)).toMatchObject({ code: 200, msg: '注册成功' })
+    // a phone gets one code per resend interval (NORVALE_SMS_INTERVAL_S, short for these roads): asked again until it is sent
+    await expect(async () => {
+      expect(await registerPhone(request, account.phone, PASSWORD)).toMatchObject({ code: 200, msg: '注册成功' })
+    }).toPass({ intervals: [250], timeout: 15_000 })
   })
 })

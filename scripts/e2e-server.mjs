@@ -17,6 +17,8 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'],
     NORVALE_HOST: '127.0.0.1',
     NORVALE_DATA: data,
     NORVALE_DIST: resolve(process.env.E2E_DIST ?? 'dist'),
+    // a short SMS resend interval, so that no road waits a minute for a second code
+    NORVALE_SMS_INTERVAL_S: process.env.NORVALE_SMS_INTERVAL_S ?? '1',
   },
   stdio: ['ignore', 'pipe', 'pipe'],
 })

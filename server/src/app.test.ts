@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Area } from './area'
+import type { Area } from './areas/area'
 import { currentUserId, issueToken, optionalUserId, revokeToken } from './http/auth'
 import { requiredText } from './http/input'
 import { ok } from './http/reply'
-import { areas } from './routes'
-import { startTestServer, type TestServer } from './testing'
+import { areas } from './areas'
+import { startTestServer, type TestServer } from './testing/server'
 
 const probe: Area = {
   name: 'probe',
-  schema: '',
+  migrations: [],
   register(app) {
     app.get('/app/probe/me', async (request) => ok({ userId: currentUserId(request) }))
     app.get('/app/probe/open', { config: { public: true } }, async (request) => ok({ userId: optionalUserId(request) ?? null }))

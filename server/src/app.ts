@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify'
-import type { Area, AreaContext } from './area'
-import { migrate, openDb, type Db } from './db'
+import type { Area, AreaContext } from './areas/area'
+import { areas as allAreas } from './areas'
+import { openDb, type Db } from './db/db'
+import { migrate } from './db/migrate'
 import { installTokenCheck, sessionStore } from './http/auth'
 import { installFormBodies } from './http/body'
 import { installErrorReplies } from './http/errors'
@@ -9,7 +11,7 @@ import { installRequestLog } from './http/request-log'
 import { installSite } from './http/site'
 import { installMessageSocket } from './http/socket'
 import { installUpload } from './http/upload'
-import { areas as allAreas } from './routes'
+import { createCashier } from './services/cashier'
 import type { Settings } from './settings'
 
 declare module 'fastify' {
@@ -51,7 +53,7 @@ export function buildServer(settings: Readonly<Settings>, options: ServerOptions
   installUpload(app, settings)
   installMessageSocket(app, log)
 
-  const ctx: AreaContext = { db, settings, log }
+  const ctx: AreaContext = { db, settings, log, cashier: createCashier(db) }
   for (const area of areas) {
     app.register(async (scope) => {
       await area.register(scope, ctx)

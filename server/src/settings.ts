@@ -18,6 +18,8 @@ export interface Settings {
   imPassword: string
   /** Most IM accounts the service registers. */
   imAccountLimit: number
+  /** Seconds before the same phone may be sent another SMS code. */
+  smsIntervalS: number
 }
 
 export type Env = Readonly<Record<string, string | undefined>>
@@ -48,6 +50,7 @@ export function loadSettings(env: Env = process.env): Readonly<Settings> {
     imAppKey: env.NORVALE_IM_APP_KEY?.trim() || env.VITE_IM_APP_KEY?.trim() || 'norvale#app',
     imPassword: env.NORVALE_IM_PASSWORD || env.VITE_IM_PASSWORD || 'NorvaleIm123',
     imAccountLimit: integerSetting(env, 'NORVALE_IM_ACCOUNT_LIMIT', 100000, 1, Number.MAX_SAFE_INTEGER),
+    smsIntervalS: integerSetting(env, 'NORVALE_SMS_INTERVAL_S', 60, 0, 3600),
   })
 }
 

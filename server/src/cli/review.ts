@@ -7,10 +7,11 @@
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { migrate, openDb } from '../db'
+import { areas } from '../areas'
+import { reviewApplication, type ReviewDecision } from '../areas/identity/store'
+import { DB_FILE, openDb } from '../db/db'
+import { migrate } from '../db/migrate'
 import { sessionStore } from '../http/auth'
-import { areas } from '../routes'
-import { reviewApplication, type ReviewDecision } from '../routes/identity'
 import { loadSettings } from '../settings'
 
 const USAGE = 'usage: npm run approve -- <phone> approve|refuse'
@@ -28,7 +29,7 @@ export function main(args: readonly string[], env: NodeJS.ProcessEnv = process.e
     return 2
   }
   const { dataDir } = loadSettings(env)
-  if (!existsSync(join(dataDir, 'norvale.sqlite'))) {
+  if (!existsSync(join(dataDir, DB_FILE))) {
     process.stderr.write(`no database in ${dataDir}: start the server once first (or set NORVALE_DATA)\n`)
     return 1
   }

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { Db, TableGroup } from '../db'
+import type { Db } from '../db/db'
+import type { Schema } from '../db/migrate'
 import { fail, SESSION_EXPIRED } from './reply'
 
 declare module 'fastify' {
@@ -11,15 +12,21 @@ declare module 'fastify' {
 }
 
 /** Only a digest of each token is kept, so the database alone never yields a usable token. */
-export const sessionStore: TableGroup = {
+export const sessionStore: Schema = {
   name: 'sessions',
-  schema: `
+  migrations: [
+    {
+      version: 1,
+      name: 'sessions',
+      up: `
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL DEFAULT (datetime('now', 'localtime'))
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);`,
+    },
+  ],
 }
 
 const SESSION_EXPIRED_MSG = '登录状态已过期，请重新登录'
@@ -41,8 +48,7 @@ export function revokeToken(db: Db, token: string): void {
 
 export function userIdForToken(db: Db, token: string): number | undefined {
   if (!token) return undefined
-  const row = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').pluck().get(digest(token))
-  return typeof row === 'number' ? row : undefined
+  return db.prepare<[string], number>('SELECT user_id FROM sessions WHERE token_hash = ?').pluck().get(digest(token))
 }
 
 const signedIn = new WeakMap<FastifyRequest, number>()

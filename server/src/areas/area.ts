@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify'
+import type { Db } from '../db/db'
+import type { Schema } from '../db/migrate'
+import type { Cashier } from '../services/cashier'
+import type { Settings } from '../settings'
+
+export interface AreaContext {
+  db: Db
+  settings: Readonly<Settings>
+  /** Writes one line to the server's log; never give it a token or a password. */
+  log: (line: string) => void
+  /** Takes payments for the items of every area. */
+  cashier: Cashier
+}
+
+/** One group of backend calls with the tables it owns (its numbered migrations) and its demo rows. */
+export interface Area extends Schema {
+  register: (app: FastifyInstance, ctx: AreaContext) => void | Promise<void>
+}

@@ -1,0 +1,39 @@
+import type { Db } from '../../db/db'
+import { currentUserId } from '../../http/auth'
+import { InputError, integer, requiredText } from '../../http/input'
+import { fail, ok } from '../../http/reply'
+import { methodOf, paidOnce, type PayItem } from '../../services/cashier'
+import type { CounselApplication } from '../../../../src/types/payment'
+import type { Area } from '../area'
+import { migrations } from './migrations'
+import { seed } from './seed'
+import { applicationOf, APPLICATIONS_TABLE, applyFor } from './store'
+
+function counselItem(db: Db, userId: number, orderNo: string): PayItem {
+  const application = applicationOf(db, userId, orderNo)
+  if (!application) throw new InputError('咨询申请不存在')
+  return { kind: 'consult', ref: orderNo, subject: application.name, amountCents: application.amountCents, ...paidOnce(APPLICATIONS_TABLE, orderNo) }
+}
+
+/** Applications for a counsellor's service project, paid once. */
+export const area: Area = {
+  name: 'counsel',
+  migrations,
+  seed,
+  register(app, { db, cashier }) {
+    cashier.payable('consult', (d, payment) => counselItem(d, payment.userId, payment.ref))
+
+    app.post('/app/counselorUserApply/add', async (request) => {
+      const projectId = integer(request.body, 'projectId', '咨询项目不存在', { min: 1 })
+      const orderNo = applyFor(db, currentUserId(request), projectId)
+      return orderNo === undefined ? fail('咨询项目不存在') : ok<CounselApplication>({ orderNo }, '申请成功')
+    })
+
+    app.post('/app/counselorUserApply/payOrder', async (request) => {
+      const body = request.body
+      const orderNo = requiredText(body, 'orderNo', '咨询申请不存在', { max: 64 })
+      const method = methodOf(body, 'payType')
+      return cashier.charge(request, counselItem(db, currentUserId(request), orderNo), method)
+    })
+  },
+}

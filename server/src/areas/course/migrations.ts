@@ -1,0 +1,41 @@
+import { takeOverTable, type Migration } from '../../db/migrate'
+
+export const migrations: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'courses, family-education videos and the tuition of schools majors',
+    up: `
+CREATE TABLE IF NOT EXISTS courses (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  price_cents INTEGER NOT NULL CHECK (price_cents >= 0)
+);
+CREATE TABLE IF NOT EXISTS family_videos (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  price_cents INTEGER NOT NULL CHECK (price_cents >= 0)
+);
+CREATE TABLE IF NOT EXISTS school_majors (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL,
+  discipline_name TEXT NOT NULL,
+  tuition_fee_cents INTEGER NOT NULL CHECK (tuition_fee_cents >= 0)
+);
+CREATE INDEX IF NOT EXISTS school_majors_school ON school_majors (school_id);`,
+  },
+  {
+    version: 2,
+    name: 'rows of the placeholder catalog tables',
+    up(db) {
+      const old = { seededAs: 'catalog', area: 'course' }
+      takeOverTable(db, { ...old, from: 'catalog_courses', to: 'courses', columns: ['id', 'name', 'price_cents'] })
+      takeOverTable(db, { ...old, from: 'catalog_videos', to: 'family_videos', columns: ['id', 'title', 'price_cents'] })
+      takeOverTable(db, {
+        ...old,
+        from: 'catalog_tuition_majors',
+        to: 'school_majors',
+        columns: ['id', 'school_id', 'discipline_name', 'tuition_fee_cents'],
+      })
+    },
+  },
+]

@@ -1,0 +1,96 @@
+import type { FastifyRequest } from 'fastify'
+import type { Db } from '../../db/db'
+import { InputError, optionalInteger, optionalText } from '../../http/input'
+import { ok, pageOf, rows, type Page } from '../../http/reply'
+import { yuanText } from '../../services/money'
+import type { SchoolRow } from '../../../../src/types/home'
+import type { Area } from '../area'
+import { migrations } from './migrations'
+import { seed } from './seed'
+import { activities, banners, count, flashSales, hotSpots, navigationIcons, notices, schoolsWhere, type StoredSchool } from './store'
+
+/**
+ * The Home tab's calls: navigation icons, banners by position, schools near a position, notices, hot spots,
+ * flash sales and platform activities. The schools table is shared with the school lists.
+ */
+export const area: Area = {
+  name: 'home',
+  migrations,
+  seed,
+  register(app, { db }) {
+    app.get('/app/userHomeNavigation/navigationIconList', async (request) => ok(navigationIcons(db, originOf(request))))
+    app.get('/app/userHome/homeBannerList', async (request) => {
+      const position = optionalInteger(request.query, 'type', '轮播图位置不正确', { min: 0, max: 99 })
+      return ok(banners(db, originOf(request), position))
+    })
+    app.post('/app/userHome/qualitySchoolList', async (request) => {
+      const kind = optionalInteger(request.body, 'schoolTypeId', '学校类型不正确', { min: 0, max: 5 })
+      const where = kind ? 'is_quality = 1 AND school_type_id = ?' : 'is_quality = 1'
+      return nearbySchools(db, request, request.body, where, kind ? [kind] : [])
+    })
+    app.get('/app/userHome/recommendedCoursesList', async (request) =>
+      nearbySchools(db, request, request.query, 'course_amount_cents IS NOT NULL', []),
+    )
+    app.get('/app/userHome/homeBulletin', async () => ok(notices(db)))
+    app.get('/app/userHome/liveHotspotList', async (request) => {
+      const page = pageOf(request.query)
+      return rows(hotSpots(db, originOf(request), page), count(db, 'live_hotspots'))
+    })
+    app.get('/app/yxStoreSeckill/list', async (request) => ok(flashSales(db, originOf(request))))
+    app.get('/app/platformActivities/list', async (request) => {
+      const page = pageOf(request.query)
+      return rows(activities(db, page), count(db, 'platform_activities'))
+    })
+  },
+}
+
+/** Scheme, host and port the request came to, so that picture URLs work from any address of the server. */
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`
+}
+
+/** A position given as `lon` and `lat`; both empty means no position. */
+function positionOf(source: unknown): { lon: number; lat: number } | null {
+  const lon = optionalText(source, 'lon', '位置参数不正确', { max: 32 })
+  const lat = optionalText(source, 'lat', '位置参数不正确', { max: 32 })
+  if (lon === '' && lat === '') return null
+  const x = Number(lon)
+  const y = Number(lat)
+  if (lon === '' || lat === '' || !Number.isFinite(x) || !Number.isFinite(y) || Math.abs(x) > 180 || Math.abs(y) > 90) {
+    throw new InputError('位置参数不正确')
+  }
+  return { lon: x, lat: y }
+}
+
+const EARTH_RADIUS_M = 6371008.8
+const rad = (deg: number) => (deg * Math.PI) / 180
+
+/** Great-circle distance in whole metres. */
+export function metresBetween(a: { lon: number; lat: number }, b: { lon: number; lat: number }): number {
+  const h = Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lon - a.lon) / 2) ** 2
+  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h))))
+}
+
+function schoolRow(r: StoredSchool, origin: string, distance: number | null): SchoolRow {
+  const picture = (url: string) => (url.startsWith('/') ? origin + url : url)
+  const { lon: _lon, lat: _lat, courseAmountCents, ...shown } = r
+  return {
+    ...shown,
+    logoImgUrl: picture(r.logoImgUrl),
+    institutionsImage: r.institutionsImage.split(',').filter(Boolean).map(picture).join(','),
+    distance,
+    courseAmount: courseAmountCents === null ? null : yuanText(courseAmountCents),
+  }
+}
+
+/** One page of the matching schools, nearest first from the position sent, or best rated first without one. */
+function nearbySchools(db: Db, request: FastifyRequest, source: unknown, where: string, params: unknown[]) {
+  const position = positionOf(source)
+  const page: Page = pageOf(source)
+  const all = schoolsWhere(db, where, params)
+  const measured = all.map((r) => ({ r, distance: position ? metresBetween(position, r) : null }))
+  if (position) measured.sort((a, b) => (a.distance as number) - (b.distance as number) || a.r.id - b.r.id)
+  const origin = originOf(request)
+  const slice = measured.slice(page.offset, page.offset + page.limit).map(({ r, distance }) => schoolRow(r, origin, distance))
+  return rows(slice, measured.length)
+}

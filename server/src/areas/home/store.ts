@@ -1,0 +1,82 @@
+import type { Db } from '../../db/db'
+import type { Page } from '../../http/reply'
+import { yuanText } from '../../services/money'
+import type { Activity, Banner, HotSpot, NavigationIcon, Notice, SchoolKind, SchoolRow, SeckillGoods } from '../../../../src/types/home'
+
+// Pictures are stored as paths of this server; `origin` (scheme, host and port of the request) makes them whole.
+
+export function count(db: Db, table: 'live_hotspots' | 'platform_activities'): number {
+  return db.prepare<[], number>(`SELECT COUNT(*) FROM ${table}`).pluck().get() ?? 0
+}
+
+export function navigationIcons(db: Db, origin: string): NavigationIcon[] {
+  return db
+    .prepare<[{ origin: string }], NavigationIcon>(
+      'SELECT id, @origin || icon AS icon, school_type_name AS "schoolTypeName" FROM home_navigation_icons ORDER BY sort, id',
+    )
+    .all({ origin })
+}
+
+export function banners(db: Db, origin: string, position: number | undefined): Banner[] {
+  return db
+    .prepare<[{ origin: string; position: number | null }], Banner>(
+      `SELECT id, @origin || carousel_img_url AS "carouselImgUrl", background_color AS "backgroundColor",
+         advertise_type AS "advertiseType", link_id AS "linkId"
+       FROM home_banners WHERE @position IS NULL OR position = @position ORDER BY sort, id`,
+    )
+    .all({ origin, position: position ?? null })
+}
+
+/** A school as stored, with its position and its lowest course price in cents. */
+export type StoredSchool = Omit<SchoolRow, 'distance' | 'courseAmount'> & { lon: number; lat: number; schoolTypeId: SchoolKind; courseAmountCents: number | null }
+
+/** The schools matching `where` (SQL of the code, never input), best rated first. */
+export function schoolsWhere(db: Db, where: string, params: unknown[]): StoredSchool[] {
+  return db
+    .prepare<unknown[], StoredSchool>(
+      `SELECT id, school_name AS "schoolName", school_title AS "schoolTitle", logo_img_url AS "logoImgUrl",
+         institutions_image AS "institutionsImage", score, lon, lat, school_address AS "schoolAddress",
+         school_type_id AS "schoolTypeId", phone, good_at_direction AS "goodAtDirection", course_amount_cents AS "courseAmountCents"
+       FROM schools WHERE ${where} ORDER BY score DESC, id`,
+    )
+    .all(...params)
+}
+
+export function notices(db: Db): Notice[] {
+  return db
+    .prepare<[], Notice>(
+      `SELECT id, notice_title AS "noticeTitle", create_time AS "createTime", notice_content AS "noticeContent"
+       FROM home_notices ORDER BY create_time DESC, id DESC`,
+    )
+    .all()
+}
+
+export function hotSpots(db: Db, origin: string, page: Page): HotSpot[] {
+  return db
+    .prepare<[{ origin: string; limit: number; offset: number }], HotSpot>(
+      `SELECT id, @origin || resource AS resource, title, create_time AS "createTime", view
+       FROM live_hotspots ORDER BY create_time DESC, id DESC LIMIT @limit OFFSET @offset`,
+    )
+    .all({ origin, limit: page.limit, offset: page.offset })
+}
+
+export function flashSales(db: Db, origin: string): SeckillGoods[] {
+  const list = db
+    .prepare<[{ origin: string }], Omit<SeckillGoods, 'price' | 'otPrice'> & { priceCents: number; otPriceCents: number }>(
+      `SELECT id, @origin || image AS image, title, sales, price_cents AS "priceCents", ot_price_cents AS "otPriceCents"
+       FROM flash_sale_goods WHERE on_sale = 1 ORDER BY id`,
+    )
+    .all({ origin })
+  return list.map(({ priceCents, otPriceCents, ...goods }) => ({ ...goods, price: yuanText(priceCents), otPrice: yuanText(otPriceCents) }))
+}
+
+export function activities(db: Db, page: Page): Activity[] {
+  return db
+    .prepare<[{ limit: number; offset: number }], Activity>(
+      `SELECT id, activities_name AS "activitiesName", status, sign_up_start_time AS "signUpStartTime",
+         sign_up_end_time AS "signUpEndTime", sign_up_target_number AS "signUpTargetNumber",
+         sign_up_number AS "signUpNumber", activities_content AS "activitiesContent"
+       FROM platform_activities ORDER BY status = 1 DESC, sign_up_start_time, id LIMIT @limit OFFSET @offset`,
+    )
+    .all({ limit: page.limit, offset: page.offset })
+}

@@ -1,0 +1,116 @@
+/** IM accounts: registration, login and the user attributes. */
+import { write, type Db } from '../../db/db'
+import { fieldsOf } from '../../http/input'
+import type { Settings } from '../../settings'
+import { hashPassword, verifyPassword } from '../../services/passwords'
+import { IM_ATTRIBUTE_NAMES, type ImUser, type ImUserAttributes } from '../../../../platform/im/types'
+import { illegal, ImRefusal, textField } from './errors'
+
+const NAME_MAX_BYTES = 64
+const NAME_RE = /^\d+$/
+const PASSWORD_MAX = 64
+const ATTRIBUTE_MAX: Record<keyof ImUserAttributes, number> = { nickname: 100, avatarurl: 2048, sign: 256 }
+export const ATTRIBUTES_PER_ASK = 500
+
+interface AccountRow extends ImUserAttributes {
+  username: string
+  passwordHash: string
+  created: number
+}
+
+function checkAppKey(settings: Readonly<Settings>, appkey: unknown): void {
+  if (appkey !== settings.imAppKey) throw new ImRefusal('unauthorized', 'app key is not valid', 401)
+}
+
+/** Accounts are named by phone numbers: digits only, at most 64 bytes. */
+function checkName(username: unknown): string {
+  if (typeof username !== 'string' || username === '') throw illegal('USERNAME_ILLEGAL')
+  if (Buffer.byteLength(username, 'utf8') > NAME_MAX_BYTES) throw illegal('USERNAME_TOO_LONG')
+  if (!NAME_RE.test(username)) throw illegal('USERNAME_ILLEGAL')
+  return username
+}
+
+function account(db: Db, username: string): AccountRow | undefined {
+  return db
+    .prepare<[string], AccountRow>('SELECT username, password_hash AS "passwordHash", nickname, avatarurl, sign, created FROM im_accounts WHERE username = ?')
+    .get(username)
+}
+
+export function accountExists(db: Db, username: string): boolean {
+  return account(db, username) !== undefined
+}
+
+function userOf(row: Pick<AccountRow, 'username' | 'created'>): ImUser {
+  return { username: row.username, created: row.created }
+}
+
+function checkRoom(db: Db, settings: Readonly<Settings>): void {
+  const count = db.prepare<[], number>('SELECT COUNT(*) FROM im_accounts').pluck().get() ?? 0
+  if (count >= settings.imAccountLimit) throw new ImRefusal('resource_limited', 'the app has reached its number of accounts', 403)
+}
+
+export async function registerAccount(db: Db, settings: Readonly<Settings>, input: unknown): Promise<ImUser> {
+  const fields = fieldsOf(input)
+  checkAppKey(settings, fields.appkey)
+  const username = checkName(fields.username)
+  const password = textField(fields, 'password', PASSWORD_MAX)
+  if (accountExists(db, username)) throw new ImRefusal('duplicate_unique_property_exists', `username ${username} exists`)
+  checkRoom(db, settings)
+  const hash = await hashPassword(password)
+  const created = Date.now()
+  write(db, () => {
+    // checked again: a registration that finished while this one was hashing
+    if (accountExists(db, username)) throw new ImRefusal('duplicate_unique_property_exists', `username ${username} exists`)
+    checkRoom(db, settings)
+    db.prepare('INSERT INTO im_accounts (username, password_hash, created) VALUES (?, ?, ?)').run(username, hash, created)
+  })
+  return { username, created }
+}
+
+/** Creates the account with the IM account password when it does not exist yet, and sets its attributes. */
+export async function ensureAccount(db: Db, settings: Readonly<Settings>, username: string, attributes: Partial<ImUserAttributes> = {}): Promise<void> {
+  if (!accountExists(db, username)) await registerAccount(db, settings, { username, password: settings.imPassword, appkey: settings.imAppKey })
+  updateAttributes(db, username, attributes)
+}
+
+export async function checkLogin(db: Db, settings: Readonly<Settings>, input: unknown): Promise<ImUser> {
+  const fields = fieldsOf(input)
+  checkAppKey(settings, fields.appkey)
+  const username = typeof fields.username === 'string' ? fields.username : ''
+  const password = typeof fields.password === 'string' ? fields.password : ''
+  const row = username ? account(db, username) : undefined
+  if (!row || !(await verifyPassword(password, row.passwordHash))) {
+    throw new ImRefusal('invalid_grant', 'invalid username or password', 400)
+  }
+  return userOf(row)
+}
+
+export function attributesOf(db: Db, username: string): ImUserAttributes {
+  const row = account(db, username)
+  return { nickname: row?.nickname ?? '', avatarurl: row?.avatarurl ?? '', sign: row?.sign ?? '' }
+}
+
+/** Sets the given attributes of the own account; other keys are ignored. */
+export function updateAttributes(db: Db, username: string, input: unknown): ImUserAttributes {
+  const fields = fieldsOf(input)
+  return write(db, () => {
+    const next = { ...attributesOf(db, username) }
+    for (const name of IM_ATTRIBUTE_NAMES) {
+      if (fields[name] !== undefined) next[name] = textField(fields, name, ATTRIBUTE_MAX[name], { allowEmpty: true })
+    }
+    db.prepare('UPDATE im_accounts SET nickname = ?, avatarurl = ?, sign = ? WHERE username = ?').run(next.nickname, next.avatarurl, next.sign, username)
+    return next
+  })
+}
+
+/** The attributes of the named accounts that exist, in the order asked. */
+export function attributesOfMany(db: Db, input: unknown): Record<string, ImUserAttributes> {
+  if (!Array.isArray(input) || input.length > ATTRIBUTES_PER_ASK || !input.every((n) => typeof n === 'string')) {
+    throw illegal('USERNAMES_ILLEGAL')
+  }
+  const out: Record<string, ImUserAttributes> = {}
+  for (const name of input as string[]) {
+    if (!Object.hasOwn(out, name) && accountExists(db, name)) out[name] = attributesOf(db, name)
+  }
+  return out
+}

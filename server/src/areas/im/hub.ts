@@ -1,0 +1,159 @@
+/**
+ * The IM socket: one connection per signed-in client. Each request frame gets one reply frame with the same
+ * `seq`; messages and read notices are pushed to the named recipient's connection, or wait for its next login.
+ */
+import type { WebSocket } from 'ws'
+import type { Db } from '../../db/db'
+import { fieldsOf } from '../../http/input'
+import type { Settings } from '../../settings'
+import { CLOSE_GOING_AWAY, CLOSE_REPLACED, type ServerFrame } from '../../../../platform/im/protocol'
+import { attributesOfMany, checkLogin, updateAttributes } from './accounts'
+import { illegal, ImRefusal } from './errors'
+import {
+  checkMessage,
+  deleteConversation,
+  historyOf,
+  markRead,
+  markReceived,
+  noticeOf,
+  rowOf,
+  sessionsOf,
+  storeMessage,
+  toImMessage,
+  waitingFor,
+} from './messages'
+
+const HEARTBEAT_MS = 30_000
+const SOCKET_OPEN = 1
+
+interface Session {
+  socket: WebSocket
+  /** The account this connection logged in as; null until then. */
+  username: string | null
+  alive: boolean
+}
+
+export interface ImHub {
+  accept(socket: WebSocket): void
+  /** Closes every connection, telling the clients that the service goes away. */
+  close(): void
+}
+
+export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: string) => void): ImHub {
+  const sessions = new Set<Session>()
+  const online = new Map<string, Session>()
+
+  // a client gone without closing would otherwise count as online and swallow live messages
+  const heartbeat = setInterval(() => {
+    for (const s of sessions) {
+      if (!s.alive) s.socket.terminate()
+      else {
+        s.alive = false
+        s.socket.ping()
+      }
+    }
+  }, HEARTBEAT_MS)
+  heartbeat.unref()
+
+  function send(s: Session, frame: ServerFrame): void {
+    if (s.socket.readyState === SOCKET_OPEN) s.socket.send(JSON.stringify(frame))
+  }
+
+  function push(username: string, seq: number): void {
+    const s = online.get(username)
+    const row = s && rowOf(db, seq)
+    if (!s || !row) return
+    send(s, row.kind === 'channel' ? { event: 'channel', notice: noticeOf(row) } : { event: 'message', message: toImMessage(row) })
+  }
+
+  async function login(s: Session, frame: Readonly<Record<string, unknown>>): Promise<unknown> {
+    if (s.username) throw illegal('ALREADY_LOGGED_IN')
+    const user = await checkLogin(db, settings, frame)
+    if (!sessions.has(s)) throw new ImRefusal('connection_lost', 'the connection closed')
+    const previous = online.get(user.username)
+    if (previous && previous !== s) {
+      previous.username = null
+      previous.socket.close(CLOSE_REPLACED, 'logged in elsewhere')
+    }
+    s.username = user.username
+    online.set(user.username, s)
+    return user
+  }
+
+  function sendMessage(from: string, input: unknown): unknown {
+    const checked = checkMessage(db, from, input)
+    const stored = storeMessage(db, from, checked)
+    if (checked.kind === 'channel') markRead(db, from, checked.to)
+    push(checked.to, stored.seq)
+    return { id: stored.id, time: stored.time }
+  }
+
+  async function answer(s: Session, frame: Readonly<Record<string, unknown>>): Promise<unknown> {
+    if (frame.op === 'login') return login(s, frame)
+    const me = s.username
+    if (!me) throw new ImRefusal('unauthorized', 'log in first', 401)
+    switch (frame.op) {
+      case 'updateAttributes':
+        return updateAttributes(db, me, frame.attributes)
+      case 'getAttributes':
+        return attributesOfMany(db, frame.usernames)
+      case 'send':
+        return sendMessage(me, frame.message)
+      case 'history':
+        return historyOf(db, me, frame.with, frame.before ?? null, frame.count)
+      case 'sessions':
+        return sessionsOf(db, me, settings.imAppKey)
+      case 'deleteSession':
+        deleteConversation(db, me, frame.with)
+        return null
+      case 'received':
+        markReceived(db, me, frame.id)
+        return null
+      default:
+        throw illegal('OP_ILLEGAL')
+    }
+  }
+
+  async function handle(s: Session, raw: string): Promise<void> {
+    let frame: Readonly<Record<string, unknown>>
+    try {
+      frame = fieldsOf(JSON.parse(raw))
+    } catch {
+      return
+    }
+    const seq = frame.seq
+    if (typeof seq !== 'number' || !Number.isInteger(seq)) return
+    try {
+      const data = await answer(s, frame)
+      send(s, { seq, ok: true, data: data ?? null })
+      if (frame.op === 'login' && s.username) for (const row of waitingFor(db, s.username)) push(s.username, row.seq)
+    } catch (error) {
+      if (error instanceof ImRefusal) return send(s, { seq, ok: false, error: error.report })
+      log(`im ${String(frame.op)} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+      send(s, { seq, ok: false, error: { error: 'internal_error', error_description: 'the service failed' } })
+    }
+  }
+
+  return {
+    accept(socket) {
+      const s: Session = { socket, username: null, alive: true }
+      sessions.add(s)
+      socket.on('pong', () => (s.alive = true))
+      socket.on('message', (data, isBinary) => {
+        if (!isBinary) void handle(s, data.toString())
+      })
+      socket.on('error', () => socket.terminate())
+      socket.on('close', () => {
+        sessions.delete(s)
+        if (s.username && online.get(s.username) === s) online.delete(s.username)
+      })
+    },
+    close() {
+      clearInterval(heartbeat)
+      for (const s of sessions) {
+        s.socket.close(CLOSE_GOING_AWAY, 'service stops')
+        setTimeout(() => s.socket.terminate(), 1000).unref()
+      }
+    },
+  }
+}

@@ -1,0 +1,28 @@
+import type { Area } from './area'
+import { area as account } from './account/routes'
+import { area as counsel } from './counsel/routes'
+import { area as course } from './course/routes'
+import { area as home } from './home/routes'
+import { area as identity } from './identity/routes'
+import { area as im } from './im/routes'
+import { area as orders } from './orders/routes'
+import { area as payment } from './payment/routes'
+import { area as platform } from './platform/routes'
+import { area as profile } from './profile/routes'
+
+/**
+ * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
+ * first, as the other areas' rows refer to them.
+ */
+export const areas: readonly Area[] = [
+  account,
+  identity,
+  profile,
+  payment,
+  course,
+  orders,
+  counsel,
+  home,
+  platform,
+  im,
+]

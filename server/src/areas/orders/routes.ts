@@ -1,0 +1,31 @@
+import type { Db } from '../../db/db'
+import { currentUserId } from '../../http/auth'
+import { InputError, requiredText } from '../../http/input'
+import { methodOf, paidOnce, type PayItem } from '../../services/cashier'
+import type { Area } from '../area'
+import { migrations } from './migrations'
+import { seed } from './seed'
+import { goodsOrderOf, ORDERS_TABLE } from './store'
+
+function goodsItem(db: Db, userId: number, orderNo: string): PayItem {
+  const order = goodsOrderOf(db, userId, orderNo)
+  if (!order) throw new InputError('订单不存在')
+  return { kind: 'goods', ref: orderNo, subject: order.title, amountCents: order.totalCents, ...paidOnce(ORDERS_TABLE, orderNo) }
+}
+
+/** Goods orders and their payment. */
+export const area: Area = {
+  name: 'orders',
+  migrations,
+  seed,
+  register(app, { db, cashier }) {
+    cashier.payable('goods', (d, payment) => goodsItem(d, payment.userId, payment.ref))
+
+    app.post('/app/order/payOrder', async (request) => {
+      const body = request.body
+      const orderNo = requiredText(body, 'orderNo', '订单不存在', { max: 64 })
+      const method = methodOf(body, 'payType')
+      return cashier.charge(request, goodsItem(db, currentUserId(request), orderNo), method)
+    })
+  },
+}

@@ -1,0 +1,70 @@
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Db } from './db'
+import { DEMO_APPROVED_PHONE, demoPassword } from '../services/users'
+import { startTestServer, useTestServer, type TestServer } from '../testing/server'
+
+/** A data folder's database as the server wrote it before its steps were numbered, with a paid goods order. */
+const OLD_DATABASE = fileURLToPath(new URL('../testing/fixtures/before-migrations.sqlite', import.meta.url))
+
+const api = useTestServer({ startFrom: OLD_DATABASE })
+const db = (): Db => api.server.db
+
+/** Tables, columns and indexes as SQLite reports them, to compare two databases. */
+function layout(d: Db): unknown {
+  const tables = d
+    .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+    .pluck()
+    .all()
+  return tables.map((table) => ({
+    table,
+    columns: d.prepare('SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info(?)').all(table),
+    keys: d.prepare('SELECT "table", "from", "to", on_delete FROM pragma_foreign_key_list(?)').all(table),
+    indexes: d.prepare<[string], string>('SELECT name FROM pragma_index_list(?) ORDER BY name').pluck().all(table),
+  }))
+}
+
+describe('a data folder of the server before numbered migrations', () => {
+  let fresh: TestServer
+  beforeAll(async () => {
+    fresh = await startTestServer()
+  })
+  afterAll(async () => {
+    await fresh?.close()
+  })
+
+  it('is brought to the same tables as a new one, every step recorded, the placeholder tables gone', () => {
+    expect(layout(db())).toEqual(layout(fresh.db))
+    const steps = (d: Db) => d.prepare('SELECT area, version FROM schema_migrations ORDER BY area, version').all()
+    expect(steps(db())).toEqual(steps(fresh.db))
+    expect(db().prepare("SELECT name FROM sqlite_master WHERE name LIKE 'catalog%'").all()).toEqual([])
+  })
+
+  it('keeps the demo accounts, their balance, the paid order and the priced items, without seeding them twice', async () => {
+    const login = await api.post<{ token: string }>('/app/user/passwordLogin', { loginName: DEMO_APPROVED_PHONE, password: demoPassword() })
+    expect(login).toMatchObject({ code: 200 })
+    const info = await api.get('/app/userInfo/getInfo', login.data.token)
+    expect(info).toMatchObject({ code: 200, data: { nickName: '晖晖妈妈', nowMoney: 871.5 } })
+    expect(db().prepare('SELECT COUNT(*) FROM users WHERE phone IN (?, ?)').pluck().get(DEMO_APPROVED_PHONE, '13800000002')).toBe(2)
+    expect(db().prepare("SELECT status FROM goods_orders WHERE order_no = 'G202701010001'").pluck().get()).toBe(1)
+    expect(db().prepare("SELECT item_kind, amount_cents, status FROM payments").all()).toEqual([{ item_kind: 'goods', amount_cents: 12850, status: 'paid' }])
+    for (const [table, rows] of [['courses', 2], ['family_videos', 1], ['school_majors', 1], ['counsel_projects', 1], ['goods_orders', 1]] as const) {
+      expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(rows)
+    }
+    expect(await api.get('/app/userPersonalCenter/getStudentInformation', login.data.token)).toMatchObject({ data: { traineeName: '小明' } })
+    expect(await api.get('/app/userInfo/approvalStatus', login.data.token)).toMatchObject({ data: { status: 1 } })
+  })
+
+  it('serves the areas on the kept data: the order is paid once, the kept payment password pays a course', async () => {
+    const { token } = (await api.post<{ token: string }>('/app/user/passwordLogin', { loginName: DEMO_APPROVED_PHONE, password: demoPassword() })).data
+    expect(await api.post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, token)).toMatchObject({ data: true })
+    expect(await api.post('/app/order/payOrder', { orderNo: 'G202701010001', payType: 'balance' }, token)).toMatchObject({ code: 500, msg: '订单已支付' })
+    expect(await api.post('/app/userHomeNavigation/payCourse', { courseId: 1, rechargeType: 'balance' }, token)).toMatchObject({ code: 200 })
+    expect(await api.get('/app/userInfo/getInfo', token)).toMatchObject({ data: { nowMoney: 672.5 } })
+    const user = await api.signIn()
+    expect(await api.get('/app/userHome/homeBulletin', user.token)).toMatchObject({ code: 200 })
+    expect(await api.post('/im/users', { username: DEMO_APPROVED_PHONE, password: 'x', appkey: api.server.settings.imAppKey })).toMatchObject({
+      error: 'duplicate_unique_property_exists',
+    })
+  })
+})

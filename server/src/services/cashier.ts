@@ -1,0 +1,201 @@
+/**
+ * The cashier every paying area uses: a balance payment in one transaction (all of it or nothing), or a
+ * payment order that the phone's payment service pays and confirms. The items are priced by their areas.
+ */
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import { write, type Db } from '../db/db'
+import { currentUserId } from '../http/auth'
+import { InputError, requiredText } from '../http/input'
+import { fail, ok, type Reply } from '../http/reply'
+import {
+  BALANCE_PAID_MSG,
+  BALANCE_SHORT_MSG,
+  PAYMENT_ORDER_FIELDS,
+  type PayMethodCode,
+  type PaymentOrder,
+} from '../../../src/types/payment'
+
+/** A balance payment needs a right payment password given this recently. */
+export const PASSWORD_VERIFIED_WINDOW_MS = 5 * 60_000
+
+export type ItemKind = 'goods' | 'course' | 'enrol' | 'tuition' | 'consult' | 'video'
+
+/** What a payment pays for, priced by the backend. */
+export interface PayItem {
+  kind: ItemKind
+  /** The item's key: a course, video or major id, an order or application number. */
+  ref: string
+  subject: string
+  amountCents: number
+  /** Further facts of the purchase (the student of a tuition payment), kept with the payment. */
+  details?: Record<string, string>
+  /** Why the item cannot be paid (any more), or null. Runs inside the paying transaction. */
+  refusal?: (db: Db, userId: number) => string | null
+  /** Marks the item paid. Runs inside the paying transaction. */
+  settle?: (db: Db) => void
+}
+
+/** A payment waiting for the payment service, as stored. */
+export interface PendingPayment {
+  tradeNo: string
+  userId: number
+  kind: ItemKind
+  ref: string
+  subject: string
+  amountCents: number
+  status: 'paid' | 'pending'
+  nonceHash: string | null
+}
+
+/** Rebuilds the item of a pending payment with its checks, when the payment service confirms it. */
+export type Rebuild = (db: Db, payment: PendingPayment) => PayItem
+
+const METHODS: readonly PayMethodCode[] = ['balance', 'wxpay', 'alipay']
+const NUMERIC_METHODS: Readonly<Record<string, PayMethodCode>> = { '1': 'wxpay', '2': 'alipay', '3': 'balance' }
+
+/** The pay method the body names under `key`, by its code or its number. */
+export function methodOf(body: unknown, key: 'payType' | 'rechargeType'): PayMethodCode {
+  const value = requiredText(body, key, '请选择支付方式')
+  const method = METHODS.find((m) => m === value) ?? NUMERIC_METHODS[value]
+  if (!method) throw new InputError('请选择支付方式')
+  return method
+}
+
+/** A number for a trade or an order: the prefix, the time to the second and six random digits. */
+export function newNumber(prefix: string): string {
+  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
+  return `${prefix}${stamp}${String(randomInt(0, 1e6)).padStart(6, '0')}`
+}
+
+/** Whether the user has paid for this item before. */
+export function paidBefore(db: Db, userId: number, kind: ItemKind, ref: string): boolean {
+  return db.prepare("SELECT 1 FROM payments WHERE user_id = ? AND item_kind = ? AND item_ref = ? AND status = 'paid'").get(userId, kind, ref) !== undefined
+}
+
+/**
+ * The checks of an order that is paid once: the `status` of its row goes from 0 (awaiting payment) to 1 (paid).
+ * `table` is a table name of the code, never input.
+ */
+export function paidOnce(table: string, orderNo: string): Pick<PayItem, 'refusal' | 'settle'> {
+  return {
+    refusal: (d) => (d.prepare<[string], number>(`SELECT status FROM ${table} WHERE order_no = ?`).pluck().get(orderNo) === 0 ? null : '订单已支付'),
+    settle: (d) => {
+      d.prepare(`UPDATE ${table} SET status = 1 WHERE order_no = ?`).run(orderNo)
+    },
+  }
+}
+
+function digest(text: string): string {
+  return createHash('sha256').update(text).digest('hex')
+}
+
+function nonceMatches(given: string, stored: string | null): boolean {
+  if (!stored) return false
+  const a = Buffer.from(digest(given))
+  const b = Buffer.from(stored)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+function orderText(method: 'wxpay' | 'alipay', order: PaymentOrder): string {
+  if (method === 'wxpay') return JSON.stringify(order)
+  const form = new URLSearchParams()
+  for (const key of PAYMENT_ORDER_FIELDS) form.set(key, String(order[key]))
+  return form.toString()
+}
+
+function notifyUrlOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}/app/payment/notify`
+}
+
+function verifiedRecently(db: Db, userId: number, now = Date.now()): boolean {
+  const at = db.prepare<[number], number>('SELECT verified_at FROM payment_password_checks WHERE user_id = ?').pluck().get(userId)
+  return at !== undefined && now - at <= PASSWORD_VERIFIED_WINDOW_MS
+}
+
+function recordPayment(db: Db, userId: number, item: PayItem, method: PayMethodCode, status: 'paid' | 'pending', nonce?: string): string {
+  const tradeNo = newNumber('P')
+  db.prepare(
+    `INSERT INTO payments (trade_no, user_id, item_kind, item_ref, subject, amount_cents, method, status, nonce_hash, details, paid_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, CASE WHEN ? = 'paid' THEN datetime('now', 'localtime') END)`,
+  ).run(
+    tradeNo, userId, item.kind, item.ref, item.subject, item.amountCents, method, status,
+    nonce === undefined ? null : digest(nonce), JSON.stringify(item.details ?? {}), status,
+  )
+  return tradeNo
+}
+
+/** Takes the price from the balance: all of it or nothing. */
+function payFromBalance(db: Db, userId: number, item: PayItem): Reply<null> {
+  return write(db, (): Reply<null> => {
+    const refusal = item.refusal?.(db, userId)
+    if (refusal) return fail(refusal)
+    const taken = db
+      .prepare('UPDATE users SET now_money_cents = now_money_cents - ? WHERE id = ? AND now_money_cents >= ?')
+      .run(item.amountCents, userId, item.amountCents)
+    if (taken.changes !== 1) return fail(BALANCE_SHORT_MSG)
+    item.settle?.(db)
+    recordPayment(db, userId, item, 'balance', 'paid')
+    return ok(null, BALANCE_PAID_MSG)
+  })
+}
+
+export interface Cashier {
+  /** How pending payments of a kind are rebuilt with their checks; kinds without one keep the stored item. */
+  payable(kind: ItemKind, rebuild: Rebuild): void
+  /** A balance payment, or a payment order for the phone's payment service to pay. */
+  charge(request: FastifyRequest, item: PayItem, method: PayMethodCode): Reply<string | null>
+  /** The payment service's confirmation of a paid order, as a real provider notifies its merchant. */
+  confirm(tradeNo: string, nonce: string): Reply<null>
+}
+
+export function createCashier(db: Db): Cashier {
+  const rebuilds = new Map<ItemKind, Rebuild>()
+
+  function itemOf(payment: PendingPayment): PayItem {
+    const rebuild = rebuilds.get(payment.kind)
+    if (rebuild) return { ...rebuild(db, payment), amountCents: payment.amountCents }
+    return { kind: payment.kind, ref: payment.ref, subject: payment.subject, amountCents: payment.amountCents }
+  }
+
+  return {
+    payable(kind, rebuild) {
+      rebuilds.set(kind, rebuild)
+    },
+
+    charge(request, item, method) {
+      const userId = currentUserId(request)
+      if (method === 'balance') {
+        if (!verifiedRecently(db, userId)) return fail('请先输入支付密码')
+        return payFromBalance(db, userId, item)
+      }
+      return write(db, (): Reply<string | null> => {
+        const refusal = item.refusal?.(db, userId)
+        if (refusal) return fail(refusal)
+        const nonce = randomBytes(18).toString('base64url')
+        const tradeNo = recordPayment(db, userId, item, method, 'pending', nonce)
+        const order: PaymentOrder = { tradeNo, subject: item.subject, amountCents: item.amountCents, nonce, notifyUrl: notifyUrlOf(request) }
+        return ok(orderText(method, order), '下单成功')
+      })
+    },
+
+    confirm(tradeNo, nonce) {
+      return write(db, (): Reply<null> => {
+        const payment = db
+          .prepare<[string], PendingPayment>(
+            `SELECT trade_no AS "tradeNo", user_id AS "userId", item_kind AS kind, item_ref AS ref, subject,
+               amount_cents AS "amountCents", status, nonce_hash AS "nonceHash" FROM payments WHERE trade_no = ?`,
+          )
+          .get(tradeNo)
+        if (!payment || !nonceMatches(nonce, payment.nonceHash)) return fail('支付订单不存在')
+        if (payment.status === 'paid') return ok(null, BALANCE_PAID_MSG)
+        const item = itemOf(payment)
+        const refusal = item.refusal?.(db, payment.userId)
+        if (refusal) return fail(refusal)
+        item.settle?.(db)
+        db.prepare("UPDATE payments SET status = 'paid', paid_at = datetime('now', 'localtime') WHERE trade_no = ?").run(tradeNo)
+        return ok(null, BALANCE_PAID_MSG)
+      })
+    },
+  }
+}

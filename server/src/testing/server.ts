@@ -1,0 +1,141 @@
+import type { AddressInfo } from 'node:net'
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, expect } from 'vitest'
+import { buildServer, type ServerOptions } from '../app'
+import { DB_FILE, type Db } from '../db/db'
+import { userIdByPhone } from '../services/users'
+import { loadSettings, type Settings } from '../settings'
+
+export interface TestServer {
+  /** The server's address without a trailing slash, e.g. http://127.0.0.1:43125 */
+  url: string
+  port: number
+  settings: Readonly<Settings>
+  db: Db
+  close: () => Promise<void>
+}
+
+export interface TestServerOptions extends ServerOptions {
+  /** Settings to change, beside the fresh data folder and the free port. */
+  settings?: Partial<Settings>
+  /** A database file the fresh data folder starts with (copied), as if an older server had written it. */
+  startFrom?: string
+}
+
+/** Starts the backend in this process on a free port with a fresh data folder, removed again by `close()`. */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'norvale-test-'))
+  const startFrom = options.startFrom ?? process.env.NORVALE_TEST_START_FROM
+  if (startFrom) copyFileSync(startFrom, join(dataDir, DB_FILE))
+  const base = loadSettings({})
+  const app = buildServer(Object.freeze({ ...base, host: '127.0.0.1', port: 0, dataDir, ...options.settings }), {
+    log: options.log ?? (() => {}),
+    areas: options.areas,
+  })
+  try {
+    await app.listen({ port: 0, host: '127.0.0.1' })
+  } catch (error) {
+    await app.close()
+    rmSync(dataDir, { recursive: true, force: true })
+    throw error
+  }
+  const port = (app.server.address() as AddressInfo).port
+  const settings = Object.freeze({ ...base, dataDir, ...options.settings, host: '127.0.0.1', port })
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    settings,
+    db: app.db,
+    close: async () => {
+      await app.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** What every "/app/" call answers. */
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+type Form = Readonly<Record<string, unknown>>
+
+/** The test server of one test file, with the calls its tests make. */
+export interface TestClient {
+  /** The running server, there once the file's tests run. */
+  readonly server: TestServer
+  /** Every line the server logged, the development SMS outbox among them. */
+  readonly log: readonly string[]
+  get: <T = unknown>(path: string, token?: string) => Promise<Envelope<T>>
+  /** A POST of the form, form-encoded (null as ''); without a form, a POST with no body. */
+  post: <T = unknown>(path: string, form?: Form, token?: string) => Promise<Envelope<T>>
+  postJson: <T = unknown>(path: string, json: unknown, token?: string) => Promise<Envelope<T>>
+  /** A phone number that no earlier call of this file used. */
+  newPhone: () => string
+  /** Asks for an SMS code for the phone and gives the one the outbox shows. */
+  codeFor: (phone: string) => Promise<string>
+  /** Lets the next code be asked at once, as if the resend interval had passed. */
+  skipResendWait: (phone: string) => void
+  /** A new account, signed in by SMS code. */
+  signIn: () => Promise<{ id: number; phone: string; token: string }>
+}
+
+/** Starts a test server before the tests of the calling file and closes it after them. */
+export function useTestServer(options: Omit<TestServerOptions, 'log'> = {}): TestClient {
+  let started: TestServer | undefined
+  const log: string[] = []
+  let phoneSeq = 0
+
+  beforeAll(async () => {
+    started = await startTestServer({ ...options, log: (line) => log.push(line) })
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+
+  const running = (): TestServer => {
+    if (!started) throw new Error('the test server runs only while the tests do')
+    return started
+  }
+
+  async function send<T>(method: string, path: string, token: string, body?: { type: string; text: string }): Promise<Envelope<T>> {
+    const headers: Record<string, string> = body ? { token, 'content-type': body.type } : { token }
+    const response = await fetch(running().url + path, { method, headers, body: body?.text })
+    return (await response.json()) as Envelope<T>
+  }
+
+  const formText = (form: Form) =>
+    new URLSearchParams(Object.entries(form).map(([k, v]): [string, string] => [k, v === null ? '' : String(v)])).toString()
+
+  const client: TestClient = {
+    get server() {
+      return running()
+    },
+    log,
+    get: (path, token = '') => send('GET', path, token),
+    post: (path, form, token = '') =>
+      send('POST', path, token, form && { type: 'application/x-www-form-urlencoded', text: formText(form) }),
+    postJson: (path, json, token = '') => send('POST', path, token, { type: 'application/json', text: JSON.stringify(json) }),
+    newPhone: () => '1370000' + String(++phoneSeq).padStart(4, '0'),
+    async codeFor(phone) {
+      expect(await client.post('/app/user/getCode', { phone })).toMatchObject({ code: 200 })
+      const line = log.findLast((l) => l.startsWith(`SMS ${phone} `))
+      if (!line) throw new Error(`no SMS for ${phone}`)
+      return line.split(' ')[2]
+    },
+    skipResendWait(phone) {
+      const passed = (running().settings.smsIntervalS + 1) * 1000
+      running().db.prepare('UPDATE sms_codes SET sent_at = sent_at - ? WHERE phone = ?').run(passed, phone)
+    },
+    async signIn() {
+      const phone = client.newPhone()
+      const reply = await client.post<{ token: string }>('/app/user/fast', { phone, code: await client.codeFor(phone) })
+      return { id: userIdByPhone(running().db, phone) as number, phone, token: reply.data.token }
+    },
+  }
+  return client
+}
