@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { promisify } from 'node:util'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { registerPhone } from './api'
-import { freshPhone, openApp, signInWithPassword, topPage } from './support'
+import { freshPhone, openApp, screenAtRest, signInWithPassword, topPage } from './support'
 
 const port = process.env.E2E_PORT ?? '9330'
 const dataDir = resolve(`.e2e-data/${port}`)
@@ -33,8 +33,10 @@ async function signIn(page: Page, phone: string): Promise<void> {
 async function chooseIdentity(page: Page, name: string): Promise<void> {
   await topPage(page).locator('.info-choose').click()
   const picker = page.locator('.info-picker')
-  await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}$`) }).click()
-  await page.waitForTimeout(400)
+  const item = picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}$`) })
+  await item.click()
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
+  await screenAtRest(page)
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
   await expect(topPage(page).locator('.info-choose-value')).toHaveText(name)
@@ -67,7 +69,7 @@ async function shootForm(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   for (const [part, selector] of [['rows', '.info-top'], ['uploads', '.info-card + .info-card']]) {
     await topPage(page).locator(selector).evaluate((el) => el.scrollIntoView({ block: 'start' }))
-    await page.waitForTimeout(300)
+    await screenAtRest(page)
     await page.screenshot({ path: `test-results/${name}-${part}.png` })
   }
 }

@@ -4,7 +4,7 @@ import { ImConnection, type SocketLike } from '../platform/im/client'
 import { textMessage } from '../platform/im/messages'
 import { imConfigFor, type ImConfig, type ImMessage } from '../platform/im/types'
 import { loadSettings } from '../server/src/settings'
-import { freshPhone, openApp } from './support'
+import { freshPhone, observeQuietly, openApp } from './support'
 
 // the test server runs with this environment, so it holds the same IM settings
 const { imAppKey, imPassword } = loadSettings()
@@ -26,6 +26,24 @@ async function account(client: ImConnection): Promise<string> {
   return name
 }
 
+/** Counts the deliveries the app's IM connection has acknowledged and the service has confirmed. */
+function confirmedReceipts(page: Page): () => number {
+  let confirmed = 0
+  page.on('websocket', (socket) => {
+    if (!socket.url().includes('/im/socket')) return
+    const receipts = new Set<number>()
+    socket.on('framesent', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as { op?: string; seq?: number }
+      if (frame.op === 'received' && typeof frame.seq === 'number') receipts.add(frame.seq)
+    })
+    socket.on('framereceived', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as { seq?: number; ok?: boolean }
+      if (typeof frame.seq === 'number' && frame.ok && receipts.delete(frame.seq)) confirmed++
+    })
+  })
+  return () => confirmed
+}
+
 function debugLines(page: Page): string[] {
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
@@ -39,23 +57,24 @@ test('a returning user is logged in to the IM service at launch, receives live a
   await partner.client.open({ user: them, pwd: imPassword, appKey: imAppKey })
 
   const lines = debugLines(page)
+  const receipts = confirmedReceipts(page)
   await openApp(page, '', { notFirstTime: true, IMuserInfo: { username: me }, userInfo: { phoneNum: me } })
   await expect.poll(() => lines).toContain('IM connection opened')
 
   await partner.client.send(textMessage({ id: partner.client.getUniqueId(), to: me, msg: '你好[微笑]', chatType: 'singleChat' }))
   // the app received it live: a later login of the same account finds nothing waiting
   await expect.poll(async () => (await partner.client.getSessionList()).data.channel_infos.length).toBe(1)
-  await page.waitForTimeout(500)
+  await expect.poll(receipts).toBe(1)
 
   const second = nodeClient()
   await second.client.open({ user: me, pwd: imPassword, appKey: imAppKey })
   await expect.poll(() => lines).toContain('IM connection closed')
-  await page.waitForTimeout(500)
-  expect(second.received).toEqual([])
+  // the service hands out what waits right after the login's reply, so it would have come before this reply
   const history = await second.client.fetchHistoryMessages({ queue: them, isGroup: false, count: 20 })
+  expect(second.received).toEqual([])
   expect(history.map((m) => [m.from, m.data])).toEqual([[them, '你好[微笑]']])
   // replaced, the app does not fight back for the connection
-  await page.waitForTimeout(2500)
+  await observeQuietly(page, config.autoReconnectInterval * 1000 + 500, 'a reconnection would come one reconnection interval after the close')
   expect(lines.filter((l) => l === 'IM connection opened' || l === 'IM connection online')).toEqual(['IM connection opened'])
   second.client.close()
   partner.client.close()
@@ -65,6 +84,6 @@ test('without a stored IM user the app makes no IM login of its own', async ({ p
   const lines = debugLines(page)
   await openApp(page, '', { notFirstTime: true, userInfo: { phoneNum: freshPhone() } })
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  await page.waitForTimeout(1500)
+  await observeQuietly(page, 1500, 'the IM login starts as the app launches, so it would have begun by now')
   expect(lines.filter((l) => l.startsWith('IM connection'))).toEqual([])
 })

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { DEMO_APPROVED, demoSession, postForm, sessionFor, type SignedIn } from './api'
-import { freshPhone, openAt, smsCode, topPage } from './support'
+import { freshPhone, openAt, screenAtRest, smsCode, topPage } from './support'
 
 const COURSE = { id: 1, price: '199.00' }
 const VIDEO = { id: 1, price: '9.90' }
@@ -44,7 +44,7 @@ test.describe('payment password and the cashiers', () => {
     const setPopup = cashier(page).locator('.setpwd-popup')
     await expect(setPopup).toBeVisible()
     await expect(setPopup).toContainText('请先设置支付密码')
-    await page.waitForTimeout(400) // lets the pop-up's fade finish for the picture
+    await screenAtRest(page)
     await page.screenshot({ path: 'test-results/cashier-setpwd.png' })
     await setPopup.getByRole('button', { name: '去设置 >' }).click()
 

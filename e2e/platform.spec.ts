@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoSession } from './api'
-import { openApp, topPage } from './support'
+import { observeQuietly, openApp, screenAtRest, topPage } from './support'
 
 const TEXT = '**/app/userHome/platformAgreement'
 
@@ -83,7 +83,7 @@ test.describe('the rich-text view runs nothing from the backend', () => {
       await expect(view.locator('b')).toHaveText('加粗')
       await expect(view.getByText('结尾')).toBeVisible()
       if (await view.locator('#bad').count()) await view.locator('#bad').click()
-      await page.waitForTimeout(300)
+      await observeQuietly(page, 300, 'a planted script runs within a few frames: on a failed picture, on a followed link, on render')
       expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined()
       expect(dialogs).toEqual([])
       await expect(view.locator('script, iframe, style, form, input, [onerror], [onload], [ontoggle], a[href^="javascript" i]')).toHaveCount(0)
@@ -128,12 +128,26 @@ test.describe('city picker', () => {
   test('a refused position leaves the picker as it was, with no loading indicator', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', permissions: [] })
     const page = await context.newPage()
+    // counts the browser's answers to position requests, so the road can wait for the refusal to arrive
+    await page.addInitScript(() => {
+      const w = window as unknown as { positionAnswers: number }
+      w.positionAnswers = 0
+      const geo = navigator.geolocation
+      const ask = geo.getCurrentPosition.bind(geo)
+      geo.getCurrentPosition = (ok, fail, options) =>
+        ask(
+          (p) => (w.positionAnswers++, ok(p)),
+          (e) => (w.positionAnswers++, fail?.(e)),
+          options,
+        )
+    })
     await openApp(page, 'pages/choose-city/choose-city?city=' + encodeURIComponent('广州市'), { notFirstTime: true })
     const picker = topPage(page)
     await expect(picker.locator('.choose-city__name')).toHaveText('广州市')
     await picker.getByRole('button', { name: '重新定位' }).click()
-    await page.waitForTimeout(800)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { positionAnswers: number }).positionAnswers)).toBe(1)
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/choose-city\/choose-city/)
     await expect(picker.locator('.choose-city__name')).toHaveText('广州市')
     await context.close()
   })
@@ -148,8 +162,10 @@ test.describe('form widgets', () => {
     await form.locator('.select-grade').click()
     const column = page.locator('.van-popup:visible .van-picker-column__item')
     await expect(column.first()).toHaveText('小班')
-    await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '一年级' }).click()
-    await page.waitForTimeout(500)
+    const first = page.locator('.van-popup:visible .van-picker-column__item', { hasText: '一年级' })
+    await first.click()
+    await expect(first).toHaveClass(/van-picker-column__item--selected/)
+    await screenAtRest(page)
     await page.screenshot({ path: 'test-results/widgets-picker.png' })
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect(grade).toHaveValue('一年级')
@@ -162,7 +178,7 @@ test.describe('form widgets', () => {
     await topPage(page).locator('.row-region').click()
     const picker = page.locator('.select-address')
     await expect(picker.getByText('请选择所在地区')).toBeVisible()
-    await page.waitForTimeout(500)
+    await screenAtRest(page)
     await page.screenshot({ path: 'test-results/widgets-region.png' })
     await picker.getByRole('button', { name: '确定' }).click()
     await expect(picker).toBeHidden()

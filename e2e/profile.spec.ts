@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import { passwordSession, registerPhone, type SignedIn } from './api'
-import { freshPhone, openAt, signInWithPassword, smsCode, topPage } from './support'
+import { freshPhone, openAt, screenAtRest, signInWithPassword, smsCode, topPage } from './support'
 
 const PASSWORD = 'abc123456'
 
@@ -153,8 +153,10 @@ test.describe('profile, student information and settings', () => {
     for (const key of ['token', 'userInfo', 'IMuserInfo']) expect(await stored(page, key)).toBeNull()
     await expect.poll(openSockets).toEqual([])
 
+    // the login page is the first page now, so the back key leaves the app for what was open before it started
+    // again at the settings: the identity form the sign-in had led to
     await page.goBack()
-    await page.waitForTimeout(1500)
+    await expect(page).toHaveURL(/#\/pages\/complete-information\/complete-information$/)
     await expect(page).not.toHaveURL(/setting/)
     await expect(page.getByText('退出登录')).toHaveCount(0)
   })
@@ -166,7 +168,7 @@ test.describe('profile, student information and settings', () => {
     await settings.getByText('清除缓存').click()
     const pop = page.locator('.van-popup:visible')
     await expect(pop).toContainText('清除缓存不会丢失您的数据')
-    await page.waitForTimeout(400) // the pop-up rises
+    await screenAtRest(page)
     await page.screenshot({ path: 'test-results/setting-clear-cache.png' })
     await pop.getByRole('button', { name: '确认清除' }).click()
     const dialog = page.locator('.van-dialog')

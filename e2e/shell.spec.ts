@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, topPage } from './support'
+import { observeQuietly, openApp, topPage } from './support'
 
 test.describe('start-up and the tab bar', () => {
   test('first start shows the guide, its pictures turn and stop on the third, "进入App" lands on Home for good', async ({ page }) => {
@@ -10,8 +10,7 @@ test.describe('start-up and the tab bar', () => {
     await expect(guide.getByRole('button', { name: '进入App' })).toBeVisible({ timeout: 6000 })
     await expect(guide.getByRole('button', { name: '跳过' })).toHaveCount(0)
     await page.screenshot({ path: 'test-results/guide-last.png' })
-    // It stays on the third picture.
-    await page.waitForTimeout(2000)
+    await observeQuietly(page, 2000, 'the pictures turn every 1.5 s, so a turn past the third would have come by now')
     await expect(guide.getByRole('button', { name: '进入App' })).toBeVisible()
     await guide.getByRole('button', { name: '进入App' }).click()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_APPROVED, DEMO_NEW, DEMO_PASSWORD } from './api'
-import { freshPhone, openApp, signInWithPassword, smsCode, topPage } from './support'
+import { freshPhone, openApp, screenAtRest, signInWithPassword, smsCode, topPage } from './support'
 
 /** Everything the console printed, to prove no secret went there. */
 function consoleLines(page: Page): string[] {
@@ -97,7 +97,7 @@ test.describe('sign-in', () => {
     await topPage(page).getByRole('button', { name: '暂无账号，去注册 >' }).click()
     await expect(page).toHaveURL(/#\/pages\/register\/register$/)
     await expect(topPage(page).getByRole('heading', { name: '手机号注册' })).toBeVisible()
-    await page.waitForTimeout(800)
+    await screenAtRest(page)
     await page.screenshot({ path: 'test-results/signin-register.png' })
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)

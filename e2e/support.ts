@@ -1,7 +1,7 @@
 /** Shared steps of the browser roads. */
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { expect, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 
 const port = process.env.E2E_PORT ?? '9330'
 const serverLog = resolve(`.e2e-data/${port}/server.log`)
@@ -56,4 +56,36 @@ export async function signInWithPassword(page: Page, phone: string, password: st
 /** The element of the page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.nv-page:visible').last()
+}
+
+/**
+ * Waits until the screen is at rest: no transition and no finite animation runs, and no element is in the
+ * middle of an enter or leave transition (a pop-up has risen, a page has slid in, a picker column has
+ * stopped, a toast has faded). Endless animations, such as a loading spinner, do not count.
+ */
+export async function screenAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const running = document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+          const moving = document.querySelectorAll('[class*="-enter-"], [class*="-leave-"]')
+          return running.length + moving.length
+        }),
+      { message: 'transitions or animations still running' },
+    )
+    .toBe(0)
+}
+
+/**
+ * The one timed wait the roads allow. A road that proves that something does NOT happen (a timer that must
+ * not fire, a script that must not run, a connection that must not open) has no state to wait for, so it
+ * watches for a window long enough that the thing would have happened by then; what must not happen is
+ * checked after it. `why` says what the window proves and why it is that long; it names the step in the
+ * report. Never use it to let something finish: wait on that state instead.
+ */
+export async function observeQuietly(page: Page, ms: number, why: string): Promise<void> {
+  await test.step(`nothing happens for ${ms} ms: ${why}`, () => page.waitForTimeout(ms))
 }

@@ -1,5 +1,6 @@
 // Runs every test: type check, lint, unit and component tests, the size budget, then the browser roads.
-// Prints one closing line "N passed, N failed" over both test runners.
+// Closes with the time each step took, the browser roads' total among them, and then one line
+// "N passed, N failed" over both test runners.
 import { execSync, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { findChromium } from './chromium.mjs'
@@ -41,9 +42,13 @@ const steps = [
 ]
 
 const failedSteps = []
+/** [step, seconds] in the order they ran. */
+const times = []
 for (const [name, cmd] of steps) {
   console.log(`\n== ${name}`)
+  const started = performance.now()
   const r = spawnSync(cmd, { shell: true, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } })
+  times.push([name, (performance.now() - started) / 1000])
   if (r.status !== 0) failedSteps.push(name)
 }
 
@@ -62,6 +67,19 @@ function counts() {
   }
   return { passed, failed }
 }
+
+/** The roads' own total from Playwright's report (the step's time also holds starting the stand-in). */
+function roadsTotal() {
+  if (!existsSync('.reports/playwright.json')) return null
+  const ms = JSON.parse(readFileSync('.reports/playwright.json', 'utf8')).stats?.duration
+  return typeof ms === 'number' ? ms / 1000 : null
+}
+
+const seconds = (s) => `${s.toFixed(1)} s`.padStart(8)
+console.log('\ntime per step:')
+for (const [name, s] of times) console.log(`  ${name.padEnd(26)}${seconds(s)}`)
+const roads = roadsTotal()
+if (roads !== null) console.log(`browser roads took ${roads.toFixed(1)} s in total`)
 
 const { passed, failed } = counts()
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`)

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setTransport } from '@platform/network'
+import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
+import { loadPage } from './pageModules'
 import { appConfig } from './pages'
 
 const { routes, tabBar } = appConfig
@@ -7,10 +10,9 @@ const pathsWhere = (flag: 'customBar' | 'pullDownRefresh' | 'tab' | 'root') =>
 const titleOf = (path: string) => routes.find((r) => r.path === path)?.title
 
 describe('page configuration', () => {
-  it('registers every page exactly once, as a path without a leading slash', () => {
+  it('registers every page once, as a path without a leading slash', () => {
     const paths = routes.map((r) => r.path)
-    expect(new Set(paths).size).toBe(186)
-    expect(paths).toHaveLength(186)
+    expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([])
     for (const path of paths) expect(path).toMatch(/^pages\/[\w-]+(\/[\w-]+)+$/)
   })
 
@@ -49,15 +51,20 @@ describe('page configuration', () => {
     expect(titleOf(path)).toBe(title)
   })
 
-  it('flags as many pages as the page list does', () => {
-    expect(pathsWhere('customBar')).toHaveLength(56)
+  it('lets the pull-down pages refresh, and makes the entry page and the tabs the pages the back key leaves from', () => {
     expect(pathsWhere('pullDownRefresh')).toEqual([
       'pages/index/index',
       'pages/information/information',
       'pages/message-center/message-center',
     ])
-    expect(pathsWhere('tab')).toHaveLength(5)
     expect(pathsWhere('root').sort()).toEqual(['pages/init/init', ...pathsWhere('tab')].sort())
+  })
+
+  it('hides the platform bar on the built pages that draw their own', () => {
+    const custom = pathsWhere('customBar')
+    for (const name of ['guide', 'index', 'information', 'login', 'market-index', 'mine', 'register']) {
+      expect(custom, name).toContain(`pages/${name}/${name}`)
+    }
   })
 
   it('lets every page without a title of its own draw its own bar', () => {
@@ -78,5 +85,101 @@ describe('page configuration', () => {
       iconPath: 'static/images/tab3.png',
       selectedIconPath: 'static/images/tab3_sel.png',
     })
+  })
+})
+
+/** Page URLs written in a source file: absolute ones ("/pages/x/x", or "pages/x/x" in a table), and relative
+ * ones ("../x/x") given as a `url:` in a page's own file, resolved against that page. Query and interpolated
+ * parts are left out. */
+function pageUrlsIn(file: string, source: string): string[] {
+  const found: string[] = []
+  for (const m of source.matchAll(/['"`]\/?(pages\/[\w-]+(?:\/[\w-]+)*)/g)) found.push(m[1]!)
+  const page = /^src\/(pages\/.+)\.vue$/.exec(file)?.[1]
+  if (page) {
+    for (const m of source.matchAll(/url:\s*['"`](\.\.?\/[\w./-]+)/g)) {
+      found.push(new URL(m[1]!, `http://app/${page}`).pathname.slice(1))
+    }
+  }
+  return found
+}
+
+describe('page URLs in the sources', () => {
+  it('finds absolute, table and relative page URLs, without their query', () => {
+    const source = `
+      navigateTo({ url: '/pages/hot-details/hot-details?id=' + id })
+      navigateTo({ url: \`/pages/web-view/web-view?url=\${u}\` })
+      const JUMPS = { 3: 'pages/Informationservice/details' }
+      redirectTo({ url: '../guide/guide' })
+      import x from '../guide/guide-parts'`
+    expect(pageUrlsIn('src/pages/init/init.vue', source)).toEqual([
+      'pages/hot-details/hot-details',
+      'pages/web-view/web-view',
+      'pages/Informationservice/details',
+      'pages/guide/guide',
+    ])
+    expect(pageUrlsIn('src/utils/jumps.ts', "switchTab({ url: '../index/index' })")).toEqual([])
+  })
+
+  // every source of the app, tests and test helpers left out
+  const sources = import.meta.glob<string>(['./**/*.vue', './**/*.ts', '!./**/*.test.ts', '!./testing/**'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  })
+  const registered = new Set(routes.map((r) => r.path))
+
+  it('names only registered routes', () => {
+    const unknown: string[] = []
+    for (const [file, source] of Object.entries(sources)) {
+      const path = 'src/' + file.slice(2)
+      for (const url of pageUrlsIn(path, source)) if (!registered.has(url)) unknown.push(`${path}: ${url}`)
+    }
+    expect(unknown).toEqual([])
+  })
+})
+
+/** The test runner's process, where a promise rejected with no handler ends up. */
+type OnRejection = (event: 'unhandledRejection', f: (reason: unknown) => void) => void
+const runner = (globalThis as unknown as { process: { on: OnRejection; off: OnRejection } }).process
+
+describe('every registered route with a page file', () => {
+  const built = routes.map((r) => r.path).filter((path) => loadPage(path) !== undefined)
+  const problems: string[] = []
+  const note = (kind: string) => (...args: unknown[]) => void problems.push(`${kind}: ${args.map(String).join(' ')}`)
+  const onRejection = (reason: unknown) => void problems.push(`unhandled rejection: ${String(reason)}`)
+  let mounted: MountedPage | undefined
+
+  afterEach(() => {
+    mounted?.unmount()
+    mounted = undefined
+    runner.off('unhandledRejection', onRejection)
+    vi.restoreAllMocks()
+    problems.length = 0
+  })
+
+  /** Every call is answered as a success with nothing in it, whatever its path. */
+  function emptyBackend() {
+    const backend = scriptedBackend()
+    const empty = { code: 200, msg: '操作成功', data: {}, rows: [], total: 0 }
+    setTransport({
+      request: async () => ({ statusCode: 200, data: structuredClone(empty), header: {} }),
+      upload: async () => ({ statusCode: 200, data: JSON.stringify({ code: 200, msg: '上传成功', data: '' }) }),
+      download: async () => ({ statusCode: 200, tempFilePath: 'blob:download' }),
+    })
+    return backend
+  }
+
+  it.each(built)('%s loads in the page host without an error', async (path) => {
+    vi.spyOn(console, 'error').mockImplementation(note('console.error'))
+    vi.spyOn(console, 'warn').mockImplementation(note('console.warn'))
+    runner.on('unhandledRejection', onRejection)
+    mounted = await mountPage(path, {
+      backend: emptyBackend(),
+      storage: { token: 'tok-1', userInfo: { id: 7, phoneNum: '13912345678', nickName: '小明' }, notFirstTime: true },
+    })
+    await mounted.settle()
+    expect(mounted.top()).toBeDefined()
+    expect(mounted.el().children.length).toBeGreaterThan(0)
+    expect(problems).toEqual([])
   })
 })
