@@ -10,6 +10,7 @@ import { ENDPOINT_SCHEMAS, replySchemaOf, type RequestOf } from '../../contract/
 import { NOT_FOUND_MSG, SESSION_EXPIRED, SUCCESS } from '../../contract/codes'
 import { DEMO_APPROVED_PHONE, DEMO_COUNSEL_PROJECT_ID, DEMO_COURSE_ID, DEMO_GOODS_ORDER, DEMO_TUITION, DEMO_VIDEO_ID, DEMO_CENTRE, demoPassword } from '../../contract/demo'
 import { registerFormats } from '../../contract/fields'
+import { firstFieldProblem, prepareFields } from '../../contract/validation'
 import { OPTION_LIST, USER_APP_NAME } from '../../contract/options'
 import { PAYMENT_ORDER_FIELDS } from '../../contract/payment'
 import { PaymentOrder } from '../../contract/schemas/payment'
@@ -241,6 +242,7 @@ describe('a representative request of every entry gets the reply its schema give
     const request = (await s.request()) as Record<string, unknown>
     const { request: requestSchema, record } = ENDPOINT_SCHEMAS[name]
     expect(Value.Errors(requestSchema, request)).toEqual([])
+    expect(firstFieldProblem(requestSchema, prepareFields(requestSchema, request))).toBeNull()
 
     const reply = await send(name, request, s.token?.() ?? '')
     expect(reply, reply.msg).toMatchObject({ code: SUCCESS })
@@ -251,5 +253,39 @@ describe('a representative request of every entry gets the reply its schema give
     if (ENDPOINTS[name].reply === 'rows') expect(reply.rows?.length).toBeGreaterThan(0)
     else if (record.type !== 'null' && !s.noData) expect(reply.data).not.toBeNull()
     s.then?.(reply)
+  })
+})
+
+describe('the request schemas give the message the backend gives for a bad field', () => {
+  const student = { traineeName: '王小明', traineeSex: '1', traineeAge: '6', traineeCarId: '11010519491231002X', traineeGrade: '3' }
+  const cases: [EndpointName, Record<string, unknown>, string][] = [
+    ['sendSmsCode', { phone: '  ' }, '请输入手机号'],
+    ['sendSmsCode', { phone: '1380000' }, '手机号格式不正确'],
+    ['registerPhone', { phone: '13900000009', code: '1', password: '12345' }, '密码至少6位'],
+    ['getPlatformText', {}, '请指定文本类型'],
+    ['getOptionList', { configOptionId: 'x' }, '请指定选项列表'],
+    ['getBanners', { type: 'top' }, '轮播图位置不正确'],
+    ['checkUpdate', { name: USER_APP_NAME, version: 'v1' }, '版本号格式不正确'],
+    ['setPaymentPassword', { password: '12ab56' }, '请设置6位纯数字支付密码'],
+    ['payVideo', { rechargeType: 'cash', payVideoId: '1' }, '请选择支付方式'],
+    ['payVideo', { rechargeType: 'wxpay', payVideoId: '0' }, '视频不存在'],
+    ['payTuition', { rechargeType: 'wxpay', schoolId: '1', discipline: '' }, '请选择专业'],
+    ['editProfile', { nickName: '   ' }, '请输入昵称'],
+    ['editProfile', { nickName: '名'.repeat(21) }, '昵称最多20个字'],
+    ['editProfile', { age: 'abc' }, '年龄格式不正确'],
+    ['editProfile', { headUrl: 'javascript:alert(1)' }, '头像地址不正确'],
+    ['saveStudentInformation', { ...student, traineeName: '' }, '请输入学生姓名'],
+    ['saveStudentInformation', { ...student, traineeSex: '' }, '请选择学生性别'],
+    ['saveStudentInformation', { ...student, traineeAge: '200' }, '年龄格式不正确'],
+    ['saveStudentInformation', { ...student, traineeCarId: '1234' }, '身份证号格式不正确！'],
+    ['submitIdentity', { identityType: 'x' }, '请选择身份'],
+    ['submitIdentity', { identityType: 0, idCardUrlFront: 'file:///etc/passwd' }, '图片地址无效'],
+  ]
+
+  it.each(cases)('%s %j answers %s', async (name, request, msg) => {
+    const { request: schema } = ENDPOINT_SCHEMAS[name]
+    expect(firstFieldProblem(schema, prepareFields(schema, request))).toBe(msg)
+    const token = ENDPOINTS[name].access === 'signedIn' ? (await client.signIn()).token : ''
+    expect(await send(name, request, token)).toMatchObject({ msg })
   })
 })
