@@ -30,4 +30,53 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // contract/ is shared by the app and the backend: it imports nothing of the project, no Vue and no DOM code
+  {
+    files: ['contract/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./)+(src|platform|server|e2e|scripts)(/|$)', message: 'contract/ imports nothing of the project.' },
+            { regex: '^@(/|platform)', message: 'contract/ imports nothing of the project.' },
+            { regex: '^(vue|vant|@vant/.*|@vue/.*)$', message: 'contract/ runs in the browser and in Node: no Vue.' },
+          ],
+        },
+      ],
+    },
+  },
+  // The backend imports only contract/ and itself. A warning until its last imports of src/ and platform/ move to contract/.
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'warn',
+        {
+          patterns: [
+            { regex: '^(\\.\\./)+(src|platform)(/|$)', message: 'server/ imports only contract/ and itself.' },
+            { regex: '^@(/|platform)', message: 'server/ imports only contract/ and itself.' },
+          ],
+        },
+      ],
+    },
+  },
+  // The app takes only types from the contract's schemas, so no schema library ships in its bundle.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'platform/**/*.ts', 'platform/**/*.vue'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(typebox|@fastify/.*)(/.*)?$|(^|/)contract/(schemas/.*|endpoint-schemas|envelope|fields)$',
+              allowTypeImports: true,
+              message: 'The app imports only types from the contract schemas.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -1,0 +1,26 @@
+/** Ids and keys the app and the backend both name: option lists, banner positions, platform texts, the app. */
+
+/** Option lists of "/app/userHome/systemConfigurationList", by `configOptionId`. */
+export const OPTION_LIST = {
+  /** Categories of public schools. */
+  publicSchoolKinds: 109,
+  /** School grades; the student record's `traineeGrade` is the `id` of one of its entries. */
+  grades: 114,
+  /** Search suggestions. */
+  searchSuggestions: 176,
+} as const
+
+/** The option list of school grades. */
+export const GRADE_OPTION_LIST = OPTION_LIST.grades
+
+/** Which banners "/app/userHome/homeBannerList" answers with, sent as `type`. */
+export const BANNER_POSITION = { home: 1, mall: 4, activity: 6 } as const
+
+/** The `protocolType` keys of the platform texts the account pages ask for. */
+export const PLATFORM_TEXT_KEYS = ['privacyAgreement', 'userAgreement', 'aboutWe', 'platformPhone'] as const
+
+/** The configuration key whose value 1 shows the WeChat and QQ sign-in. */
+export const SOCIAL_LOGIN_SWITCH_KEY = 'appleLoginIsShowWX'
+
+/** The app name the update check asks about. */
+export const USER_APP_NAME = 'userApp'

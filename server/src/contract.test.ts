@@ -1,0 +1,291 @@
+/**
+ * The endpoint table against the running backend: every entry is served under its path, method and access,
+ * and a representative request of each entry, shaped as its request schema says, gets a reply that its reply
+ * schema accepts without dropping any field.
+ */
+import { describe, expect, it } from 'vitest'
+import { Value } from 'typebox/value'
+import { ENDPOINT_NAMES, ENDPOINTS, type EndpointName } from '../../contract/endpoints'
+import { ENDPOINT_SCHEMAS, replySchemaOf, type RequestOf } from '../../contract/endpoint-schemas'
+import { NOT_FOUND_MSG, SESSION_EXPIRED, SUCCESS } from '../../contract/codes'
+import { DEMO_APPROVED_PHONE, DEMO_COUNSEL_PROJECT_ID, DEMO_COURSE_ID, DEMO_GOODS_ORDER, DEMO_TUITION, DEMO_VIDEO_ID, DEMO_CENTRE, demoPassword } from '../../contract/demo'
+import { registerFormats } from '../../contract/fields'
+import { firstFieldProblem, prepareFields } from '../../contract/validation'
+import { OPTION_LIST, USER_APP_NAME } from '../../contract/options'
+import { PAYMENT_ORDER_FIELDS } from '../../contract/payment'
+import { PaymentOrder } from '../../contract/schemas/payment'
+import { useTestServer } from './testing'
+
+registerFormats()
+const client = useTestServer()
+
+/** A one-pixel PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+type Body = Record<string, unknown> & { code: number; msg: string; data?: unknown; rows?: unknown[] }
+
+/** Sends the fields of a call the way its table entry says they travel. */
+async function send(name: EndpointName, fields: Record<string, unknown>, token = ''): Promise<Body> {
+  const { method, path, encoding } = ENDPOINTS[name]
+  const text = (o: Record<string, unknown>) => new URLSearchParams(Object.entries(o).map(([k, v]): [string, string] => [k, String(v)])).toString()
+  let url = client.server.url + path
+  let init: RequestInit = { method, headers: { token } }
+  if (encoding === 'query') {
+    const query = text(fields)
+    if (query) url += `?${query}`
+  } else if (encoding === 'form') {
+    init = { method, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: text(fields) }
+  } else if (encoding === 'json') {
+    init = { method, headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(fields) }
+  } else {
+    const form = new FormData()
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'dot.png')
+    init = { method, body: form }
+  }
+  return (await (await fetch(url, init)).json()) as Body
+}
+
+describe('every entry of the endpoint table is served', () => {
+  it.each(ENDPOINT_NAMES)('%s answers under its path and asks for a token only when signed in', async (name) => {
+    const reply = await send(name, {})
+    expect(reply.msg).not.toBe(NOT_FOUND_MSG)
+    if (ENDPOINTS[name].access === 'signedIn') expect(reply.code).toBe(SESSION_EXPIRED)
+    else expect(reply.code).not.toBe(SESSION_EXPIRED)
+  })
+})
+
+/** The sessions and values the walk below builds up, in its order. */
+const held = {
+  demo: '',
+  fresh: { phone: '', token: '' },
+  wxOrder: undefined as PaymentOrder | undefined,
+  counselOrderNo: '',
+}
+
+interface Step<N extends EndpointName> {
+  name: N
+  /** The signed-in session to send with, if any. */
+  token?: () => string
+  request: () => RequestOf<N> | Promise<RequestOf<N>>
+  /** The reply's `data` is null on success (a balance payment answers only its `msg`). */
+  noData?: true
+  /** Checks of the reply beyond its schema, and what later steps take from it. */
+  then?: (reply: Body) => void
+}
+
+const step = <N extends EndpointName>(s: Step<N>) => s as unknown as Step<EndpointName>
+const demo = () => held.demo
+const fresh = () => held.fresh.token
+
+const ID_CARD = '11010519491231002X'
+const picture = (name: string) => `http://127.0.0.1/uploads/${name}.png`
+
+/** Alipay's order text back into the order. */
+function alipayOrder(text: string): Record<string, unknown> {
+  const form = new URLSearchParams(text)
+  return Object.fromEntries(PAYMENT_ORDER_FIELDS.map((k) => [k, k === 'amountCents' ? Number(form.get(k)) : form.get(k)]))
+}
+
+const WALK: Step<EndpointName>[] = [
+  step({ name: 'getPlatformText', request: () => ({ protocolType: 'aboutWe' }) }),
+  step({ name: 'getConfigurationValue', request: () => ({ key: 'appleLoginIsShowWX' }) }),
+  step({ name: 'sendSmsCode', request: () => ({ phone: (held.fresh.phone = client.newPhone()) }) }),
+  step({
+    name: 'signInWithCode',
+    request: () => {
+      const line = client.log.findLast((l) => l.startsWith(`SMS ${held.fresh.phone} `)) ?? ''
+      return { phone: held.fresh.phone, code: line.split(' ')[2] }
+    },
+    then: (r) => (held.fresh.token = (r.data as { token: string }).token),
+  }),
+  step({
+    name: 'registerPhone',
+    request: async () => {
+      const phone = client.newPhone()
+      return { phone, code: await client.codeFor(phone), password: 'Secret123' }
+    },
+  }),
+  step({
+    name: 'resetPassword',
+    request: async () => {
+      client.skipResendWait(held.fresh.phone)
+      return { phone: held.fresh.phone, code: await client.codeFor(held.fresh.phone), password: 'Secret456' }
+    },
+  }),
+  step({
+    name: 'signInWithPassword',
+    request: () => ({ loginName: DEMO_APPROVED_PHONE, password: demoPassword(process.env) }),
+    then: (r) => (held.demo = (r.data as { token: string }).token),
+  }),
+  step({
+    name: 'signInWithProvider',
+    request: () => ({
+      loginRequest: JSON.stringify({ openid: 'contract-openid', nickname: '微信用户', sex: 1, avatarUrl: '', unionid: 'u1', deviceId: '' }),
+    }),
+  }),
+  step({ name: 'getUserInfo', token: demo, request: () => ({}) }),
+  step({
+    name: 'submitIdentity',
+    token: fresh,
+    request: () => ({
+      identityType: 0,
+      merchantsName: '',
+      legalPersonsName: '王晨',
+      idCardNumber: ID_CARD,
+      contactInformation: '13912345678',
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
+      areaName: '广东省深圳市南山区',
+      residenceAddress: '科技园1号',
+      idCardUrlFront: picture('front'),
+      idCardUrlReverse: picture('back'),
+      businessLicenseUrl: '',
+      doorwayUrl: '',
+      fireSafetyUrl: '',
+      schoolPermissionField: '',
+      certificateQualification: '',
+    }),
+  }),
+  step({ name: 'getApprovalStatus', token: fresh, request: () => ({}), then: (r) => expect(r.data).toEqual({ status: 0 }) }),
+  step({ name: 'isPaymentPasswordSet', token: demo, request: () => ({}) }),
+  step({
+    name: 'setPaymentPassword',
+    token: demo,
+    request: async () => {
+      // a new payment password needs a fresh SMS-code check of the phone
+      const code = await client.codeFor(DEMO_APPROVED_PHONE)
+      expect(await client.post('/app/user/fast', { phone: DEMO_APPROVED_PHONE, code })).toMatchObject({ code: SUCCESS })
+      return { password: '135790' }
+    },
+  }),
+  step({ name: 'verifyPaymentPassword', token: demo, request: () => ({ password: '135790' }), then: (r) => expect(r.data).toBe(true) }),
+  step({
+    name: 'payOrder',
+    token: demo,
+    request: () => ({ orderNo: DEMO_GOODS_ORDER.orderNo, payType: 'balance', password: 135790 }),
+    noData: true,
+    then: (r) => expect(r.msg).toBe('支付成功'),
+  }),
+  step({
+    name: 'payCourse',
+    token: demo,
+    request: () => ({ rechargeType: 'alipay', courseId: String(DEMO_COURSE_ID), totalPrice: '199.00', payType: 2, paySide: 'user-用户端' }),
+    then: (r) => expect(Value.Check(PaymentOrder, alipayOrder(r.data as string))).toBe(true),
+  }),
+  step({
+    name: 'payTuition',
+    token: demo,
+    request: () => ({
+      rechargeType: 'alipay',
+      schoolId: String(DEMO_TUITION.schoolId),
+      discipline: String(DEMO_TUITION.discipline),
+      className: '3',
+      traineeName: '王小明',
+      traineeSex: '1',
+      traineeAge: '6',
+      traineeCarId: ID_CARD,
+      totalPrice: '3500.00',
+      payType: 2,
+    }),
+  }),
+  step({
+    name: 'payVideo',
+    token: demo,
+    request: () => ({ rechargeType: 'wxpay', payVideoId: String(DEMO_VIDEO_ID), totalPrice: '9.90', paySide: 'user' }),
+    then: (r) => {
+      const order: unknown = JSON.parse(r.data as string)
+      expect(Value.Check(PaymentOrder, order)).toBe(true)
+      held.wxOrder = order as PaymentOrder
+    },
+  }),
+  step({
+    name: 'applyCounsel',
+    token: demo,
+    request: () => ({ projectId: String(DEMO_COUNSEL_PROJECT_ID) }),
+    then: (r) => (held.counselOrderNo = (r.data as { orderNo: string }).orderNo),
+  }),
+  step({ name: 'payCounsel', token: demo, request: () => ({ orderNo: held.counselOrderNo, payType: 'wxpay', paySide: 'user' }) }),
+  step({
+    name: 'confirmPayment',
+    request: () => ({ tradeNo: held.wxOrder?.tradeNo ?? '', nonce: held.wxOrder?.nonce ?? '', provider: 'wxpay' }),
+    then: (r) => expect(r.msg).toBe('支付成功'),
+  }),
+  step({ name: 'editProfile', token: demo, request: () => ({ nickName: '晖晖妈妈', userSex: 2, age: '', city: '深圳市' }) }),
+  step({
+    name: 'saveStudentInformation',
+    token: demo,
+    request: () => ({ id: '', traineeName: '王小明', traineeSex: 1, traineeAge: '6', traineeCarId: ID_CARD, traineeGrade: 3 }),
+  }),
+  step({ name: 'getStudentInformation', token: demo, request: () => ({}) }),
+  step({ name: 'checkUpdate', token: demo, request: () => ({ name: USER_APP_NAME, version: '1.0.0' }) }),
+  step({ name: 'getOptionList', token: demo, request: () => ({ configOptionId: OPTION_LIST.grades }) }),
+  step({ name: 'getNavigationIcons', token: demo, request: () => ({}) }),
+  step({ name: 'getBanners', token: demo, request: () => ({ type: 1 }) }),
+  step({ name: 'getQualitySchools', token: demo, request: () => ({ pageNum: 1, pageSize: 4, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat }) }),
+  step({ name: 'getRecommendedCourses', token: demo, request: () => ({ pageNum: 1, pageSize: 4, lon: '', lat: '' }) }),
+  step({ name: 'getNotices', token: demo, request: () => ({}) }),
+  step({ name: 'getHotSpots', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
+  step({ name: 'getFlashSales', token: demo, request: () => ({}) }),
+  step({ name: 'getActivities', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
+  step({ name: 'upload', request: () => ({}) }),
+  // last: it deletes the account the earlier steps used
+  step({ name: 'cancelAccount', token: fresh, request: () => ({}) }),
+]
+
+describe('a representative request of every entry gets the reply its schema gives', () => {
+  it('the walk takes every entry once', () => {
+    expect(WALK.map((s) => s.name).sort()).toEqual([...ENDPOINT_NAMES].sort())
+  })
+
+  it.each(WALK.map((s) => [s.name, s] as const))('%s', async (name, s) => {
+    const request = (await s.request()) as Record<string, unknown>
+    const { request: requestSchema, record } = ENDPOINT_SCHEMAS[name]
+    expect(Value.Errors(requestSchema, request)).toEqual([])
+    expect(firstFieldProblem(requestSchema, prepareFields(requestSchema, request))).toBeNull()
+
+    const reply = await send(name, request, s.token?.() ?? '')
+    expect(reply, reply.msg).toMatchObject({ code: SUCCESS })
+    const schema = replySchemaOf(name)
+    expect(Value.Errors(schema, reply)).toEqual([])
+    // a field the schema lacks would be dropped when the reply is serialised by it
+    expect(Value.Clean(schema, Value.Clone(reply))).toEqual(reply)
+    if (ENDPOINTS[name].reply === 'rows') expect(reply.rows?.length).toBeGreaterThan(0)
+    else if (record.type !== 'null' && !s.noData) expect(reply.data).not.toBeNull()
+    s.then?.(reply)
+  })
+})
+
+describe('the request schemas give the message the backend gives for a bad field', () => {
+  const student = { traineeName: '王小明', traineeSex: '1', traineeAge: '6', traineeCarId: '11010519491231002X', traineeGrade: '3' }
+  const cases: [EndpointName, Record<string, unknown>, string][] = [
+    ['sendSmsCode', { phone: '  ' }, '请输入手机号'],
+    ['sendSmsCode', { phone: '1380000' }, '手机号格式不正确'],
+    ['registerPhone', { phone: '13900000009', code: '1', password: '12345' }, '密码至少6位'],
+    ['getPlatformText', {}, '请指定文本类型'],
+    ['getOptionList', { configOptionId: 'x' }, '请指定选项列表'],
+    ['getBanners', { type: 'top' }, '轮播图位置不正确'],
+    ['checkUpdate', { name: USER_APP_NAME, version: 'v1' }, '版本号格式不正确'],
+    ['setPaymentPassword', { password: '12ab56' }, '请设置6位纯数字支付密码'],
+    ['payVideo', { rechargeType: 'cash', payVideoId: '1' }, '请选择支付方式'],
+    ['payVideo', { rechargeType: 'wxpay', payVideoId: '0' }, '视频不存在'],
+    ['payTuition', { rechargeType: 'wxpay', schoolId: '1', discipline: '' }, '请选择专业'],
+    ['editProfile', { nickName: '   ' }, '请输入昵称'],
+    ['editProfile', { nickName: '名'.repeat(21) }, '昵称最多20个字'],
+    ['editProfile', { age: 'abc' }, '年龄格式不正确'],
+    ['editProfile', { headUrl: 'javascript:alert(1)' }, '头像地址不正确'],
+    ['saveStudentInformation', { ...student, traineeName: '' }, '请输入学生姓名'],
+    ['saveStudentInformation', { ...student, traineeSex: '' }, '请选择学生性别'],
+    ['saveStudentInformation', { ...student, traineeAge: '200' }, '年龄格式不正确'],
+    ['saveStudentInformation', { ...student, traineeCarId: '1234' }, '身份证号格式不正确！'],
+    ['submitIdentity', { identityType: 'x' }, '请选择身份'],
+    ['submitIdentity', { identityType: 0, idCardUrlFront: 'file:///etc/passwd' }, '图片地址无效'],
+  ]
+
+  it.each(cases)('%s %j answers %s', async (name, request, msg) => {
+    const { request: schema } = ENDPOINT_SCHEMAS[name]
+    expect(firstFieldProblem(schema, prepareFields(schema, request))).toBe(msg)
+    const token = ENDPOINTS[name].access === 'signedIn' ? (await client.signIn()).token : ''
+    expect(await send(name, request, token)).toMatchObject({ msg })
+  })
+})
