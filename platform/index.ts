@@ -3,6 +3,7 @@
  * Templates call it as `platform.navigateTo({ url })`; modules import the single functions.
  */
 import * as pages from './pages/router'
+import { openPage } from './pages/open'
 import * as storage from './storage'
 import * as events from './events'
 import * as system from './system'
@@ -28,6 +29,7 @@ const payment = () => import('./payment')
 const scan = () => import('./scan')
 
 export const platform = {
+  openPage,
   navigateTo: pages.navigateTo,
   redirectTo: pages.redirectTo,
   reLaunch: pages.reLaunch,
@@ -94,3 +96,4 @@ export type Platform = typeof platform
 
 export { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageInstance } from './pages/lifecycle'
 export type { AppConfig, RouteEntry, TabBarConfig } from './pages/types'
+export { openPage, type OpenMode } from './pages/open'

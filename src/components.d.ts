@@ -11,9 +11,12 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AccountFormRows: typeof import('./components/account/account-form-rows.vue')['default']
+    CashierView: typeof import('./components/cashier/cashier-view.vue')['default']
     DocumentView: typeof import('./components/document-view/document-view.vue')['default']
     FullWebView: typeof import('./components/full-web-view/full-web-view.vue')['default']
     InputPwd: typeof import('./components/input-pwd/input-pwd.vue')['default']
+    LoadMore: typeof import('./components/load-more/load-more.vue')['default']
     PwdCells: typeof import('./components/input-pwd/pwd-cells.vue')['default']
     SelectAddress: typeof import('./components/select-address/select-address.vue')['default']
     SetpwdPopup: typeof import('./components/setpwd-popup/setpwd-popup.vue')['default']

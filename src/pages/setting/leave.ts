@@ -2,7 +2,7 @@
 import { reLaunch } from '@platform/pages/router'
 import { clearStorageSync } from '@platform/storage'
 import { showToast } from '@platform/feedback'
-import { endSession } from '@/utils/session'
+import { endSession } from '@/domain/session/session'
 import { $alert } from '@/utils/utils'
 
 const LOGIN_PAGE = '/pages/login/login'

@@ -1,5 +1,5 @@
 import { chooseImage } from '@platform/media'
-import { http, type Reply } from './http'
+import { http, type Reply } from '@/utils/http'
 
 /**
  * Lets the user pick one picture from the album or the camera and uploads it. Resolves with the upload's

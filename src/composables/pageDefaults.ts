@@ -1,7 +1,7 @@
 /** The state every page and own component starts with: paging and the status-bar height. */
 import type { ComponentOptions } from 'vue'
 import { getSystemInfo } from '@platform/system'
-import { toRpx, type LoadmoreStatus } from './utils'
+import { toRpx, type LoadmoreStatus } from '@/utils/utils'
 
 export interface PageDefaults {
   page: number

@@ -10,9 +10,9 @@ import { http, type Reply } from '@/utils/http'
 import { $toast } from '@/utils/utils'
 import type { UserRecord } from '@/types/account'
 import { BALANCE_PAID_MSG } from '@/types/payment'
-import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from './cashiers'
-import { methodRow, PAY_METHODS, type PayMethodRow } from './methods'
-import { yuan } from './money'
+import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from '@/domain/cashier/cashiers'
+import { methodRow, PAY_METHODS, type PayMethodRow } from '@/domain/cashier/methods'
+import { yuan } from '@/domain/cashier/money'
 
 /** What the host page may do with `input-pwd`. */
 export interface PwdPopupHandle {
