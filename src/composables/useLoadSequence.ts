@@ -3,7 +3,7 @@
  * a failure code shows its message and the sequence goes on; a call with no reply ends the sequence there;
  * so does 10001, whose reply has already sent the user to sign in.
  */
-import type { Reply } from '@/utils/http'
+import { isOk, type Reply } from '@/utils/http'
 import { $toast } from '@/utils/utils'
 
 export const SESSION_GONE = 10001
@@ -30,7 +30,6 @@ export function replyStep<T>(step: ReplyStep<T>): LoadStep {
   return step as unknown as ReplyStep<never>
 }
 
-export const isOk = (reply: Reply<unknown>): boolean => Number(reply?.code) === 200
 export const isSessionGone = (reply: Reply<unknown>): boolean => Number(reply?.code) === SESSION_GONE
 
 async function runStep(step: LoadStep): Promise<SequenceEnd | null> {

@@ -11,8 +11,8 @@
  * - No reply leaves the list as it was and offers the same page again, without a message.
  */
 import { ref, shallowRef, type Ref } from 'vue'
-import type { Reply } from '@/utils/http'
 import { $resPage, $toast, type LoadmoreStatus } from '@/utils/utils'
+import { isOk, type Reply } from '@/utils/http'
 
 export const DEFAULT_PAGE_SIZE = 10
 
@@ -48,7 +48,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     try {
       reply = await options.fetch({ pageNum: Number(asked), pageSize: pageSize.value })
       if (mine !== round) return
-      if (Number(reply?.code) === 200) merged = await $resPage<T>(asked, pageSize.value, list.value, reply.rows)
+      if (isOk(reply)) merged = await $resPage<T>(asked, pageSize.value, list.value, reply.rows)
     } catch {
       if (mine === round) offerAgain()
       return
