@@ -3,7 +3,6 @@
  * Templates call it as `platform.navigateTo({ url })`; modules import the single functions.
  */
 import * as pages from './pages/router'
-import { openPage } from './pages/open'
 import * as storage from './storage'
 import * as events from './events'
 import * as system from './system'
@@ -29,7 +28,6 @@ const payment = () => import('./payment')
 const scan = () => import('./scan')
 
 export const platform = {
-  openPage,
   navigateTo: pages.navigateTo,
   redirectTo: pages.redirectTo,
   reLaunch: pages.reLaunch,

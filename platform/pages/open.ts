@@ -8,19 +8,12 @@ import { navigateTo, redirectTo, reLaunch, switchTab, type NavigateOptions } fro
 /** push: on top of the stack; replace: in place of the top page; relaunch: alone; tab: a tab page. */
 export type OpenMode = 'push' | 'replace' | 'relaunch' | 'tab'
 
-const OPENERS: Record<OpenMode, (o: NavigateOptions) => Promise<void>> = {
-  push: navigateTo,
-  replace: redirectTo,
-  relaunch: reLaunch,
-  tab: switchTab,
-}
+const OPENERS = { push: navigateTo, replace: redirectTo, relaunch: reLaunch, tab: switchTab } satisfies Record<OpenMode, (o: NavigateOptions) => Promise<void>>
 
 /** Opens `url`; resolves true when the page opened, false when it could not (never rejects). */
-export async function openPage(url: string, mode: OpenMode = 'push'): Promise<boolean> {
-  try {
-    await OPENERS[mode]({ url })
-    return true
-  } catch {
-    return false
-  }
+export function openPage(url: string, mode: OpenMode = 'push'): Promise<boolean> {
+  return OPENERS[mode]({ url }).then(
+    () => true,
+    () => false,
+  )
 }

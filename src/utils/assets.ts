@@ -13,8 +13,3 @@ export function staticUrl(path: string): string {
   const key = path.replace(/^(\.\.\/|\.\/|\/)+/, '')
   return byPath.get(key) ?? path
 }
-
-/** A picture of "static/images" by its file name. */
-export function imageUrl(name: string): string {
-  return staticUrl(`/static/images/${name}`)
-}
