@@ -94,3 +94,4 @@ export type Platform = typeof platform
 
 export { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageInstance } from './pages/lifecycle'
 export type { AppConfig, RouteEntry, TabBarConfig } from './pages/types'
+export { openPage, type OpenMode } from './pages/open'

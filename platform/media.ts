@@ -3,6 +3,7 @@
  * pictures and saving a picture or video to the album (a download).
  */
 import { pathForFile } from './files'
+import { compressPicture, PICTURE_COMPRESSION, type PictureCompression } from './picture-size'
 
 export type SourceType = 'album' | 'camera'
 
@@ -75,6 +76,10 @@ export interface ChooseImageOptions {
   /** Most pictures to take (9 by default). */
   count?: number
   sourceType?: SourceType[]
+  /** With "compressed" among them the pictures are made small before they are handed out; without, they stay whole. */
+  sizeType?: ('original' | 'compressed')[]
+  /** How small "compressed" makes them. */
+  compression?: PictureCompression
 }
 
 export interface ChooseImageResult {
@@ -86,7 +91,8 @@ export interface ChooseImageResult {
 export async function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const count = Math.max(1, o.count ?? 9)
   const camera = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
-  const files = (await picker({ accept: 'image/*', multiple: count > 1, capture: camera })).slice(0, count)
+  let files = (await picker({ accept: 'image/*', multiple: count > 1, capture: camera })).slice(0, count)
+  if (o.sizeType?.includes('compressed')) files = await Promise.all(files.map((f) => compressPicture(f, o.compression ?? PICTURE_COMPRESSION)))
   const tempFiles = chosen(files)
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }

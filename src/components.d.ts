@@ -11,10 +11,22 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AccountFormRows: typeof import('./components/account/account-form-rows.vue')['default']
+    CashierView: typeof import('./components/cashier/cashier-view.vue')['default']
     ChatSuitEmoji: typeof import('./components/chat/chatSuitEmoji.vue')['default']
     DocumentView: typeof import('./components/document-view/document-view.vue')['default']
     FullWebView: typeof import('./components/full-web-view/full-web-view.vue')['default']
+    HomeActivities: typeof import('./components/home/home-activities.vue')['default']
+    HomeCourses: typeof import('./components/home/home-courses.vue')['default']
+    HomeHeader: typeof import('./components/home/home-header.vue')['default']
+    HomeHotspots: typeof import('./components/home/home-hotspots.vue')['default']
+    HomeNav: typeof import('./components/home/home-nav.vue')['default']
+    HomeNotice: typeof import('./components/home/home-notice.vue')['default']
+    HomeQuality: typeof import('./components/home/home-quality.vue')['default']
+    HomeSeckill: typeof import('./components/home/home-seckill.vue')['default']
+    HomeSignup: typeof import('./components/home/home-signup.vue')['default']
     InputPwd: typeof import('./components/input-pwd/input-pwd.vue')['default']
+    LoadMore: typeof import('./components/load-more/load-more.vue')['default']
     PwdCells: typeof import('./components/input-pwd/pwd-cells.vue')['default']
     SelectAddress: typeof import('./components/select-address/select-address.vue')['default']
     SetpwdPopup: typeof import('./components/setpwd-popup/setpwd-popup.vue')['default']

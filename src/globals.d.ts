@@ -2,7 +2,7 @@ import type { Platform } from '@platform/index'
 import type { Http } from './utils/http'
 import type { ImWrapper } from './utils/IM'
 import type { helpers } from './utils/utils'
-import type { PageDefaults } from './utils/pageDefaults'
+import type { PageDefaults } from './composables/pageDefaults'
 
 type Helpers = typeof helpers
 

@@ -2,7 +2,7 @@
 import type { App } from 'vue'
 import { platform } from '@platform/index'
 import { setAssetResolver } from '@platform/assets'
-import { pageDefaultsMixin } from './utils/pageDefaults'
+import { pageDefaultsMixin } from './composables/pageDefaults'
 import { helpers } from './utils/utils'
 import { baseUrl, http } from './utils/http'
 import { IM } from './utils/IM'

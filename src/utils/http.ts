@@ -1,8 +1,8 @@
 /** The backend client: every call of every page goes through it. */
 import { request, uploadFile } from '@platform/network'
 import { getStorageSync } from '@platform/storage'
-import { redirectTo } from '@platform/pages/router'
 import { baseUrl } from '@/settings'
+import { openPage } from '@platform/pages/open'
 
 /** The reply envelope of every backend call. */
 export interface Reply<T = unknown> {
@@ -11,6 +11,11 @@ export interface Reply<T = unknown> {
   data?: T
   /** The records of one page of a paged list, in place of `data`. */
   rows?: T extends unknown[] ? T : T[]
+}
+
+/** Success: code 200, compared by value (the text "200" counts too). */
+export function isOk(reply: { code?: unknown } | null | undefined): boolean {
+  return Number(reply?.code) === 200
 }
 
 export type Query = Record<string, string | number | boolean | null | undefined | Array<string | number>>
@@ -32,7 +37,7 @@ async function call<T>(method: 'GET' | 'POST', path: string, data: unknown, cont
   const res = await request({ url: baseUrl + path, method, data, header })
   if (isSessionGone(res.data)) {
     // The login page takes the place of the page on top; the caller still gets the reply.
-    redirectTo({ url: LOGIN_PAGE }).catch(() => undefined)
+    void openPage(LOGIN_PAGE, 'replace')
   }
   return res.data as Reply<T>
 }

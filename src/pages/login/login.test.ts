@@ -2,23 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type SentCall } from '@/testing/harness'
 import { getStorageSync } from '@platform/storage'
 import { scriptOauth } from '@platform/oauth'
-import { checkAuditStatus } from '@/utils/session'
+import { checkAuditStatus } from '@/domain/session/session'
 import type { FakeIm } from '@/testing/fakeIm'
-import { startWithFakeIm, stopFakeIm, tap, timeline, toasts, type } from './signin-fixture'
+import { startWithFakeIm, stopFakeIm, tap, timeline, toasts, type } from '@/testing/signin-fixture'
 
 vi.mock('@/utils/utils', async (importOriginal) => {
   const orig = await importOriginal<typeof import('@/utils/utils')>()
-  const { fakeToast } = await import('./signin-fixture')
+  const { fakeToast } = await import('@/testing/signin-fixture')
   return { ...orig, $toast: fakeToast, helpers: { ...orig.helpers, $toast: fakeToast } }
 })
 vi.mock('@platform/socket', async (importOriginal) => {
   const orig = await importOriginal<typeof import('@platform/socket')>()
-  const { timeline } = await import('./signin-fixture')
+  const { timeline } = await import('@/testing/signin-fixture')
   return { ...orig, connectSocket: (o: { url: string }) => void timeline.push(`socket ${o.url}`) }
 })
 vi.mock('@platform/pages/router', async (importOriginal) => {
   const orig = await importOriginal<typeof import('@platform/pages/router')>()
-  const { timeline } = await import('./signin-fixture')
+  const { timeline } = await import('@/testing/signin-fixture')
   return {
     ...orig,
     // the pages the review routing opens belong to the identity area: noted, not opened

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { navigateTo } from '@platform/pages/router'
 import type { FakeIm } from '@/testing/fakeIm'
-import { ACCOUNT_FORM_CASES, fillAccountForm, startWithFakeIm, stopFakeIm, tap, timeline, toasts, type } from '../login/signin-fixture'
+import { ACCOUNT_FORM_CASES, fillAccountForm, startWithFakeIm, stopFakeIm, tap, timeline, toasts, type } from '@/testing/signin-fixture'
 
 vi.mock('@/utils/utils', async (importOriginal) => {
   const orig = await importOriginal<typeof import('@/utils/utils')>()
-  const { fakeToast } = await import('../login/signin-fixture')
+  const { fakeToast } = await import('@/testing/signin-fixture')
   return { ...orig, $toast: fakeToast, helpers: { ...orig.helpers, $toast: fakeToast } }
 })
 

@@ -1,15 +1,15 @@
 /** Leaving the account from the settings: signing out, and what follows a cancelled account. */
-import { reLaunch } from '@platform/pages/router'
 import { clearStorageSync } from '@platform/storage'
 import { showToast } from '@platform/feedback'
-import { endSession } from '@/utils/session'
+import { endSession } from '@/domain/session/session'
 import { $alert } from '@/utils/utils'
+import { openPage } from '@platform/pages/open'
 
 const LOGIN_PAGE = '/pages/login/login'
 
 /** Only the login page stays, so the back key cannot return into the signed-out pages. */
-function toLogin(): Promise<void> {
-  return reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
+async function toLogin(): Promise<void> {
+  await openPage(LOGIN_PAGE, 'relaunch')
 }
 
 /** Asks "确认退出登录？"; on confirm the socket and the IM connection close and the sign-in keys go. */

@@ -1,8 +1,8 @@
 /** Platform texts by `protocolType`, and the document pages that show one of them. */
 import { ref, type Ref } from 'vue'
 import { onShow } from '@platform/index'
-import { http, type Reply } from './http'
-import { $toast } from './utils'
+import { http, isOk, type Reply } from '@/utils/http'
+import { $toast } from '@/utils/utils'
 import type { PlatformText, PlatformTextKey } from '@/types/platform'
 
 export const PLATFORM_TEXT_PATH = '/app/userHome/platformAgreement'
@@ -25,7 +25,7 @@ export function useDocumentPage(protocolType: PlatformTextKey): { agreement: Ref
     } catch {
       return
     }
-    if (Number(res.code) === 200) agreement.value = res.data?.protocolContent ?? ''
+    if (isOk(res)) agreement.value = res.data?.protocolContent ?? ''
     else void $toast(res.msg)
   })
   return { agreement }

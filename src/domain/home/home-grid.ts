@@ -1,5 +1,5 @@
 /** The Home navigation grid: which page an icon opens, by its id, and the icons cut into pages. */
-import { navigateTo } from '@platform/pages/router'
+import { openPage } from '@platform/pages/open'
 
 const PAGES: Readonly<Record<number, string>> = {
   1: 'pages/child/child',
@@ -30,7 +30,7 @@ export function gridTarget(id: number | string, city: string): string | null {
 /** Opens the icon's page; an id that leads nowhere, or a page not there, does nothing. */
 export function navpath(id: number | string, city: string): void {
   const url = gridTarget(id, city)
-  if (url) navigateTo({ url }).catch(() => undefined)
+  if (url) void openPage(url)
 }
 
 /** Icon i goes to page floor(i / 10). */

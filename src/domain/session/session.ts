@@ -6,24 +6,20 @@
  * Passwords and codes live only in the arguments of the call that sends them: nothing here stores or logs them.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/storage'
-import { navigateTo, switchTab } from '@platform/pages/router'
+import { openPage } from '@platform/pages/open'
 import { closeSocket, connectSocket as openSocket } from '@platform/socket'
 import { getUserInfo as providerProfile, login as providerLogin, type OauthProfile, type OauthProvider } from '@platform/oauth'
 import { socketBaseUrl } from '@/settings'
-import { http } from '@/utils/http'
+import { http, isOk } from '@/utils/http'
 import { IM } from '@/utils/IM'
 import { $toast } from '@/utils/utils'
 import { firstProblem } from '@/utils/checks'
+import { useSubmit } from '@/composables/useSubmit'
 import type { ApprovalStatusData, SignInData, SocialLoginRequest, UserRecord } from '@/types/account'
 
 export const HOME_TAB = '/pages/index/index'
 
 // ---- form checks: the first failing check's message, or null ----
-
-/** Backend codes compare by value: the text "200" counts as success too. */
-function succeeded(res: { code: unknown }): boolean {
-  return Number(res.code) === 200
-}
 
 export function codeRequestProblem(phone: string): string | null {
   return firstProblem([
@@ -88,24 +84,11 @@ function passes(problem: string | null): boolean {
   return false
 }
 
-// ---- one send at a time ----
-
-/** A runner of one task at a time: a task started while another runs does nothing. */
-export function oneAtATime(): (task: () => Promise<void>) => Promise<void> {
-  let running = false
-  return async (task) => {
-    if (running) return
-    running = true
-    try {
-      await task()
-    } finally {
-      running = false
-    }
-  }
+/** The three ways in share one guard: a second tap while a sign-in runs does nothing. */
+const { submit } = useSubmit()
+async function exclusive(task: () => Promise<void>): Promise<void> {
+  await submit(task)
 }
-
-/** The three ways in share one runner: a second tap while a sign-in runs does nothing. */
-const exclusive = oneAtATime()
 
 // ---- the steps ----
 
@@ -113,7 +96,7 @@ const exclusive = oneAtATime()
 export async function requestSmsCode(phone: string): Promise<boolean> {
   if (!passes(codeRequestProblem(phone))) return false
   const res = await http.post('/app/user/getCode', { phone })
-  if (succeeded(res)) {
+  if (isOk(res)) {
     void $toast('验证码发送成功')
     return true
   }
@@ -135,7 +118,7 @@ function storedUser(): UserRecord | null {
 /** Fetches the user record into `userInfo`; on failure shows `msg` and answers null. */
 export async function queryUserInfo(): Promise<UserRecord | null> {
   const res = await http.get<UserRecord>('/app/userInfo/getInfo')
-  if (succeeded(res) && res.data) {
+  if (isOk(res) && res.data) {
     setStorageSync('userInfo', res.data)
     return res.data
   }
@@ -170,7 +153,7 @@ export async function loginIM(): Promise<void> {
 export async function sendAccountForm(path: string, form: AccountForm, success: string): Promise<boolean> {
   if (!passes(accountFormProblem(form))) return false
   const res = await http.post(path, { phone: form.phone, code: form.code, password: form.newPassword })
-  if (!succeeded(res)) {
+  if (!isOk(res)) {
     void $toast(res.msg)
     return false
   }
@@ -186,25 +169,25 @@ export async function registerIM(phone: string): Promise<boolean> {
   return false
 }
 
-const REVIEW_ROUTES: Record<number, () => Promise<void>> = {
-  0: () => navigateTo({ url: '/pages/check-status/check-status?status=checking' }),
-  1: () => switchTab({ url: HOME_TAB }),
-  2: () => navigateTo({ url: '/pages/check-status/check-status?status=failed' }),
-  3: () => navigateTo({ url: '/pages/complete-information/complete-information' }),
+const REVIEW_ROUTES: Record<number, () => Promise<boolean>> = {
+  0: () => openPage('/pages/check-status/check-status?status=checking'),
+  1: () => openPage(HOME_TAB, 'tab'),
+  2: () => openPage('/pages/check-status/check-status?status=failed'),
+  3: () => openPage('/pages/complete-information/complete-information'),
 }
 
 /** Opens the page that fits the review status of the user's identity. */
 export async function checkAuditStatus(): Promise<void> {
   if (!getStorageSync('token')) return
   const res = await http.get<ApprovalStatusData>('/app/userInfo/approvalStatus')
-  if (!succeeded(res)) {
+  if (!isOk(res)) {
     void $toast(res.msg)
     return
   }
   const status: unknown = res.data?.status
   // the status must be the number itself: a text "1" routes nowhere
   const route = typeof status === 'number' ? REVIEW_ROUTES[status] : undefined
-  if (route) await route().catch(() => undefined)
+  if (route) await route()
 }
 
 /** Opens the message socket for the stored user. */
@@ -224,7 +207,7 @@ async function startSession(token: string): Promise<boolean> {
 async function signInWithForm(problem: string | null, path: string, body: Record<string, string>): Promise<boolean> {
   if (!passes(problem)) return false
   const res = await http.post<SignInData>(path, body)
-  if (!succeeded(res) || !res.data) {
+  if (!isOk(res) || !res.data) {
     void $toast(res.msg)
     return false
   }
@@ -274,9 +257,9 @@ export function signInWithProvider(provider: OauthProvider): Promise<void> {
     }
     const loginRequest = JSON.stringify(socialRequest(profile))
     const res = await http.post<SignInData>('/app/user/weixinLogin', { loginRequest })
-    if (!succeeded(res) || !res.data) return
+    if (!isOk(res) || !res.data) return
     if (!(await startSession(res.data.token))) return
-    await switchTab({ url: HOME_TAB }).catch(() => undefined)
+    await openPage(HOME_TAB, 'tab')
     void loginIM().catch(() => undefined)
     connectSocket()
   })
@@ -294,11 +277,11 @@ export function endSession(): void {
 /** The customer-service phone number, or null when it could not be read. */
 export async function servicePhone(): Promise<string | null> {
   const res = await http.post<{ protocolContent?: string }>('/app/userHome/platformAgreement?protocolType=platformPhone')
-  return succeeded(res) ? (res.data?.protocolContent ?? '') : null
+  return isOk(res) ? (res.data?.protocolContent ?? '') : null
 }
 
 /** The value of "appleLoginIsShowWX", or null when it could not be read. */
 export async function socialLoginSwitch(): Promise<unknown> {
   const res = await http.post<{ configValue?: unknown }>('/app/userHome/systemConfigurationInformation?key=appleLoginIsShowWX')
-  return succeeded(res) ? (res.data?.configValue ?? '') : null
+  return isOk(res) ? (res.data?.configValue ?? '') : null
 }

@@ -1,5 +1,5 @@
 /** How the six cashiers differ: what they read, how they are gated, what they post and what follows success. */
-import { http, type Reply } from '@/utils/http'
+import { http, isOk, type Reply } from '@/utils/http'
 import type { CounselApplication } from '@/types/payment'
 import type { PayMethodRow } from './methods'
 import { yuan } from './money'
@@ -123,7 +123,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     async pay(ctx) {
       if (!ctx.application) {
         const added = await http.postJson<CounselApplication>('/app/counselorUserApply/add', { projectId: ctx.fields.projectId ?? '' })
-        if (Number(added.code) !== 200) return added
+        if (!isOk(added)) return added
         if (!added.data?.orderNo) return { code: 500, msg: '咨询申请创建失败' }
         ctx.application = { orderNo: String(added.data.orderNo) }
       }

@@ -4,15 +4,17 @@
  */
 import { computed, ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@platform/index'
-import { navigateBack, navigateTo, redirectTo } from '@platform/pages/router'
+import { navigateBack } from '@platform/pages/router'
 import { PaymentFailure, requestPayment } from '@platform/payment'
-import { http, type Reply } from '@/utils/http'
+import { http, isOk } from '@/utils/http'
+import { useSubmit } from './useSubmit'
 import { $toast } from '@/utils/utils'
 import type { UserRecord } from '@/types/account'
 import { BALANCE_PAID_MSG } from '@/types/payment'
-import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from './cashiers'
-import { methodRow, PAY_METHODS, type PayMethodRow } from './methods'
-import { yuan } from './money'
+import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from '@/domain/cashier/cashiers'
+import { methodRow, PAY_METHODS, type PayMethodRow } from '@/domain/cashier/methods'
+import { yuan } from '@/domain/cashier/money'
+import { openPage } from '@platform/pages/open'
 
 /** What the host page may do with `input-pwd`. */
 export interface PwdPopupHandle {
@@ -47,10 +49,6 @@ function decoded(text: string): string {
   }
 }
 
-function isOk(reply: Reply<unknown>): boolean {
-  return Number(reply.code) === 200
-}
-
 /** Backend flags compare by value. */
 function isTrue(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === 'true' || flag === '1'
@@ -75,7 +73,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   const balance = ref('')
   const fields = ref<Record<string, string>>({})
   /** An attempt is running: "支付" and "确认" do nothing meanwhile. */
-  const busy = ref(false)
+  const { busy, submit } = useSubmit()
   const method = computed(() => methodRow(zhong.value))
   const ctx: Pick<PayContext, 'application'> = { application: null }
 
@@ -102,13 +100,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
 
   /** Runs one attempt; taps while it runs are ignored. */
   async function exclusive(task: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await task()
-    } finally {
-      busy.value = false
-    }
+    await submit(task)
   }
 
   function pay(): Promise<void> {
@@ -181,17 +173,17 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     const leave = after.leave
     if (leave.to === 'back') {
       await toast
-      await navigateBack({ delta: 1 }).catch(() => undefined)
+      await navigateBack({ delta: 1 })
       return
     }
     if (leave.to === 'orders') {
       await wait(500)
-      await navigateTo({ url: ORDER_LIST }).catch(() => undefined)
+      await openPage(ORDER_LIST)
       return
     }
     if (leave.delayMs > 0) await wait(leave.delayMs)
     // the result page takes the cashier's place, so going back never lands on a cashier that can charge again
-    await redirectTo({ url: `${RESULT_PAGE}?total=${encodeURIComponent(total.value)}` }).catch(() => undefined)
+    await openPage(`${RESULT_PAGE}?total=${encodeURIComponent(total.value)}`, 'replace')
   }
 
   return {

@@ -1,6 +1,6 @@
 /** Where a tapped banner leads, by its `advertiseType`; the Home and Mall tabs route their banners alike. */
-import { navigateTo } from '@platform/pages/router'
 import type { Banner } from '@/types/home'
+import { openPage } from '@platform/pages/open'
 
 type Query = 'own id' | 'link id' | 'link as typeId' | 'none'
 
@@ -52,5 +52,5 @@ export function bannerTarget(banner: Pick<Banner, 'id' | 'advertiseType' | 'link
 /** Opens the banner's page; a type that leads nowhere, or a page not there, does nothing. */
 export function swiperNav(banner: Pick<Banner, 'id' | 'advertiseType' | 'linkId'>): void {
   const url = bannerTarget(banner)
-  if (url) navigateTo({ url }).catch(() => undefined)
+  if (url) void openPage(url)
 }

@@ -3,7 +3,7 @@ import { setPositionSource } from '@platform/location'
 import { NO_REPLY, scriptedBackend } from '@/testing/harness'
 import type { RegeoAnswer } from '@/types/platform'
 import { cityOf, REGEO_PATH } from './map'
-import { getLocation } from './utils'
+import { getLocation } from '@/utils/utils'
 
 const answer = (city: string | string[], province: string | string[]): RegeoAnswer => ({
   status: '1',
