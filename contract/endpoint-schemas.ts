@@ -25,14 +25,9 @@ import {
 import { ConfigurationRequest, ConfigurationValue, OptionListRequest, PlatformText, PlatformTextRequest } from './schemas/platform'
 import { ConfigOptionRow, ProfileEdit, StudentInformation, StudentInformationRequest, UpdateCheck, UpdateCheckRequest } from './schemas/profile'
 
-export interface EndpointSchemas {
-  /** The request fields (query, form or JSON body); an upload carries only its file. */
-  request: TSchema
-  /** The record in `data`, or one row of `rows`. */
-  record: TSchema
-}
+export type { EndpointSchemas } from './endpoint-schema-entry'
+import { entry, type EndpointSchemas } from './endpoint-schema-entry'
 
-const entry = <Q extends TSchema, R extends TSchema>(request: Q, record: R) => ({ request, record })
 
 export const ENDPOINT_SCHEMAS = {
   sendSmsCode: entry(CodeRequest, NoData),
@@ -77,6 +72,8 @@ export const ENDPOINT_SCHEMAS = {
   getActivities: entry(PageRequest, Activity),
 
   upload: entry(NoFields, Type.String({ description: 'The URL of the stored file.' })),
+
+  // Areas with tables of their own (contract/endpoint-schemas-<area>.ts) are spread in below, one line each.
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

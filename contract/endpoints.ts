@@ -4,38 +4,9 @@
  * the same name. A new call is added here first.
  */
 
-export type Method = 'GET' | 'POST'
+import { form, formRows, get, getRows, json, type Endpoint } from './endpoint-entry'
 
-/**
- * How the request fields travel: `query` in the query string, `form` as a form-encoded body, `json` as a
- * JSON body, `multipart` as the one file part "file" of a multipart body.
- */
-export type Encoding = 'query' | 'form' | 'json' | 'multipart'
-
-/** `signedIn`: the `token` header must name a session, or the reply is code 10001. */
-export type Access = 'signedIn' | 'public'
-
-/** Where the reply's record stands: `data`, or `rows` of a paged list. */
-export type ReplyKind = 'data' | 'rows'
-
-export interface Endpoint {
-  method: Method
-  path: string
-  encoding: Encoding
-  access: Access
-  reply: ReplyKind
-}
-
-function entry<M extends Method, E extends Encoding, R extends ReplyKind>(method: M, encoding: E, reply: R) {
-  return <A extends Access = 'signedIn'>(path: string, access?: A) =>
-    ({ method, path, encoding, access: access ?? ('signedIn' as A), reply }) as const
-}
-
-const get = entry('GET', 'query', 'data')
-const getRows = entry('GET', 'query', 'rows')
-const form = entry('POST', 'form', 'data')
-const formRows = entry('POST', 'form', 'rows')
-const json = entry('POST', 'json', 'data')
+export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
 export const ENDPOINTS = {
   // account
@@ -88,6 +59,8 @@ export const ENDPOINTS = {
 
   // files: no token, and no 10001 rule on the reply
   upload: { method: 'POST', path: '/system/oss/upload', encoding: 'multipart', access: 'public', reply: 'data' },
+
+  // Areas with tables of their own (contract/endpoints-<area>.ts) are spread in below, one line each.
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS
