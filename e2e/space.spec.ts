@@ -23,6 +23,12 @@ async function toast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toContainText(text)
 }
 
+/** Waits until the screen is still and no toast covers it, for a screenshot. */
+async function still(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await screenAtRest(page)
+}
+
 function folder(page: Page, name: '照片' | '视频') {
   return topPage(page).getByRole('button', { name, exact: true })
 }
@@ -45,7 +51,7 @@ test('a fresh account keeps photos behind its space password, saves and deletes 
   await folder(page, '照片').click()
   await enterPassword(page, '请输入空间密码', '111111')
   await expect(topPage(page).locator('.input-pwd:visible .input-pwd-tips')).toHaveText('密码错误，请重新输入')
-  await screenAtRest(page)
+  await still(page)
   await page.screenshot({ path: 'test-results/space-enter-password.png' })
   await enterPassword(page, '请输入空间密码', '012345')
   await toast(page, '登录成功')
@@ -61,7 +67,7 @@ test('a fresh account keeps photos behind its space password, saves and deletes 
   await folder(page, '视频').click()
   await expect(page).toHaveURL(new RegExp(`#/${VIDEOS}$`))
   await expect(topPage(page).locator('video')).toHaveCount(1)
-  await screenAtRest(page)
+  await still(page)
   await page.screenshot({ path: 'test-results/space-video-grid.png' })
   await topPage(page).getByRole('button', { name: '返回' }).click()
 
@@ -72,7 +78,7 @@ test('a fresh account keeps photos behind its space password, saves and deletes 
   await photos.getByRole('button', { name: '编辑' }).click()
   await photos.getByRole('button', { name: '全选' }).click()
   await expect(photos.locator('[aria-pressed="true"]')).toHaveCount(2)
-  await screenAtRest(page)
+  await still(page)
   await page.screenshot({ path: 'test-results/space-photo-edit.png' })
 
   const downloads: string[] = []

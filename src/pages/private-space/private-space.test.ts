@@ -166,3 +166,12 @@ describe('adding pictures', () => {
     expect(toasts()).toEqual(messages)
   })
 })
+
+it('a folder tap with no password set yet opens the set pop-up again', async () => {
+  const page = await open(backend(false))
+  popup(page, '请先设置空间密码')?.querySelector<HTMLElement>('.input-pwd-close')?.click()
+  await page.settle()
+  await tapFolder(page, 1)
+  expect(popup(page, '请先设置空间密码')).not.toBeNull()
+  expect(popup(page, '请输入空间密码')).toBeNull()
+})
