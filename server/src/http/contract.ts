@@ -50,7 +50,9 @@ function prepareRequest(request: FastifyRequest): void {
 /** Installs the checks; call before any route is registered. */
 export function installContractChecks(app: FastifyInstance): void {
   registerFormats()
-  app.setValidatorCompiler(TypeBoxValidatorCompiler)
+  // The provider converts query values by the schema; the pre-step has done what is needed, and a further
+  // conversion would turn a refused number back into an accepted digit text (a page of -1).
+  app.setValidatorCompiler((route) => TypeBoxValidatorCompiler({ ...route, httpPart: route.httpPart === 'querystring' ? 'body' : route.httpPart }))
   app.addHook('preValidation', async (request) => prepareRequest(request))
 }
 
