@@ -17,8 +17,6 @@ export interface RowsReply<T> {
   msg: string
   rows?: T[]
   total?: number
-  /** null on a failure. */
-  data?: null
 }
 
 /** The schema of `Reply<Static<T>>`. */
@@ -33,6 +31,5 @@ export function RowsReplySchema<T extends TSchema>(row: T) {
     msg: Type.String(),
     rows: Type.Optional(Type.Array(row)),
     total: Type.Optional(Type.Integer({ minimum: 0 })),
-    data: Type.Optional(Type.Null()),
   })
 }

@@ -21,7 +21,7 @@ interface Case {
 
 const json = (value: unknown) => JSON.stringify(value)
 const form = (fields: Record<string, string | string[]>) =>
-  new URLSearchParams(Object.entries(fields).flatMap(([k, v]) => (Array.isArray(v) ? v.map((x): [string, string] => [k, x]) : [[k, v]]))).toString()
+  new URLSearchParams(Object.entries(fields).flatMap(([k, v]): [string, string][] => (Array.isArray(v) ? v.map((x) => [k, x]) : [[k, v]]))).toString()
 const long = (n: number) => '长'.repeat(n)
 
 const CASES: Case[] = [
@@ -77,8 +77,10 @@ describe('malformed requests get the envelope with a message', () => {
     const response = await fetch(url, { method, headers, ...(method === 'POST' ? { body: c.body } : {}) })
     expect(response.status).toBe(200)
     const reply = (await response.json()) as Record<string, unknown>
-    expect(Object.keys(reply).sort()).toEqual(['code', 'data', 'msg'])
-    expect(reply).toMatchObject({ code: 500, data: null })
+    // a paged list's failure has no `data`: its reply schema knows only `rows`
+    const keys = ENDPOINTS[name].reply === 'rows' ? ['code', 'msg'] : ['code', 'data', 'msg']
+    expect(Object.keys(reply).sort()).toEqual(keys)
+    expect(reply).toMatchObject({ code: 500 })
     expect(reply.msg).toEqual(expect.any(String))
     expect(reply.msg).not.toBe('')
     expect(reply.msg).not.toBe('服务器内部错误')
