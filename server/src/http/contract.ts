@@ -16,7 +16,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The call of the endpoint table this route serves. */
     endpoint?: EndpointName
-    /** With no body, the request fields may come in the path's query string. */
+    /** The request fields may come in the path's query string where the body leaves them out. */
     fieldsInQuery?: boolean
     /** A change of the request fields before the pre-step, for a rule the schema cannot state. */
     prepare?: (fields: Fields) => Fields
@@ -35,12 +35,18 @@ function schemaOf(request: FastifyRequest, part: Part): TSchema | undefined {
   return schema?.[part]
 }
 
+/** The body's fields, each absent or blank one taken from the query string. */
+function withQuery(body: Fields, query: Fields): Fields {
+  const given = Object.entries(body).filter(([, v]) => v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === ''))
+  return { ...query, ...Object.fromEntries(given) }
+}
+
 /** The pre-step of the checks; a body that is not an object of fields (none, a list, a text) counts as no fields. */
 function prepareRequest(request: FastifyRequest): void {
   const { fieldsInQuery, prepare = (fields: Fields) => fields } = request.routeOptions.config
   const body = schemaOf(request, 'body')
   if (body) {
-    const fields = fieldsInQuery === true && request.body === undefined ? fieldsOf(request.query) : fieldsOf(request.body)
+    const fields = fieldsInQuery === true ? withQuery(fieldsOf(request.body), fieldsOf(request.query)) : fieldsOf(request.body)
     request.body = prepareFields(body, prepare({ ...fields }))
   }
   const query = schemaOf(request, 'querystring')

@@ -24,7 +24,7 @@ export function serviceConfigId(env: Readonly<Record<string, string | undefined>
   return env.NORVALE_SERVICE_CONFIG_ID?.trim() || env.VITE_SERVICE_CONFIG_ID?.trim() || 'norvale-service'
 }
 
-/** The key may also be sent in the path's query string, with no body. */
+/** The key may also be sent in the path's query string. */
 const KEY_IN_QUERY = { fieldsInQuery: true }
 
 export const area: Area = {
