@@ -8,7 +8,7 @@ export const SPACE_PHOTO = 1
 export const SPACE_VIDEO = 2
 export type SpaceFileType = typeof SPACE_PHOTO | typeof SPACE_VIDEO
 
-/** Most files one upload call adds: a pick of pictures. */
+/** Most files one upload call adds: a pick of pictures (a longer list is refused with its own message). */
 export const SPACE_UPLOAD_MAX = 9
 
 export const SPACE_PASSWORD_PATTERN = '^\\d{6}$'
@@ -38,7 +38,7 @@ const fileUrl = Text('文件地址不正确', { pattern: '^https?://[^\\s]+$', m
 /** `filesUrls` one URL, or several as repeated form keys. */
 export const SpaceUploadRequest = Type.Object({
   type: fileType,
-  filesUrls: Type.Union([fileUrl, Type.Array(fileUrl, { minItems: 1, maxItems: SPACE_UPLOAD_MAX })], {
+  filesUrls: Type.Union([fileUrl, Type.Array(fileUrl, { minItems: 1, maxItems: 100 })], {
     'x-message': '文件地址不正确',
     'x-missing': '请选择文件',
   }),
