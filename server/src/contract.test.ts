@@ -60,6 +60,7 @@ const held = {
   fresh: { phone: '', token: '' },
   wxOrder: undefined as PaymentOrder | undefined,
   counselOrderNo: '',
+  spaceFileId: 0,
 }
 
 interface Step<N extends EndpointName> {
@@ -228,6 +229,17 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getHotSpots', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
   step({ name: 'getFlashSales', token: demo, request: () => ({}) }),
   step({ name: 'getActivities', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
+  step({ name: 'isSpacePasswordSet', token: demo, request: () => ({}) }),
+  step({ name: 'setSpacePassword', token: demo, request: () => ({ password: '024680' }), then: (r) => expect(r.data).toBe(true) }),
+  step({ name: 'loginSpace', token: demo, request: () => ({ password: '024680' }), then: (r) => expect(r.data).toBe(true) }),
+  step({ name: 'addSpaceFiles', token: demo, request: () => ({ type: 1, filesUrls: picture('space') }) }),
+  step({
+    name: 'getSpaceFiles',
+    token: demo,
+    request: () => ({ type: 1, pageNum: 1, pageSize: 10 }),
+    then: (r) => (held.spaceFileId = (r.rows as { id: number }[])[0].id),
+  }),
+  step({ name: 'deleteSpaceFiles', token: demo, request: () => ({ ids: held.spaceFileId }) }),
   step({ name: 'upload', request: () => ({}) }),
   // last: it deletes the account the earlier steps used
   step({ name: 'cancelAccount', token: fresh, request: () => ({}) }),
@@ -279,6 +291,9 @@ describe('the request schemas give the message the backend gives for a bad field
     ['saveStudentInformation', { ...student, traineeAge: '200' }, '年龄格式不正确'],
     ['saveStudentInformation', { ...student, traineeCarId: '1234' }, '身份证号格式不正确！'],
     ['submitIdentity', { identityType: 'x' }, '请选择身份'],
+    ['setSpacePassword', { password: '12ab56' }, '请设置6位纯数字'],
+    ['getSpaceFiles', { type: '3' }, '文件类型不正确'],
+    ['addSpaceFiles', { type: 1, filesUrls: 'file:///etc/passwd' }, '文件地址不正确'],
     ['submitIdentity', { identityType: 0, idCardUrlFront: 'file:///etc/passwd' }, '图片地址无效'],
   ]
 
