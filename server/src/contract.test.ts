@@ -228,6 +228,9 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getHotSpots', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
   step({ name: 'getFlashSales', token: demo, request: () => ({}) }),
   step({ name: 'getActivities', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
+  step({ name: 'getSystemMessages', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
+  step({ name: 'getActionMessages', token: demo, request: () => ({ pageNum: 1, pageSize: 10, type: 1 }) }),
+  step({ name: 'getNoticeDetail', token: demo, request: () => ({ id: 1 }) }),
   step({ name: 'upload', request: () => ({}) }),
   // last: it deletes the account the earlier steps used
   step({ name: 'cancelAccount', token: fresh, request: () => ({}) }),
