@@ -55,6 +55,8 @@ function seedConversations(db: Db): void {
   const account = db.prepare('INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, created) VALUES (?, ?, ?, ?, ?)')
   const start = Date.now() - 3 * 60 * MINUTE
   for (const p of DEMO_PARTNERS) account.run(p.username, hash, p.nickname, origin + p.avatarurl, start)
+  // the demo account's own IM account, as its first sign-in would register it
+  account.run(DEMO_APPROVED_PHONE, hash, '晖晖妈妈', '', start)
 
   const message = db.prepare('INSERT INTO im_messages (from_user, to_user, kind, body, ext, time, delivered) VALUES (?, ?, ?, ?, ?, ?, 1)')
   const say = (from: string, to: string, text: string, at: number) =>
