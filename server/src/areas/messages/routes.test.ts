@@ -20,7 +20,7 @@ beforeAll(() => {
 type Listed<T> = Envelope<T | null> & { rows?: T[] }
 
 const get = <T>(path: string, query: Record<string, string | number>, token = demo): Promise<Listed<T>> =>
-  api.get(`${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, token)
+  api.get(`${path}?${new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]))}`, token)
 
 const SYSTEM = '/app/userHome/notificationCenter/systemMessageList'
 const ACTION = '/app/userHome/notificationCenter/actionMessageList'
