@@ -32,6 +32,9 @@ export const DEMO_PARTNERS = [
   { username: '13800000012', nickname: '周妈妈', avatarurl: '/demo/avatar-parent.svg' },
 ] as const
 
+/** IM accounts a fresh database starts with: the partners and the demo account's own. */
+export const SEEDED_IM_ACCOUNTS = DEMO_PARTNERS.length + 1
+
 const MINUTE = 60_000
 
 export function seed(db: Db): void {
