@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { currentUserId } from '../../http/auth'
-import { integer } from '../../http/input'
+import { serve } from '../../http/contract'
 import { fail, ok, pageOf, rows } from '../../http/reply'
 import type { ActionMessageType } from '../../../../contract/schemas/messages'
 import type { Area } from '../area'
@@ -14,19 +14,14 @@ export const area: Area = {
   migrations,
   seed,
   register(app, { db }) {
-    app.get('/app/userHome/notificationCenter/systemMessageList', async (request) => {
-      const page = pageOf(request.query)
-      return rows(systemMessages(db, page), systemMessageCount(db))
-    })
-    app.get('/app/userHome/notificationCenter/actionMessageList', async (request) => {
-      const type = integer(request.query, 'type', '消息类型不正确', { min: 1, max: 3 }) as ActionMessageType
-      const page = pageOf(request.query)
+    serve(app, 'getSystemMessages', async (fields) => rows(systemMessages(db, pageOf(fields)), systemMessageCount(db)))
+    serve(app, 'getActionMessages', async (fields, request) => {
+      const type = Number(fields.type) as ActionMessageType
       const userId = currentUserId(request)
-      return rows(actionMessages(db, userId, type, page, originOf(request)), actionMessageCount(db, userId, type))
+      return rows(actionMessages(db, userId, type, pageOf(fields), originOf(request)), actionMessageCount(db, userId, type))
     })
-    app.get('/app/userHome/homeBulletinInfo', async (request) => {
-      const id = integer(request.query, 'id', '公告不存在', { min: 1 })
-      const notice = homeNotice(db, id)
+    serve(app, 'getNoticeDetail', async (fields) => {
+      const notice = homeNotice(db, Number(fields.id))
       return notice ? ok(notice, '查询成功') : fail('公告不存在或已下线')
     })
   },
