@@ -1,6 +1,6 @@
 /** What the app does once at launch: the IM login of a returning user and the app-wide listeners. */
 import { $emit } from '@platform/events'
-import { getStorageSync } from '@platform/storage'
+import { getStorageSync, removeStorageSync } from '@platform/storage'
 import { onSocketClose, onSocketError, onSocketOpen } from '@platform/socket'
 import type { ImMessage } from '@platform/im'
 import { IM, imConnection } from './utils/IM'
@@ -45,6 +45,9 @@ function listenToVisibility(): void {
 }
 
 export function onAppLaunch(): void {
+  // No chat is open before the first page loads; a partner kept from before a reload would take that
+  // partner's messages away from the message centre. A chat page opened by the reload sets it again.
+  removeStorageSync('nowChatUser')
   const imUser = getStorageSync('IMuserInfo')
   if (imUser !== '' && imUser !== null) void IM.login(stored('IMuserInfo', 'username'))
   listenToIm()
