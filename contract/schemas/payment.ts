@@ -1,7 +1,7 @@
 /** Pay methods, pay requests and replies, payment orders. */
 import { Type, type Static } from 'typebox'
 import { Digits, Text } from '../fields'
-import { NumberOrText } from './common'
+import { Nullable, NumberOrText } from './common'
 
 /** The text code of a pay method, sent as `rechargeType` or text `payType`. */
 export const PayMethodCode = Type.Union([Type.Literal('balance'), Type.Literal('wxpay'), Type.Literal('alipay')])
@@ -72,8 +72,8 @@ export const VerifyPasswordRequest = Type.Object({ password: Type.String({ 'x-un
 export const PayOrderRequest = Type.Object({
   orderNo: Text('订单不存在', { max: 64 }),
   payType: method,
-  /** The six digits, as a number. */
-  password: Type.Optional(NumberOrText),
+  /** The six digits, as a number; null when the method asks for none. */
+  password: Type.Optional(Nullable(NumberOrText)),
 })
 
 const schoolId = Digits('请选择学校', { min: 1 })
