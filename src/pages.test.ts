@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setTransport } from '@platform/network'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { loadPage } from './pageModules'
 import { appConfig } from './pages'
@@ -157,24 +156,13 @@ describe('every registered route with a page file', () => {
     problems.length = 0
   })
 
-  /** Every call is answered as a success with nothing in it, whatever its path. */
-  function emptyBackend() {
-    const backend = scriptedBackend()
-    const empty = { code: 200, msg: '操作成功', data: {}, rows: [], total: 0 }
-    setTransport({
-      request: async () => ({ statusCode: 200, data: structuredClone(empty), header: {} }),
-      upload: async () => ({ statusCode: 200, data: JSON.stringify({ code: 200, msg: '上传成功', data: '' }) }),
-      download: async () => ({ statusCode: 200, tempFilePath: 'blob:download' }),
-    })
-    return backend
-  }
-
   it.each(built)('%s loads in the page host without an error', async (path) => {
     vi.spyOn(console, 'error').mockImplementation(note('console.error'))
     vi.spyOn(console, 'warn').mockImplementation(note('console.warn'))
     runner.on('unhandledRejection', onRejection)
     mounted = await mountPage(path, {
-      backend: emptyBackend(),
+      // every call of the table is answered as a success with nothing in it
+      backend: scriptedBackend({}, { otherwise: 'empty-success' }),
       storage: { token: 'tok-1', userInfo: { id: 7, phoneNum: '13912345678', nickName: '小明' }, notFirstTime: true },
     })
     await mounted.settle()

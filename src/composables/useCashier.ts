@@ -6,11 +6,12 @@ import { computed, ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@platform/index'
 import { navigateBack } from '@platform/pages/router'
 import { PaymentFailure, requestPayment } from '@platform/payment'
-import { http, isOk } from '@/utils/http'
+import { getUserInfo } from '@/api/account'
+import { isPaymentPasswordSet, verifyPaymentPassword } from '@/api/payment'
+import { showFailure, succeeded } from '@/api/reply'
 import { useSubmit } from './useSubmit'
 import { $toast } from '@/utils/utils'
-import type { UserRecord } from '@/types/account'
-import { BALANCE_PAID_MSG } from '@/types/payment'
+import { BALANCE_PAID_MSG } from '../../contract/payment'
 import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from '@/domain/cashier/cashiers'
 import { methodRow, PAY_METHODS, type PayMethodRow } from '@/domain/cashier/methods'
 import { yuan } from '@/domain/cashier/money'
@@ -85,9 +86,9 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   })
 
   async function loadBalance(): Promise<void> {
-    const reply = await http.get<UserRecord>('/app/userInfo/getInfo')
-    if (isOk(reply)) balance.value = yuan(reply.data?.nowMoney)
-    else void $toast(reply.msg)
+    const reply = await getUserInfo()
+    if (succeeded(reply)) balance.value = yuan(reply.data?.nowMoney)
+    else void showFailure(reply)
   }
 
   onShow(() => {
@@ -111,8 +112,8 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   }
 
   async function gate(): Promise<void> {
-    const reply = await http.get<boolean>('/app/userInfo/isSettingPaymentPassword')
-    if (!isOk(reply)) return
+    const reply = await isPaymentPasswordSet()
+    if (!succeeded(reply)) return
     if (isTrue(reply.data)) {
       if (popups.pwd.value) popups.pwd.value.show = true
     } else if (popups.setpwd.value) {
@@ -122,8 +123,8 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
 
   function confirm(password: string): Promise<void> {
     return exclusive(async () => {
-      const reply = await http.post<boolean>('/app/userInfo/verifyPaymentPassword', { password })
-      if (!isOk(reply)) return
+      const reply = await verifyPaymentPassword({ password })
+      if (!succeeded(reply)) return
       const popup = popups.pwd.value
       if (!isTrue(reply.data)) {
         if (popup) {
@@ -142,8 +143,8 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     const payContext: PayContext = { fields: fields.value, total: total.value, method: chosen, password, application: ctx.application }
     const reply = await differences.pay(payContext)
     ctx.application = payContext.application
-    if (!isOk(reply)) {
-      void $toast(reply.msg)
+    if (!succeeded(reply)) {
+      void showFailure(reply)
       return
     }
     const paidFromBalance = differences.balancePaidBy === 'msg' ? reply.msg === BALANCE_PAID_MSG : chosen.code === 'balance'

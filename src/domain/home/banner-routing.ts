@@ -1,5 +1,5 @@
 /** Where a tapped banner leads, by its `advertiseType`; the Home and Mall tabs route their banners alike. */
-import type { Banner } from '@/types/home'
+import type { Banner } from '../../../contract/schemas/home'
 import { openPage } from '@platform/pages/open'
 
 type Query = 'own id' | 'link id' | 'link as typeId' | 'none'

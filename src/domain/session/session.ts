@@ -10,12 +10,17 @@ import { openPage } from '@platform/pages/open'
 import { closeSocket, connectSocket as openSocket } from '@platform/socket'
 import { getUserInfo as providerProfile, login as providerLogin, type OauthProfile, type OauthProvider } from '@platform/oauth'
 import { socketBaseUrl } from '@/settings'
-import { http, isOk } from '@/utils/http'
+import * as account from '@/api/account'
+import { getApprovalStatus } from '@/api/identity'
+import { getConfigurationValue, getPlatformText } from '@/api/platform'
+import { showFailure, succeeded } from '@/api/reply'
 import { IM } from '@/utils/IM'
 import { $toast } from '@/utils/utils'
 import { firstProblem } from '@/utils/checks'
 import { useSubmit } from '@/composables/useSubmit'
-import type { ApprovalStatusData, SignInData, SocialLoginRequest, UserRecord } from '@/types/account'
+import type { SocialLoginRequest, UserRecord } from '../../../contract/schemas/account'
+import type { ReplyOf } from '../../../contract/endpoint-schemas'
+import { SOCIAL_LOGIN_SWITCH_KEY } from '../../../contract/options'
 
 export const HOME_TAB = '/pages/index/index'
 
@@ -95,12 +100,12 @@ async function exclusive(task: () => Promise<void>): Promise<void> {
 /** Asks for an SMS code; true when it was sent and the button's countdown should start. */
 export async function requestSmsCode(phone: string): Promise<boolean> {
   if (!passes(codeRequestProblem(phone))) return false
-  const res = await http.post('/app/user/getCode', { phone })
-  if (isOk(res)) {
+  const res = await account.sendSmsCode({ phone })
+  if (succeeded(res)) {
     void $toast('验证码发送成功')
     return true
   }
-  void $toast(res.msg)
+  void showFailure(res)
   return false
 }
 
@@ -117,13 +122,13 @@ function storedUser(): UserRecord | null {
 
 /** Fetches the user record into `userInfo`; on failure shows `msg` and answers null. */
 export async function queryUserInfo(): Promise<UserRecord | null> {
-  const res = await http.get<UserRecord>('/app/userInfo/getInfo')
-  if (isOk(res) && res.data) {
+  const res = await account.getUserInfo()
+  if (succeeded(res) && res.data) {
     setStorageSync('userInfo', res.data)
     return res.data
   }
   removeStorageSync('userInfo')
-  void $toast(res.msg)
+  void showFailure(res)
   return null
 }
 
@@ -150,11 +155,15 @@ export async function loginIM(): Promise<void> {
  * Sends the registration or the reset form once its checks pass: true when the backend took it, after its
  * `success` message has been shown; a refusal shows the backend's message.
  */
-export async function sendAccountForm(path: string, form: AccountForm, success: string): Promise<boolean> {
+export async function sendAccountForm(
+  send: typeof account.registerPhone | typeof account.resetPassword,
+  form: AccountForm,
+  success: string,
+): Promise<boolean> {
   if (!passes(accountFormProblem(form))) return false
-  const res = await http.post(path, { phone: form.phone, code: form.code, password: form.newPassword })
-  if (!isOk(res)) {
-    void $toast(res.msg)
+  const res = await send({ phone: form.phone, code: form.code, password: form.newPassword })
+  if (!succeeded(res)) {
+    void showFailure(res)
     return false
   }
   await $toast(success)
@@ -179,9 +188,9 @@ const REVIEW_ROUTES: Record<number, () => Promise<boolean>> = {
 /** Opens the page that fits the review status of the user's identity. */
 export async function checkAuditStatus(): Promise<void> {
   if (!getStorageSync('token')) return
-  const res = await http.get<ApprovalStatusData>('/app/userInfo/approvalStatus')
-  if (!isOk(res)) {
-    void $toast(res.msg)
+  const res = await getApprovalStatus()
+  if (!succeeded(res)) {
+    void showFailure(res)
     return
   }
   const status: unknown = res.data?.status
@@ -204,11 +213,11 @@ async function startSession(token: string): Promise<boolean> {
 }
 
 /** Sends a checked sign-in form and starts the session; true when signed in, else the message was shown. */
-async function signInWithForm(problem: string | null, path: string, body: Record<string, string>): Promise<boolean> {
+async function signInWithForm(problem: string | null, send: () => Promise<ReplyOf<'signInWithCode'>>): Promise<boolean> {
   if (!passes(problem)) return false
-  const res = await http.post<SignInData>(path, body)
-  if (!isOk(res) || !res.data) {
-    void $toast(res.msg)
+  const res = await send()
+  if (!succeeded(res) || !res.data) {
+    void showFailure(res)
     return false
   }
   if (!(await startSession(res.data.token))) return false
@@ -218,7 +227,7 @@ async function signInWithForm(problem: string | null, path: string, body: Record
 
 export function signInWithCode(form: CodeSignInForm): Promise<void> {
   return exclusive(async () => {
-    if (!(await signInWithForm(codeSignInProblem(form), '/app/user/fast', { phone: form.phone, code: form.code }))) return
+    if (!(await signInWithForm(codeSignInProblem(form), () => account.signInWithCode({ phone: form.phone, code: form.code })))) return
     await loginIM()
     await checkAuditStatus()
     connectSocket()
@@ -228,7 +237,7 @@ export function signInWithCode(form: CodeSignInForm): Promise<void> {
 export function signInWithPassword(form: PasswordSignInForm): Promise<void> {
   return exclusive(async () => {
     const body = { loginName: form.phone, password: form.newPassword }
-    if (!(await signInWithForm(passwordSignInProblem(form), '/app/user/passwordLogin', body))) return
+    if (!(await signInWithForm(passwordSignInProblem(form), () => account.signInWithPassword(body)))) return
     await checkAuditStatus()
     await loginIM()
   })
@@ -256,8 +265,8 @@ export function signInWithProvider(provider: OauthProvider): Promise<void> {
       return
     }
     const loginRequest = JSON.stringify(socialRequest(profile))
-    const res = await http.post<SignInData>('/app/user/weixinLogin', { loginRequest })
-    if (!isOk(res) || !res.data) return
+    const res = await account.signInWithProvider({ loginRequest })
+    if (!succeeded(res) || !res.data) return
     if (!(await startSession(res.data.token))) return
     await openPage(HOME_TAB, 'tab')
     void loginIM().catch(() => undefined)
@@ -276,12 +285,12 @@ export function endSession(): void {
 
 /** The customer-service phone number, or null when it could not be read. */
 export async function servicePhone(): Promise<string | null> {
-  const res = await http.post<{ protocolContent?: string }>('/app/userHome/platformAgreement?protocolType=platformPhone')
-  return isOk(res) ? (res.data?.protocolContent ?? '') : null
+  const res = await getPlatformText({ protocolType: 'platformPhone' })
+  return succeeded(res) ? (res.data?.protocolContent ?? '') : null
 }
 
 /** The value of "appleLoginIsShowWX", or null when it could not be read. */
 export async function socialLoginSwitch(): Promise<unknown> {
-  const res = await http.post<{ configValue?: unknown }>('/app/userHome/systemConfigurationInformation?key=appleLoginIsShowWX')
-  return isOk(res) ? (res.data?.configValue ?? '') : null
+  const res = await getConfigurationValue({ key: SOCIAL_LOGIN_SWITCH_KEY })
+  return succeeded(res) ? (res.data?.configValue ?? '') : null
 }

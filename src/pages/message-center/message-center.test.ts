@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply } from '@/testing/harness'
 import { installFakeIm, uninstallFakeIm, type FakeIm } from '@/testing/fakeIm'
 import { $emit, listenerCount } from '@platform/events'
 import { reLaunch } from '@platform/pages/router'
@@ -7,7 +7,7 @@ import type { ChannelInfo, SessionListAnswer } from '@platform/im'
 import { IM } from '@/utils/IM'
 import { readChatPartner } from '@/utils/chat-opener'
 
-const SYSTEM = '/app/userHome/notificationCenter/systemMessageList'
+const SYSTEM = '/app/userHome/notificationCenter/systemMessageList' as const
 const TEACHER = '13800000011'
 const PARENT = '13800000012'
 
@@ -45,7 +45,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function openCentre(system: unknown = { code: 200, msg: '', rows: [notice], total: 1 }): Promise<MountedPage> {
+async function openCentre(system: ScriptedReply<typeof SYSTEM> | ScriptedReply<typeof SYSTEM>[] = { code: 200, msg: '', rows: [notice], total: 1 }): Promise<MountedPage> {
   p = await mountPage('pages/message-center/message-center', { backend: scriptedBackend({ [SYSTEM]: system }) })
   return p
 }
