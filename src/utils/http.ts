@@ -1,8 +1,9 @@
 /** The backend client: every call of every page goes through it. */
 import { request, uploadFile } from '@platform/network'
-import { getStorageSync } from '@platform/storage'
+import { getStored } from '@/storage'
 import { baseUrl } from '@/settings'
 import { openPage } from '@platform/pages/open'
+import { pageUrl } from '@/routes'
 
 /** The reply envelope of every backend call. */
 export interface Reply<T = unknown> {
@@ -20,10 +21,10 @@ export function isOk(reply: { code?: unknown } | null | undefined): boolean {
 
 export type Query = Record<string, string | number | boolean | null | undefined | Array<string | number>>
 
-const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_PAGE = pageUrl('login')
 
 function token(): string {
-  const t = getStorageSync('token')
+  const t = getStored('token')
   return t === '' || t === null ? '' : String(t)
 }
 

@@ -1,5 +1,5 @@
 /** After a profile save: the stored user record and the chat's name and picture follow the new profile. */
-import { setStorageSync } from '@platform/storage'
+import { setStored } from '@/storage'
 import { http, isOk } from '@/utils/http'
 import { IM } from '@/utils/IM'
 import type { UserRecord } from '@/types/account'
@@ -7,6 +7,6 @@ import type { UserRecord } from '@/types/account'
 export async function refreshSignedInUser(): Promise<void> {
   const res = await http.get<UserRecord>('/app/userInfo/getInfo')
   if (!isOk(res) || !res.data) return
-  setStorageSync('userInfo', res.data)
+  setStored('userInfo', res.data)
   await IM.updateUserInfo({ nickname: res.data.nickName, avatarurl: res.data.headUrl, sign: '用户' })
 }
