@@ -1,6 +1,8 @@
 /**
- * The platform's service object: everything the app asks of the phone, in one place.
- * Templates call it as `platform.navigateTo({ url })`; modules import the single functions.
+ * The platform's service object: everything the app asks of the phone, in one place, installed on every page
+ * and component for templates. The app's own code calls a service through its module instead
+ * (`import { chooseImage } from '@platform/media'`): a page chunk then carries the services it uses and no
+ * other, and a `<script setup>` template calls the imported function directly.
  */
 import * as pages from './pages/router'
 import * as storage from './storage'
