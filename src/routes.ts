@@ -89,9 +89,12 @@ type QueryArg<R extends RouteName> = Record<never, never> extends QueryOf<R> ? [
  * undefined value are left out.
  */
 export function pageUrl<R extends RouteName>(name: R, ...[query]: QueryArg<R>): string {
-  const pairs: string[] = []
-  for (const [key, value] of Object.entries((query ?? {}) as Record<string, QueryValue | undefined>)) {
-    if (value !== undefined) pairs.push(`${key}=${encodeURIComponent(String(value))}`)
+  let url = '/' + routePath(name)
+  let sep = '?'
+  for (const [key, value] of Object.entries((query ?? {}) as AnyQuery)) {
+    if (value === undefined) continue
+    url += sep + key + '=' + encodeURIComponent(value)
+    sep = '&'
   }
-  return '/' + routePath(name) + (pairs.length > 0 ? '?' + pairs.join('&') : '')
+  return url
 }

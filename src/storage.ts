@@ -23,15 +23,11 @@ export interface StoredValues {
 
 export type StorageKey = keyof StoredValues
 
+// The platform's own functions under key-typed signatures: no code of their own.
+
 /** The stored value, or an empty text when the key is absent or unreadable. */
-export function getStored<K extends StorageKey>(key: K): StoredValues[K] | '' {
-  return getStorageSync<StoredValues[K]>(key)
-}
+export const getStored: <K extends StorageKey>(key: K) => StoredValues[K] | '' = getStorageSync
 
-export function setStored<K extends StorageKey>(key: K, value: StoredValues[K]): void {
-  setStorageSync(key, value)
-}
+export const setStored: <K extends StorageKey>(key: K, value: StoredValues[K]) => void = setStorageSync
 
-export function removeStored(key: StorageKey): void {
-  removeStorageSync(key)
-}
+export const removeStored: (key: StorageKey) => void = removeStorageSync

@@ -3,7 +3,25 @@
  * the stack stays alive with its state; tab pages stay alive once opened until a relaunch. The top page is
  * kept in the URL hash and the browser's back button is the back key.
  */
-import { browser, configurePages, currentIdx, enqueue, fail, fire, loadComponent, newInstance, routeOf, state, topPage, transition, updatePage, type PageLoader } from './stack'
+import {
+  configurePages,
+  currentIdx,
+  enqueue,
+  fail,
+  fire,
+  followHistory,
+  historyGo,
+  listening,
+  loadComponent,
+  newInstance,
+  ownPop,
+  routeOf,
+  state,
+  topPage,
+  transition,
+  updatePage,
+  type PageLoader,
+} from './stack'
 import type { AppConfig } from './types'
 import { parseUrl, urlFromHash } from './url'
 
@@ -75,10 +93,7 @@ export function navigateBack(o: { delta?: number } = {}): Promise<void> {
     const n = Math.min(Math.max(1, o.delta ?? 1), state.stack.length - 1)
     if (n <= 0) return
     transition(() => (state.stack = state.stack.slice(0, state.stack.length - n)), 'none')
-    if (typeof history !== 'undefined' && browser.listening) {
-      browser.ignorePops++
-      history.go(-n)
-    }
+    if (typeof history !== 'undefined' && listening) historyGo(-n)
   })
 }
 
@@ -88,17 +103,13 @@ function homeTab(): string | undefined {
 }
 
 function onPopState(e: PopStateEvent): void {
-  if (browser.ignorePops > 0) {
-    browser.ignorePops--
-    return
-  }
+  if (ownPop()) return
   const idx = typeof e.state?.nvIdx === 'number' ? (e.state.nvIdx as number) : -1
   const top = topPage()
   if (!top) return
   if (idx >= top.histIdx) {
     // Forward again into pages that were closed: stay where we are.
-    browser.ignorePops++
-    history.go(top.histIdx - idx)
+    historyGo(top.histIdx - idx)
     return
   }
   const keep = state.stack.filter((p) => p.histIdx <= idx)
@@ -135,13 +146,8 @@ export interface StartOptions {
 /** Opens the page named by the URL hash, or the entry page. */
 export async function startPages(o: StartOptions): Promise<void> {
   configurePages(o.config, o.loader)
-  if (o.browserHistory !== false && typeof window !== 'undefined') {
-    if (!browser.listening) window.addEventListener('popstate', onPopState)
-    browser.listening = true
-  }
-  const reloaded = browser.listening ? (history.state as { nvIdx?: unknown } | null)?.nvIdx : undefined
-  browser.firstIdx = typeof reloaded === 'number' ? reloaded : 0
-  const fromHash = browser.listening ? urlFromHash(location.hash) : null
+  followHistory(o.browserHistory !== false && typeof window !== 'undefined', onPopState)
+  const fromHash = listening ? urlFromHash(location.hash) : null
   const entry = '/' + o.config.entryPage
   if (fromHash) {
     const path = parseUrl(fromHash, null).path

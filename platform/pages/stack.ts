@@ -49,16 +49,12 @@ export const state: RouterState = shallowReactive({
   tabs: [],
 })
 
-/** How the stack follows the browser history. */
-export const browser = {
-  /** The top page is kept in the URL hash and the back button is followed (off in tests). */
-  listening: false,
-  /** Pop events that our own history.go calls cause, to be passed over. */
-  ignorePops: 0,
-  /** Where the first page stands in the browser history: a reload keeps the entry it reloaded. */
-  firstIdx: 0,
-}
-
+/** The top page is kept in the URL hash and the back button is followed (off in tests). */
+export let listening = false
+/** Pop events that our own history.go calls cause, to be passed over. */
+let ignorePops = 0
+/** Where the first page stands in the browser history: a reload keeps the entry it reloaded. */
+let firstIdx = 0
 let nextId = 1
 /** A navigation in flight; calls made meanwhile wait for it so the stack changes in order. */
 let queue: Promise<unknown> = Promise.resolve()
@@ -123,15 +119,38 @@ export function transition(change: () => void, entry: 'push' | 'replace' | 'none
 }
 
 export function currentIdx(): number {
-  return topPage()?.histIdx ?? browser.firstIdx
+  return topPage()?.histIdx ?? firstIdx
 }
 
 function historyEntry(page: PageInstance, mode: 'push' | 'replace'): void {
-  if (!browser.listening) return
+  if (!listening) return
   const hash = formatHash(page.route.path, page.search)
   const s = { nvIdx: page.histIdx }
   if (mode === 'push') history.pushState(s, '', hash)
   else history.replaceState(s, '', hash)
+}
+
+/** Follows the browser history with `onPop` (once), or not at all; the first page takes the entry a reload kept. */
+export function followHistory(follow: boolean, onPop: (e: PopStateEvent) => void): void {
+  if (follow) {
+    if (!listening) window.addEventListener('popstate', onPop)
+    listening = true
+  }
+  const reloaded = listening ? (history.state as { nvIdx?: unknown } | null)?.nvIdx : undefined
+  firstIdx = typeof reloaded === 'number' ? reloaded : 0
+}
+
+/** Moves in the browser history by `delta` without reacting to the pop event that follows. */
+export function historyGo(delta: number): void {
+  ignorePops++
+  history.go(delta)
+}
+
+/** True (once) for a pop event that `historyGo` caused. */
+export function ownPop(): boolean {
+  if (ignorePops === 0) return false
+  ignorePops--
+  return true
 }
 
 export function enqueue<T>(run: () => Promise<T>): Promise<T> {
@@ -168,6 +187,6 @@ export function updatePage(page: PageInstance, change: Partial<Pick<PageInstance
 export function resetPages(): void {
   state.stack = []
   state.tabs = []
-  browser.ignorePops = 0
+  ignorePops = 0
   queue = Promise.resolve()
 }
