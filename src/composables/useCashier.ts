@@ -16,6 +16,7 @@ import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from '
 import { methodRow, PAY_METHODS, type PayMethodRow } from '@/domain/cashier/methods'
 import { yuan } from '@/domain/cashier/money'
 import { openPage } from '@platform/pages/open'
+import { pageUrl } from '@/routes'
 
 /** What the host page may do with `input-pwd`. */
 export interface PwdPopupHandle {
@@ -34,8 +35,7 @@ export interface CashierPopups {
   setpwd: Ref<SetpwdPopupHandle | null>
 }
 
-const RESULT_PAGE = '/pages/success/success'
-const ORDER_LIST = '/pages/my-order/my-order?index=0'
+const ORDER_LIST = pageUrl('my-order', { index: 0 })
 const BAD_ORDER_MSG = '支付信息有误，请重新支付'
 
 function wait(ms: number): Promise<void> {
@@ -184,7 +184,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     }
     if (leave.delayMs > 0) await wait(leave.delayMs)
     // the result page takes the cashier's place, so going back never lands on a cashier that can charge again
-    await openPage(`${RESULT_PAGE}?total=${encodeURIComponent(total.value)}`, 'replace')
+    await openPage(pageUrl('success', { total: total.value }), 'replace')
   }
 
   return {

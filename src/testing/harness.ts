@@ -5,7 +5,8 @@
 import { createApp, nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import PageHost from '@platform/pages/PageHost.vue'
-import { configurePages, pagesIdle, reLaunch, state, switchTab, topPage, type PageInstance } from '@platform/pages/router'
+import { reLaunch, switchTab } from '@platform/pages/router'
+import { configurePages, pagesIdle, state, topPage, type PageInstance } from '@platform/pages/stack'
 import { encodeForm, NetworkError, setTransport, type RequestOptions } from '@platform/network'
 import { setStorageSync } from '@platform/storage'
 import { appConfig } from '@/pages'
@@ -15,6 +16,9 @@ import { baseUrl } from '@/settings'
 import { ENDPOINTS, type Endpoint, type EndpointName } from '../../contract/endpoints'
 import type { ReplyOf } from '../../contract/endpoint-schemas'
 import type { RegeoAnswer } from '../../contract/schemas/platform'
+
+/** Tests that need a registry of their own set it with this, with no page open. */
+export { configurePages }
 
 export interface SentCall {
   method: string

@@ -1,19 +1,20 @@
 /** The backend client: every call of every page goes through it. */
 import { request, uploadFile } from '@platform/network'
-import { getStorageSync } from '@platform/storage'
+import { getStored } from '@/storage'
 import { baseUrl } from '@/settings'
 import { openPage } from '@platform/pages/open'
 import type { Reply, RowsReply } from '../../contract/envelope'
+import { pageUrl } from '@/routes'
 
 /** What a call resolves with: the envelope as the backend sent it; src/api says which of the two it is. */
 export type AnyReply = Reply<unknown> | RowsReply<unknown>
 
 export type Query = Record<string, string | number | boolean | null | undefined | Array<string | number>>
 
-const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_PAGE = pageUrl('login')
 
 function token(): string {
-  const t = getStorageSync('token')
+  const t = getStored('token')
   return t === '' || t === null ? '' : String(t)
 }
 

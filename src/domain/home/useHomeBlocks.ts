@@ -3,7 +3,7 @@
  * and the position step between the banners and the lists that send the position.
  */
 import { ref } from 'vue'
-import { getStorageSync, setStorageSync } from '@platform/storage'
+import { getStored, setStored } from '@/storage'
 import { getActivities, getBanners, getFlashSales, getHotSpots, getNavigationIcons, getNotices, getQualitySchools, getRecommendedCourses } from '@/api/home'
 import { cityOf, locateWithLoading, reverseGeocode } from '@/domain/location/map'
 import { isSessionGone, replyStep, useLoadSequence } from '@/composables/useLoadSequence'
@@ -15,7 +15,7 @@ import type { ActivityRow } from './figures'
 
 /** The device position as storage holds it now; '' for each before the first success. */
 function position(): { lon: string | number; lat: string | number } {
-  return { lon: getStorageSync<number>('lng'), lat: getStorageSync<number>('lat') }
+  return { lon: getStored('lng'), lat: getStored('lat') }
 }
 
 /** The school and flash-sale blocks name a lost session themselves. */
@@ -38,8 +38,8 @@ export function useHomeBlocks() {
   async function getLocation(): Promise<void> {
     const found = await locateWithLoading('获取位置中...')
     if (!found) return
-    setStorageSync('lng', found.longitude)
-    setStorageSync('lat', found.latitude)
+    setStored('lng', found.longitude)
+    setStored('lat', found.latitude)
     reverseGeocode(found.longitude, found.latitude)
       .then((answer) => {
         const name = cityOf(answer)

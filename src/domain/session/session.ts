@@ -5,7 +5,8 @@
  *
  * Passwords and codes live only in the arguments of the call that sends them: nothing here stores or logs them.
  */
-import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/storage'
+import { getStored, removeStored, setStored } from '@/storage'
+import type { ImUser } from '@/storage-records'
 import { openPage } from '@platform/pages/open'
 import { closeSocket, connectSocket as openSocket } from '@platform/socket'
 import { getUserInfo as providerProfile, login as providerLogin, type OauthProfile, type OauthProvider } from '@platform/oauth'
@@ -21,8 +22,9 @@ import { useSubmit } from '@/composables/useSubmit'
 import type { SocialLoginRequest, UserRecord } from '../../../contract/schemas/account'
 import type { ReplyOf } from '../../../contract/endpoint-schemas'
 import { SOCIAL_LOGIN_SWITCH_KEY } from '../../../contract/options'
+import { pageUrl } from '@/routes'
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = pageUrl('index')
 
 // ---- form checks: the first failing check's message, or null ----
 
@@ -110,13 +112,13 @@ export async function requestSmsCode(phone: string): Promise<boolean> {
 }
 
 function storeToken(token: string): void {
-  setStorageSync('token', token)
+  setStored('token', token)
   // a record of an earlier account must never be taken for this one's
-  removeStorageSync('userInfo')
+  removeStored('userInfo')
 }
 
 function storedUser(): UserRecord | null {
-  const user = getStorageSync<UserRecord>('userInfo')
+  const user = getStored('userInfo')
   return typeof user === 'object' && user !== null ? user : null
 }
 
@@ -124,12 +126,18 @@ function storedUser(): UserRecord | null {
 export async function queryUserInfo(): Promise<UserRecord | null> {
   const res = await account.getUserInfo()
   if (succeeded(res) && res.data) {
-    setStorageSync('userInfo', res.data)
+    setStored('userInfo', res.data)
     return res.data
   }
-  removeStorageSync('userInfo')
+  removeStored('userInfo')
   void showFailure(res)
   return null
+}
+
+/** A login reply without an account leaves no IM user stored. */
+function storeImUser(account: ImUser | undefined): void {
+  if (account) setStored('IMuserInfo', account)
+  else removeStored('IMuserInfo')
 }
 
 /** Logs in to the IM service as the stored user, registering the IM account when the login fails. */
@@ -143,10 +151,10 @@ export async function loginIM(): Promise<void> {
     const registered = await IM.register(username)
     if (registered.code === 200) {
       const second = await IM.login(username)
-      if (second.code === 200) setStorageSync('IMuserInfo', second.data)
+      if (second.code === 200) storeImUser(second.data)
     }
   } else {
-    setStorageSync('IMuserInfo', first.data)
+    storeImUser(first.data)
   }
   await IM.updateUserInfo({ nickname: user.nickName, avatarurl: user.headUrl, sign: '用户' })
 }
@@ -179,15 +187,15 @@ export async function registerIM(phone: string): Promise<boolean> {
 }
 
 const REVIEW_ROUTES: Record<number, () => Promise<boolean>> = {
-  0: () => openPage('/pages/check-status/check-status?status=checking'),
+  0: () => openPage(pageUrl('check-status', { status: 'checking' })),
   1: () => openPage(HOME_TAB, 'tab'),
-  2: () => openPage('/pages/check-status/check-status?status=failed'),
-  3: () => openPage('/pages/complete-information/complete-information'),
+  2: () => openPage(pageUrl('check-status', { status: 'failed' })),
+  3: () => openPage(pageUrl('complete-information')),
 }
 
 /** Opens the page that fits the review status of the user's identity. */
 export async function checkAuditStatus(): Promise<void> {
-  if (!getStorageSync('token')) return
+  if (!getStored('token')) return
   const res = await getApprovalStatus()
   if (!succeeded(res)) {
     void showFailure(res)
@@ -278,7 +286,7 @@ export function signInWithProvider(provider: OauthProvider): Promise<void> {
 export function endSession(): void {
   closeSocket()
   void Promise.resolve(IM.logout()).catch(() => undefined)
-  for (const key of ['IMuserInfo', 'token', 'userInfo']) removeStorageSync(key)
+  for (const key of ['IMuserInfo', 'token', 'userInfo'] as const) removeStored(key)
 }
 
 // ---- the platform texts the sign-in pages show ----

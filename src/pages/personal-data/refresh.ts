@@ -1,5 +1,5 @@
 /** After a profile save: the stored user record and the chat's name and picture follow the new profile. */
-import { setStorageSync } from '@platform/storage'
+import { setStored } from '@/storage'
 import { getUserInfo } from '@/api/account'
 import { succeeded } from '@/api/reply'
 import { IM } from '@/utils/IM'
@@ -7,6 +7,6 @@ import { IM } from '@/utils/IM'
 export async function refreshSignedInUser(): Promise<void> {
   const res = await getUserInfo()
   if (!succeeded(res) || !res.data) return
-  setStorageSync('userInfo', res.data)
+  setStored('userInfo', res.data)
   await IM.updateUserInfo({ nickname: res.data.nickName, avatarurl: res.data.headUrl, sign: '用户' })
 }
