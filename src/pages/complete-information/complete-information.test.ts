@@ -213,7 +213,7 @@ describe('the identity form', () => {
 
   it.each([
     ['a refusal shows its message', { code: 500, msg: '请上传办学许可证' }, ['请上传办学许可证']],
-    ['no reply shows nothing', NO_REPLY, []],
+    ['no reply shows the network message', NO_REPLY, ['网络异常，请稍后重试']],
   ])('%s, keeps the input and can be sent again', async (_case, reply, toasts) => {
     const b = backend(reply)
     const page = await open(b)

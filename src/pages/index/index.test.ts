@@ -160,7 +160,7 @@ describe('Home tab', () => {
   it.each(SEQUENCE.map((path, i) => [path, i] as const))('a call of %s with no reply stops the later ones', async (path, i) => {
     const home = await mountHome({ [path]: NO_REPLY })
     expect(home.backend.paths().filter((x) => x !== REGEO)).toEqual(SEQUENCE.slice(0, i + 1))
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
   it('a failure code shows its message and the later calls go on', async () => {
