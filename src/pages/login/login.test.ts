@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReplies, type ScriptKey, type SentCall } from '@/testing/harness'
+import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedReply, type ScriptedBackend, type ScriptedReplies, type ScriptKey, type SentCall } from '@/testing/harness'
 import type { ReviewStatus } from '../../../contract/schemas/account'
 import { getStorageSync } from '@platform/storage'
 import { scriptOauth } from '@platform/oauth'
@@ -308,7 +308,7 @@ describe('mends', () => {
     expect(getStorageSync('userInfo')).toBe('')
   })
 
-  it.each<[string, (page: MountedPage) => Promise<void>, string, ScriptedReplies[string]]>([
+  it.each<[string, (page: MountedPage) => Promise<void>, string, ScriptedReply<'getUserInfo'>]>([
     ['SMS code', (page) => submitLogin(page, 'SMS-code', PHONE, '246810'), 'a failure code', { code: 500, msg: '用户不存在' }],
     ['SMS code', (page) => submitLogin(page, 'SMS-code', PHONE, '246810'), 'no reply', NO_REPLY],
     ['password', (page) => submitLogin(page, 'password', PHONE, 'abc123'), 'a failure code', { code: 500, msg: '用户不存在' }],
