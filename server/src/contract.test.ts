@@ -60,6 +60,7 @@ const held = {
   fresh: { phone: '', token: '' },
   wxOrder: undefined as PaymentOrder | undefined,
   counselOrderNo: '',
+  ownTopicId: 0,
 }
 
 interface Step<N extends EndpointName> {
@@ -228,6 +229,18 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getHotSpots', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
   step({ name: 'getFlashSales', token: demo, request: () => ({}) }),
   step({ name: 'getActivities', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
+  step({ name: 'getForumTags', token: demo, request: () => ({}) }),
+  step({ name: 'getPinnedTopics', token: demo, request: () => ({}) }),
+  step({
+    name: 'getForumPage',
+    token: demo,
+    request: () => ({ pageNum: 1, pageSize: 10, tagId: '' }),
+    then: (r) => (held.ownTopicId = (r.rows as { id: number; isMe: number }[]).find((t) => t.isMe === 1)?.id ?? 0),
+  }),
+  step({ name: 'voteTopic', token: demo, request: () => ({ id: held.ownTopicId }) }),
+  step({ name: 'deleteTopic', token: demo, request: () => ({ id: held.ownTopicId }) }),
+  step({ name: 'getSearchHistory', token: demo, request: () => ({}) }),
+  step({ name: 'clearSearchHistory', token: demo, request: () => ({}) }),
   step({ name: 'upload', request: () => ({}) }),
   // last: it deletes the account the earlier steps used
   step({ name: 'cancelAccount', token: fresh, request: () => ({}) }),
@@ -279,6 +292,10 @@ describe('the request schemas give the message the backend gives for a bad field
     ['saveStudentInformation', { ...student, traineeAge: '200' }, '年龄格式不正确'],
     ['saveStudentInformation', { ...student, traineeCarId: '1234' }, '身份证号格式不正确！'],
     ['submitIdentity', { identityType: 'x' }, '请选择身份'],
+    ['getForumPage', { tagId: 'all' }, '标签不正确'],
+    ['getForumPage', { keyName: '字'.repeat(51) }, '搜索内容最多50个字'],
+    ['voteTopic', { id: 'x' }, '请选择帖子'],
+    ['deleteTopic', {}, '请选择帖子'],
     ['submitIdentity', { identityType: 0, idCardUrlFront: 'file:///etc/passwd' }, '图片地址无效'],
   ]
 

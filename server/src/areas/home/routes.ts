@@ -7,11 +7,13 @@ import type { SchoolRow } from '../../../../src/types/home'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
-import { activities, banners, count, flashSales, hotSpots, navigationIcons, notices, schoolsWhere, type StoredSchool } from './store'
+import { hotSpotTopics } from '../forum/store'
+import { activities, banners, count, flashSales, navigationIcons, notices, schoolsWhere, type StoredSchool } from './store'
 
 /**
  * The Home tab's calls: navigation icons, banners by position, schools near a position, notices, hot spots,
- * flash sales and platform activities. The schools table is shared with the school lists.
+ * flash sales and platform activities. The schools table is shared with the school lists; the hot spots are
+ * the forum's topics of type 4, so their ids open as topics.
  */
 export const area: Area = {
   name: 'home',
@@ -33,8 +35,9 @@ export const area: Area = {
     )
     app.get('/app/userHome/homeBulletin', async () => ok(notices(db)))
     app.get('/app/userHome/liveHotspotList', async (request) => {
-      const page = pageOf(request.query)
-      return rows(hotSpots(db, originOf(request), page), count(db, 'live_hotspots'))
+      const origin = originOf(request)
+      const { list, total } = hotSpotTopics(db, pageOf(request.query))
+      return rows(list.map((h) => ({ ...h, resource: h.resource.startsWith('/') ? origin + h.resource : h.resource })), total)
     })
     app.get('/app/yxStoreSeckill/list', async (request) => ok(flashSales(db, originOf(request))))
     app.get('/app/platformActivities/list', async (request) => {
