@@ -47,6 +47,7 @@ declare module 'vue' {
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     ZelButtonCode: typeof import('./components/zel-button-code/zel-button-code.vue')['default']
     ZelNavbar: typeof import('./components/zel-navbar/zel-navbar.vue')['default']
+    ZelPost: typeof import('./components/zel-post/zel-post.vue')['default']
     ZelSelector: typeof import('./components/zel-selector/zel-selector.vue')['default']
     ZelStar: typeof import('./components/zel-star/zel-star.vue')['default']
     ZelStatusbar: typeof import('./components/zel-statusbar/zel-statusbar.vue')['default']
