@@ -19,7 +19,7 @@ interface Rows<T> {
   total: number
 }
 
-const query = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+const query = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]): [string, string] => [k, String(v)])).toString()
 const feed = (fields: Record<string, string | number>, token = demo) =>
   api.get('/app/forum/home/forumHomePage?' + query({ pageNum: 1, pageSize: 10, ...fields }), token) as unknown as Promise<Rows<Topic>>
 const vote = (id: number, token = demo) => api.get(`/app/forum/topic/voteTopic?id=${id}`, token)

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify'
 import { write } from '../../db/db'
 import { currentUserId } from '../../http/auth'
-import { integer, optionalInteger, optionalText } from '../../http/input'
+import { serve } from '../../http/contract'
 import { fail, ok, pageOf, rows } from '../../http/reply'
+import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import type { Topic } from '../../../../contract/schemas/forum'
 import type { Area } from '../area'
 import { migrations } from './migrations'
@@ -21,46 +22,42 @@ export const area: Area = {
   migrations,
   seed,
   register(app, { db }) {
-    app.get('/app/forum/home/forumHomeTag', async () => ok(tags(db)))
+    serve(app, 'getForumTags', async () => ok(tags(db)))
 
-    app.get('/app/forum/home/forumHomeTop', async (request) => ok(pinned(db, currentUserId(request)).map(withOrigin(request))))
+    serve(app, 'getPinnedTopics', async (_fields, request) => ok(pinned(db, currentUserId(request)).map(withOrigin(request))))
 
-    app.get('/app/forum/home/forumHomePage', async (request) => {
+    serve(app, 'getForumPage', async (fields, request) => {
       const me = currentUserId(request)
-      const filter = filterOf(request.query)
-      const page = pageOf(request.query)
+      const filter = filterOf(fields)
       if (filter.kind === 'search') write(db, () => recordSearch(db, me, filter.text))
-      const { list, total } = feed(db, me, filter, page)
+      const { list, total } = feed(db, me, filter, pageOf(fields))
       return rows(list.map(withOrigin(request)), total)
     })
 
-    app.get('/app/forum/topic/voteTopic', async (request) => {
+    serve(app, 'voteTopic', async ({ id }, request) => {
       const me = currentUserId(request)
-      const id = topicIdOf(request.query)
-      const liked = write(db, () => {
-        if (!topicAuthor(db, id)) return null
-        return toggleVote(db, id, me)
-      })
+      const topicId = Number(id)
+      const liked = write(db, () => (topicAuthor(db, topicId) ? toggleVote(db, topicId, me) : null))
       if (liked === null) return fail('帖子不存在')
       return ok(null, liked ? '点赞成功' : '取消点赞成功')
     })
 
-    app.post('/app/forum/topic/deleteTopic', async (request) => {
+    serve(app, 'deleteTopic', async ({ id }, request) => {
       const me = currentUserId(request)
-      const id = topicIdOf(request.body)
+      const topicId = Number(id)
       const refusal = write(db, () => {
-        const topic = topicAuthor(db, id)
+        const topic = topicAuthor(db, topicId)
         if (!topic) return '帖子不存在'
         if (topic.userId !== me) return '只能删除自己的帖子'
-        deleteTopic(db, id)
+        deleteTopic(db, topicId)
         return null
       })
       return refusal ? fail(refusal) : ok(null, '删除成功')
     })
 
-    app.get('/app/forum/home/searchHistory', async (request) => ok(searchHistory(db, currentUserId(request))))
+    serve(app, 'getSearchHistory', async (_fields, request) => ok(searchHistory(db, currentUserId(request))))
 
-    app.get('/app/forum/home/deleteSearchHistory', async (request) => {
+    serve(app, 'clearSearchHistory', async (_fields, request) => {
       const me = currentUserId(request)
       write(db, () => clearSearchHistory(db, me))
       return ok(null, '清空成功')
@@ -68,18 +65,13 @@ export const area: Area = {
   },
 }
 
-function topicIdOf(source: unknown): number {
-  return integer(source, 'id', '请选择帖子', { min: 1, max: 999_999_999 })
-}
-
 /** A search when `keyName` holds text; else the tag: none (all posts), -1 (followed authors) or a tag's id. */
-function filterOf(query: unknown): FeedFilter {
-  const text = optionalText(query, 'keyName', '搜索内容最多50个字', { max: 50 })
+function filterOf({ keyName, tagId }: RequestOf<'getForumPage'>): FeedFilter {
+  const text = (keyName ?? '').trim()
   if (text !== '') return { kind: 'search', text }
-  const tagId = optionalInteger(query, 'tagId', '标签不正确', { min: FOLLOWED_TAG, max: 999_999_999 })
-  if (tagId === undefined) return { kind: 'all' }
-  if (tagId === FOLLOWED_TAG) return { kind: 'followed' }
-  return { kind: 'tag', tagId }
+  if (tagId === undefined || tagId === '') return { kind: 'all' }
+  const id = Number(tagId)
+  return id === FOLLOWED_TAG ? { kind: 'followed' } : { kind: 'tag', tagId: id }
 }
 
 /** Scheme, host and port the request came to, so that media paths work from any address of the server. */

@@ -7,9 +7,13 @@ import WebSocket from 'ws'
 import { buildServer } from '../../app'
 import { loadSettings, type Settings } from '../../settings'
 import { startTestServer, type TestServer } from '../../testing/server'
+// This test drives the IM service with the app's own IM client, so that the two cannot drift apart: the one
+// place the backend's code reaches into platform/.
+/* eslint-disable no-restricted-imports */
 import { ImConnection, ImError, type SocketLike } from '../../../../platform/im/client'
 import { channelMessage, textMessage } from '../../../../platform/im/messages'
 import { imConfigFor, type ImConfig, type ImMessage, type MessagePayload } from '../../../../platform/im/types'
+/* eslint-enable no-restricted-imports */
 
 function configFor(url: string, appkey: string): ImConfig {
   return imConfigFor({ xmppURL: `${url.replace('http', 'ws')}/im/socket`, apiURL: `${url}/im`, appkey })
@@ -88,6 +92,8 @@ describe('the IM service with two clients', () => {
     expect(await register(phone(), 'other#app')).toMatchObject({ error: 'unauthorized' })
     const full = await startTestServer({ settings: { imAccountLimit: 1 } })
     try {
+      // a service with no accounts yet (the demo seed gives the forum's authors theirs)
+      full.db.prepare('DELETE FROM im_accounts').run()
       const first = party(full)
       await first.client.registerUser({ username: first.name, password: s.imPassword, appkey: s.imAppKey })
       expect(await refusal(first.client.registerUser({ username: phone(), password: s.imPassword, appkey: s.imAppKey }))).toMatchObject({
