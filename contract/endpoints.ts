@@ -6,6 +6,7 @@
 
 import { form, formRows, get, getRows, json, type Endpoint } from './endpoint-entry'
 import { FORUM_ENDPOINTS } from './endpoints-forum'
+import { SPACE_ENDPOINTS } from './endpoints-space'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -63,6 +64,7 @@ export const ENDPOINTS = {
 
   // Areas with tables of their own (contract/endpoints-<area>.ts) are spread in below, one line each.
   ...FORUM_ENDPOINTS,
+  ...SPACE_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

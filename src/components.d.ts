@@ -30,6 +30,7 @@ declare module 'vue' {
     PwdCells: typeof import('./components/input-pwd/pwd-cells.vue')['default']
     SelectAddress: typeof import('./components/select-address/select-address.vue')['default']
     SetpwdPopup: typeof import('./components/setpwd-popup/setpwd-popup.vue')['default']
+    SpaceFolder: typeof import('./components/space/space-folder.vue')['default']
     TabPlaceholder: typeof import('./components/tab-placeholder/tab-placeholder.vue')['default']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']

@@ -61,6 +61,7 @@ const held = {
   wxOrder: undefined as PaymentOrder | undefined,
   counselOrderNo: '',
   ownTopicId: 0,
+  spaceFileId: 0,
 }
 
 interface Step<N extends EndpointName> {
@@ -241,6 +242,17 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'deleteTopic', token: demo, request: () => ({ id: held.ownTopicId }) }),
   step({ name: 'getSearchHistory', token: demo, request: () => ({}) }),
   step({ name: 'clearSearchHistory', token: demo, request: () => ({}) }),
+  step({ name: 'isSpacePasswordSet', token: demo, request: () => ({}) }),
+  step({ name: 'setSpacePassword', token: demo, request: () => ({ password: '024680' }), then: (r) => expect(r.data).toBe(true) }),
+  step({ name: 'loginSpace', token: demo, request: () => ({ password: '024680' }), then: (r) => expect(r.data).toBe(true) }),
+  step({ name: 'addSpaceFiles', token: demo, request: () => ({ type: 1, filesUrls: picture('space') }) }),
+  step({
+    name: 'getSpaceFiles',
+    token: demo,
+    request: () => ({ type: 1, pageNum: 1, pageSize: 10 }),
+    then: (r) => (held.spaceFileId = (r.rows as { id: number }[])[0].id),
+  }),
+  step({ name: 'deleteSpaceFiles', token: demo, request: () => ({ ids: held.spaceFileId }) }),
   step({ name: 'upload', request: () => ({}) }),
   // last: it deletes the account the earlier steps used
   step({ name: 'cancelAccount', token: fresh, request: () => ({}) }),
@@ -296,6 +308,9 @@ describe('the request schemas give the message the backend gives for a bad field
     ['getForumPage', { keyName: '字'.repeat(51) }, '搜索内容最多50个字'],
     ['voteTopic', { id: 'x' }, '请选择帖子'],
     ['deleteTopic', {}, '请选择帖子'],
+    ['setSpacePassword', { password: '12ab56' }, '请设置6位纯数字'],
+    ['getSpaceFiles', { type: '3' }, '文件类型不正确'],
+    ['addSpaceFiles', { type: 1, filesUrls: 'file:///etc/passwd' }, '文件地址不正确'],
     ['submitIdentity', { identityType: 0, idCardUrlFront: 'file:///etc/passwd' }, '图片地址无效'],
   ]
 

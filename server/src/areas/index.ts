@@ -10,6 +10,7 @@ import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
+import { area as space } from './space/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
@@ -27,4 +28,5 @@ export const areas: readonly Area[] = [
   home,
   platform,
   im,
+  space,
 ]

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply } from '@/testing/harness'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply, type SentCall } from '@/testing/harness'
 import { showModal, showToast } from '@platform/feedback'
 import { fire, startPullDownRefresh } from '@platform/pages/router'
 import type { Topic } from '../../../contract/schemas/forum'
@@ -164,7 +164,7 @@ describe('the Forum tab', () => {
       await gate
       return actual.getForumPage(request)
     })
-    forum.backend.reply(PATHS.feed, (call) => (call.query.tagId === '-1' ? rows(500, 3) : rows(700, 3)))
+    forum.backend.reply(PATHS.feed, (call: SentCall) => (call.query.tagId === '-1' ? rows(500, 3) : rows(700, 3)))
     tab(forum, '教育').click()
     tab(forum, '关注').click()
     await forum.settle()
