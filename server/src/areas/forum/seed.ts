@@ -3,9 +3,9 @@
  * with an IM account), about thirty posts with pictures and videos, four pinned, some by the demo account,
  * which follows a few authors; and the hot spots of the Home tab.
  */
-import { randomBytes } from 'node:crypto'
 import type { Db } from '../../db/db'
 import { hashPasswordSync } from '../../services/passwords'
+import { loadSettings } from '../../settings'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 
 const TAGS = ['教育', '升学', '育儿', '兴趣', '亲子', '心理'] as const
@@ -115,8 +115,8 @@ export function seed(db: Db): void {
   const tag = db.prepare('INSERT INTO forum_tags (name, sort) VALUES (?, ?)')
   TAGS.forEach((name, i) => tagIds.set(name, Number(tag.run(name, i).lastInsertRowid)))
 
-  // Nobody signs in to the authors' IM accounts: their password is random and thrown away.
-  const imHash = hashPasswordSync(randomBytes(24).toString('base64url'))
+  // The authors' IM accounts take the service's account password, as every account the app registers does.
+  const imHash = hashPasswordSync(loadSettings(process.env).imPassword)
   const user = db.prepare(
     `INSERT INTO users (phone, nick_name, user_name, head_url, review_status, province, city, area)
      VALUES (?, ?, ?, ?, ?, '浙江省', '杭州市', '西湖区')`,
