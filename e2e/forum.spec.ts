@@ -15,8 +15,9 @@ interface FeedTopic {
   voteCount: number
 }
 
-async function feedOf(api: APIRequestContext, token: string, query: string): Promise<FeedTopic[]> {
-  const reply = await api.get(`/app/forum/home/forumHomePage?pageNum=1&pageSize=10&${query}`, { headers: { token } })
+async function feedOf(api: APIRequestContext, token: string, query: Record<string, string>): Promise<FeedTopic[]> {
+  const fields = new URLSearchParams({ pageNum: '1', pageSize: '10', ...query })
+  const reply = await api.get(`/app/forum/home/forumHomePage?${fields.toString()}`, { headers: { token } })
   return ((await reply.json()) as { rows: FeedTopic[] }).rows
 }
 
@@ -52,7 +53,7 @@ test('the Forum tab: tags, pinned posts, cards with pictures, 关注, a like and
   await page.screenshot({ path: 'test-results/forum-all.png' })
 
   // 关注: only the authors the demo account follows
-  const followed = await feedOf(request, token, 'tagId=-1')
+  const followed = await feedOf(request, token, { tagId: '-1' })
   await forum.locator('.forum-tab', { hasText: '关注' }).click()
   await expect(forum.locator('.zel-post')).toHaveCount(followed.length)
   const names = await forum.locator('.zel-post__name').allTextContents()
@@ -76,7 +77,7 @@ test('the Forum tab: tags, pinned posts, cards with pictures, 关注, a like and
   await expect(page.locator('.van-toast', { hasText: '点赞成功' })).toBeVisible()
 
   // an own post deleted after the confirmation is gone, also from the stand-in
-  const own = (await feedOf(request, token, 'tagId=')).find((t) => t.isMe === 1)
+  const own = (await feedOf(request, token, { tagId: '' })).find((t) => t.isMe === 1)
   expect(own).toBeDefined()
   const cards = forum.locator('.zel-post')
   const count = await cards.count()
@@ -89,7 +90,7 @@ test('the Forum tab: tags, pinned posts, cards with pictures, 关注, a like and
   await expect(page.locator('.van-toast', { hasText: '删除成功' })).toBeVisible()
   await expect(forum.locator('.zel-post__body', { hasText: ownText ?? '' })).toHaveCount(0)
   await expect(cards).toHaveCount(count)
-  expect((await feedOf(request, token, 'pageSize=50&tagId=')).some((t) => t.id === own!.id)).toBe(false)
+  expect((await feedOf(request, token, { pageSize: '50', tagId: '' })).some((t) => t.id === own!.id)).toBe(false)
 })
 
 test('the forum search: results for 升学, the history holds it, clearing empties it', async ({ page }) => {
