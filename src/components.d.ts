@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AccountFormRows: typeof import('./components/account/account-form-rows.vue')['default']
+    ActionMessageList: typeof import('./components/messages/action-message-list.vue')['default']
     CashierView: typeof import('./components/cashier/cashier-view.vue')['default']
     ChatSuitEmoji: typeof import('./components/chat/chatSuitEmoji.vue')['default']
     DocumentView: typeof import('./components/document-view/document-view.vue')['default']
@@ -28,6 +29,7 @@ declare module 'vue' {
     InputPwd: typeof import('./components/input-pwd/input-pwd.vue')['default']
     LoadMore: typeof import('./components/load-more/load-more.vue')['default']
     PwdCells: typeof import('./components/input-pwd/pwd-cells.vue')['default']
+    SampleShopRows: typeof import('./components/messages/sample-shop-rows.vue')['default']
     SelectAddress: typeof import('./components/select-address/select-address.vue')['default']
     SetpwdPopup: typeof import('./components/setpwd-popup/setpwd-popup.vue')['default']
     SpaceFolder: typeof import('./components/space/space-folder.vue')['default']
@@ -38,6 +40,7 @@ declare module 'vue' {
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']
+    VanEmpty: typeof import('vant/es')['Empty']
     VanIcon: typeof import('vant/es')['Icon']
     VanIndexAnchor: typeof import('vant/es')['IndexAnchor']
     VanIndexBar: typeof import('vant/es')['IndexBar']
@@ -46,6 +49,8 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
     ZelButtonCode: typeof import('./components/zel-button-code/zel-button-code.vue')['default']
     ZelNavbar: typeof import('./components/zel-navbar/zel-navbar.vue')['default']
     ZelPost: typeof import('./components/zel-post/zel-post.vue')['default']

@@ -253,6 +253,9 @@ const WALK: Step<EndpointName>[] = [
     then: (r) => (held.spaceFileId = (r.rows as { id: number }[])[0].id),
   }),
   step({ name: 'deleteSpaceFiles', token: demo, request: () => ({ ids: held.spaceFileId }) }),
+  step({ name: 'getSystemMessages', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
+  step({ name: 'getActionMessages', token: demo, request: () => ({ pageNum: 1, pageSize: 10, type: 1 }) }),
+  step({ name: 'getNoticeDetail', token: demo, request: () => ({ id: 1 }) }),
   step({ name: 'upload', request: () => ({}) }),
   // last: it deletes the account the earlier steps used
   step({ name: 'cancelAccount', token: fresh, request: () => ({}) }),

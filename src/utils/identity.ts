@@ -1,2 +1,2 @@
-/** The identity table lives in src/domain/identity; the stand-in backend imports it from this path. */
-export * from '../domain/identity/identity'
+/** The stand-in backend imports the identity table from this path until it takes it from the contract. */
+export * from '../../contract/identity'

@@ -6,6 +6,7 @@ import { area as forum } from './forum/routes'
 import { area as home } from './home/routes'
 import { area as identity } from './identity/routes'
 import { area as im } from './im/routes'
+import { area as messages } from './messages/routes'
 import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as platform } from './platform/routes'
@@ -29,4 +30,5 @@ export const areas: readonly Area[] = [
   platform,
   im,
   space,
+  messages,
 ]

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, NO_REPLY, scriptedBackend, type MountedPage } from '@/testing/harness'
+import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedReplies, type ScriptedReply } from '@/testing/harness'
 import { $alert, $toast } from '@/utils/utils'
 
 const fake = vi.hoisted(() => ({
@@ -36,7 +36,7 @@ vi.mock('@platform/media', async (importOriginal) => ({
 
 const { previewImage, saveImageToPhotosAlbum, saveVideoToPhotosAlbum } = await import('@platform/media')
 
-const LIST = '/app/userPrivateSpace/list'
+const LIST = '/app/userPrivateSpace/list' as const
 const DELETE = '/app/userPrivateSpace/deleteFile'
 
 const files = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, url: `http://h/f${from + i}` }))
@@ -56,7 +56,7 @@ afterEach(() => {
 const ROUTES = { 1: 'pages/photo-list/photo-list', 2: 'pages/video-list/video-list' } as const
 const CELL = { 1: '.folder-photo', 2: '.folder-cover' } as const
 
-async function openFolder(type: 1 | 2, replies: unknown[], extra: Record<string, unknown> = {}): Promise<MountedPage> {
+async function openFolder(type: 1 | 2, replies: ScriptedReply<typeof LIST>[], extra: ScriptedReplies = {}): Promise<MountedPage> {
   const backend = scriptedBackend({ [LIST]: replies, ...extra })
   p = await mountPage(ROUTES[type], { backend, storage: { token: 'tok-1' } })
   return p
