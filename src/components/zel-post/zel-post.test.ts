@@ -10,7 +10,7 @@ import ZelPost from './zel-post.vue'
 
 vi.mock('@platform/pages/open', () => ({ openPage: vi.fn(() => Promise.resolve(true)) }))
 
-const CONFIG = '/app/userHome/systemConfigurationInformation'
+const CONFIG = '/app/userHome/systemConfigurationInformation' as const
 
 const topic = (changes: Partial<Topic> = {}): PreparedTopic =>
   prepareTopic({
@@ -19,8 +19,8 @@ const topic = (changes: Partial<Topic> = {}): PreparedTopic =>
     commentCount: 2, isMe: 0, ...changes,
   })
 
-async function card(item: PreparedTopic | Record<string, unknown>, configValue: unknown = 1) {
-  const backend = scriptedBackend({ [CONFIG]: configValue === NO_REPLY ? NO_REPLY : { code: 200, msg: '', data: { configValue } } })
+async function card(item: PreparedTopic | Record<string, unknown>, configValue: string | number | typeof NO_REPLY = 1) {
+  const backend = scriptedBackend({ [CONFIG]: typeof configValue === 'object' ? NO_REPLY : { code: 200, msg: '', data: { configValue } } })
   const w = mount(ZelPost, { props: { item: item as PreparedTopic }, attachTo: document.body })
   await flushPromises()
   return { w, backend }

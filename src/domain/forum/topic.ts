@@ -2,6 +2,7 @@
 import type { ArticleParagraph, Topic } from '../../../contract/schemas/forum'
 import { identityBadge } from '@/utils/identity'
 import { strToArray } from '@/utils/utils'
+import { pageUrl } from '@/routes'
 
 /** A topic after row preparation: media as a list, an article's content as its first paragraph when it parses. */
 export type PreparedTopic = Omit<Topic, 'resource' | 'content'> & {
@@ -34,8 +35,7 @@ export const prepareTopics = (rows: readonly Topic[]): PreparedTopic[] => rows.m
 
 /** Where a tap on a topic leads: a hot spot to its details, any other post to the post details. */
 export function topicUrl(topic: Pick<Topic, 'id' | 'type'>): string {
-  const page = Number(topic.type) === 4 ? 'hot-details/hot-details' : 'post-details-article/post-details-article'
-  return `/pages/${page}?id=${topic.id}`
+  return Number(topic.type) === 4 ? pageUrl('hot-details', { id: topic.id }) : pageUrl('post-details-article', { id: topic.id })
 }
 
 /** The verified line's identity name, or '' when the author has no known identity (no line then). */

@@ -10,7 +10,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { showModal } from '@platform/feedback'
 import { NetworkError } from '@platform/network'
 import { $toast } from '@/utils/utils'
-import type { Reply } from '@/utils/http'
+import type { RowsReply } from '../../../contract/envelope'
 import { prepareTopics, type PreparedTopic } from './topic'
 
 /** What selects the rows beside the page: a tag (`tagId`) or a search text (`keyName`). */
@@ -24,10 +24,10 @@ export interface TopicFeedOptions {
 }
 
 /** A null query lists nothing and sends nothing. */
-const EMPTY: Reply<PreparedTopic[]> = { code: 200, msg: '', rows: [] }
+const EMPTY: RowsReply<PreparedTopic> = { code: 200, msg: '', rows: [] }
 
 export function useTopicFeed(options: TopicFeedOptions) {
-  async function fetch(page: PageRequest): Promise<Reply<PreparedTopic[]>> {
+  async function fetch(page: PageRequest): Promise<RowsReply<PreparedTopic>> {
     const query = options.query()
     if (query === null) return EMPTY
     const reply = await getForumPage({ ...page, ...query })

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { showModal } from '@platform/feedback'
-import { fire } from '@platform/pages/router'
 import type { Topic } from '../../../contract/schemas/forum'
 
 vi.mock('@platform/feedback', () => ({
@@ -18,13 +17,13 @@ const PATHS = {
   history: '/app/forum/home/searchHistory',
   clear: '/app/forum/home/deleteSearchHistory',
   config: '/app/userHome/systemConfigurationInformation',
-}
+} as const
 
 const topic = (id: number): Topic => ({
   id, type: 0, title: '', content: `结果${id}`, resource: '', videoCover: '', tagName: '升学', userId: 7, userName: '陈老师', headUrl: '',
   memberGrade: null, identityType: null, createTime: '2026-12-31 10:00:00', view: 0, voteCount: 0, voteStatus: 0, commentCount: 0, isMe: 1,
 })
-const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data })
+const ok = <D>(data: D) => ({ code: 200, msg: '操作成功', data })
 
 let history: string[] = []
 let p: MountedPage | undefined
@@ -79,13 +78,11 @@ describe('the forum search', () => {
     expect(entries(search)).toEqual(['升学', '绘本'])
   })
 
-  it('never shows more than the first page: reaching the bottom asks nothing', async () => {
+  it('shows the first page only, with no footer to ask for more', async () => {
     const search = await mountSearch()
     await submit(search, '升学')
-    fire(search.top()!, 'reachBottom')
-    await search.settle()
-    expect(search.backend.calls(PATHS.feed)).toHaveLength(1)
     expect(search.el().querySelectorAll('.zel-post')).toHaveLength(10)
+    expect(search.find('.load-more')).toBeNull()
   })
 
   it('a tap on a history entry fills the field and searches it', async () => {

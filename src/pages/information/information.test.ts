@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply, type SentCall } from '@/testing/harness'
 import { showModal, showToast } from '@platform/feedback'
-import { fire, startPullDownRefresh } from '@platform/pages/router'
+import { startPullDownRefresh, switchTab } from '@platform/pages/router'
 import type { Topic } from '../../../contract/schemas/forum'
 import { getForumPage, voteTopic } from '@/api/forum'
 
@@ -27,7 +27,7 @@ const PATHS = {
   vote: '/app/forum/topic/voteTopic',
   delete: '/app/forum/topic/deleteTopic',
   config: '/app/userHome/systemConfigurationInformation',
-}
+} as const
 
 const topic = (id: number, changes: Partial<Topic> = {}): Topic => ({
   id, type: 0, title: '', content: `帖子${id}`, resource: '', videoCover: '', tagName: '育儿', userId: 7, userName: '钱塘奶爸', headUrl: '',
@@ -36,7 +36,7 @@ const topic = (id: number, changes: Partial<Topic> = {}): Topic => ({
 })
 /** A page of ten topics (ids from `first`), or fewer. */
 const rows = (first: number, count = 10) => ({ code: 200, msg: '查询成功', rows: Array.from({ length: count }, (_, i) => topic(first + i)) })
-const ok = (data: unknown, msg = '操作成功') => ({ code: 200, msg, data })
+const ok = <D>(data: D, msg = '操作成功') => ({ code: 200, msg, data })
 
 /** The feed answers page n with ids n*100 .. n*100+9. */
 const feedByPage = (call: { query: Record<string, string | string[]> }) => rows(Number(call.query.pageNum) * 100)
@@ -119,8 +119,7 @@ describe('the Forum tab', () => {
     ['a deletion', '.zel-post__delete', PATHS.delete, '删除成功'],
   ])('%s after page 2 leaves exactly page 1, no row twice', async (_, mark, path, msg) => {
     const forum = await mountForum()
-    fire(forum.top()!, 'reachBottom')
-    await forum.settle()
+    await forum.click('.load-more')
     expect(cards(forum)).toHaveLength(20)
     await forum.click(mark)
     expect(forum.backend.calls(path)[0].query).toEqual({ id: '100' })
@@ -181,8 +180,9 @@ describe('the Forum tab', () => {
       await gate
       return actual.getForumPage(request)
     })
-    fire(forum.top()!, 'reachBottom')
-    fire(forum.top()!, 'reachBottom')
+    forum.find('.load-more')!.click()
+    await forum.settle()
+    forum.find('.load-more')!.click()
     await forum.settle()
     release()
     await forum.settle()
@@ -219,7 +219,8 @@ describe('the Forum tab', () => {
     await forum.click('.forum-mask')
     expect(forum.find('.forum-menu')).toBeNull()
     await forum.click('.forum-release')
-    fire(forum.top()!, 'show')
+    await switchTab({ url: '/pages/mine/mine' })
+    await switchTab({ url: '/pages/information/information' })
     await forum.settle()
     expect(forum.find('.forum-menu')).toBeNull()
   })
