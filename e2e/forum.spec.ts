@@ -52,6 +52,13 @@ test('the Forum tab: tags, pinned posts, cards with pictures, 关注, a like and
   await screenAtRest(page)
   await page.screenshot({ path: 'test-results/forum-all.png' })
 
+  // the release menu over a mask, closed by a tap on the mask
+  await forum.getByRole('button', { name: '发布' }).click()
+  await expect(forum.locator('.forum-menu__entry')).toHaveText(['微头条', '短视频', '文章'])
+  await page.screenshot({ path: 'test-results/forum-release.png' })
+  await forum.locator('.forum-mask').click({ position: { x: 20, y: 400 } })
+  await expect(forum.locator('.forum-menu')).toHaveCount(0)
+
   // 关注: only the authors the demo account follows
   const followed = await feedOf(request, token, { tagId: '-1' })
   await forum.locator('.forum-tab', { hasText: '关注' }).click()
@@ -127,6 +134,7 @@ test('with the configuration answered 0 the more-menu and the report picker appe
   await expect(picker.locator('.van-picker__title')).toHaveText('举报')
   await expect(picker.locator('.van-picker-column__item')).toHaveText(['色情低俗', '政治敏感', '广告', '令人恶心', '违纪违法', '其他'])
   await screenAtRest(page)
+  await page.screenshot({ path: 'test-results/forum-report.png' })
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast', { hasText: '举报成功' })).toBeVisible()
   await expect(page).toHaveURL(new RegExp(FORUM))
