@@ -1,6 +1,6 @@
 /** Topics as every list hands them to the post card, and the card's rules that read the backend's values. */
 import type { ArticleParagraph, Topic } from '../../../contract/schemas/forum'
-import { identityBadge } from '@/utils/identity'
+import { identityBadge } from '../../../contract/identity'
 import { strToArray } from '@/utils/utils'
 import { pageUrl } from '@/routes'
 
