@@ -5,6 +5,7 @@
  */
 
 import { form, formRows, get, getRows, json, type Endpoint } from './endpoint-entry'
+import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -61,6 +62,7 @@ export const ENDPOINTS = {
   upload: { method: 'POST', path: '/system/oss/upload', encoding: 'multipart', access: 'public', reply: 'data' },
 
   // Areas with tables of their own (contract/endpoints-<area>.ts) are spread in below, one line each.
+  ...SCHOOLS_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

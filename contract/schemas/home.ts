@@ -100,8 +100,8 @@ export const Activity = Type.Object({
 })
 export type Activity = Static<typeof Activity>
 
-/** A position as `lon` and `lat` in degrees; both empty means no position. */
-const coordinate = () =>
+/** A position as `lon` and `lat` in degrees; both empty means no position. Shared with the school lists. */
+export const coordinate = () =>
   Type.Optional(Type.Union([Type.Number(), Text('位置参数不正确', { max: 32 })], { 'x-message': '位置参数不正确' }))
 
 export const BannerListRequest = Type.Object({

@@ -9,6 +9,7 @@ import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
+import { area as schools } from './schools/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
@@ -24,5 +25,6 @@ export const areas: readonly Area[] = [
   counsel,
   home,
   platform,
+  schools,
   im,
 ]

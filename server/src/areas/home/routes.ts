@@ -45,12 +45,12 @@ export const area: Area = {
 }
 
 /** Scheme, host and port the request came to, so that picture URLs work from any address of the server. */
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`
 }
 
 /** A position given as `lon` and `lat`; both empty means no position. */
-function positionOf(source: unknown): { lon: number; lat: number } | null {
+export function positionOf(source: unknown): { lon: number; lat: number } | null {
   const lon = optionalText(source, 'lon', '位置参数不正确', { max: 32 })
   const lat = optionalText(source, 'lat', '位置参数不正确', { max: 32 })
   if (lon === '' && lat === '') return null
@@ -71,7 +71,7 @@ export function metresBetween(a: { lon: number; lat: number }, b: { lon: number;
   return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h))))
 }
 
-function schoolRow(r: StoredSchool, origin: string, distance: number | null): SchoolRow {
+export function schoolRow(r: StoredSchool, origin: string, distance: number | null): SchoolRow {
   const picture = (url: string) => (url.startsWith('/') ? origin + url : url)
   const { lon: _lon, lat: _lat, courseAmountCents, ...shown } = r
   return {
