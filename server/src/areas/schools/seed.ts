@@ -1,7 +1,6 @@
 /** More schools of the demo city, each kind's own details, the school types and the skill directions. */
 import type { Db } from '../../db/db'
 import { OPTION_LIST } from '../../../../contract/options'
-import { optionList } from '../platform/store'
 
 const KINDS: readonly [value: number, name: string][] = [
   [1, '幼儿教育'],
@@ -81,7 +80,13 @@ export function seed(db: Db): void {
   DIRECTIONS.forEach((name, i) => direction.run(i + 1, name, i))
   const directionIds = (names: readonly string[]) => names.map((n) => DIRECTIONS.indexOf(n as (typeof DIRECTIONS)[number]) + 1).join(',')
 
-  const categories = new Map(optionList(db, OPTION_LIST.publicSchoolKinds).map((o) => [o.description, Number(o.id)]))
+  // the categories are rows of the platform area's option list, seeded before this area
+  const categories = new Map(
+    db
+      .prepare<[number], { id: number; description: string }>('SELECT id, description FROM config_options WHERE config_option_id = ?')
+      .all(OPTION_LIST.publicSchoolKinds)
+      .map((o) => [o.description, o.id]),
+  )
   const categorise = db.prepare('INSERT INTO public_school_categories (school_id, field_type_id) VALUES (?, ?)')
   const categoryOf = (name: string) => {
     const id = categories.get(name)
