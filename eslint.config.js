@@ -46,12 +46,12 @@ export default tseslint.config(
       ],
     },
   },
-  // The backend imports only contract/ and itself. A warning until its last imports of src/ and platform/ move to contract/.
+  // The backend imports only contract/ and itself.
   {
     files: ['server/**/*.ts'],
     rules: {
       'no-restricted-imports': [
-        'warn',
+        'error',
         {
           patterns: [
             { regex: '^(\\.\\./)+(src|platform)(/|$)', message: 'server/ imports only contract/ and itself.' },

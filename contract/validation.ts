@@ -4,7 +4,7 @@
  */
 import type { TSchema } from 'typebox'
 import { Value } from 'typebox/value'
-import { DIGITS, KEYWORD_MESSAGES, MESSAGE, MISSING, UNTRIMMED } from './fields'
+import { centsOf, DIGITS, KEYWORD_MESSAGES, MESSAGE, MISSING, MONEY, UNTRIMMED } from './fields'
 
 /** The message of a field without one of its own, and of a body that is not an object of fields. */
 export const GENERIC_INPUT_MSG = '请求参数错误'
@@ -20,7 +20,11 @@ interface ObjectSchema {
 
 const isFields = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** Texts trimmed (passwords kept as typed) and digits turned into numbers, as the checks expect them. */
+/**
+ * Texts trimmed (passwords kept as typed), digits turned into numbers and amounts of money into whole cents,
+ * as the checks expect them. An amount that is not a whole number of cents is left as its text, which the
+ * money format refuses.
+ */
 export function prepareFields(schema: TSchema, value: unknown): unknown {
   const { properties = {} } = schema as ObjectSchema
   if (!isFields(value)) return value
@@ -29,6 +33,7 @@ export function prepareFields(schema: TSchema, value: unknown): unknown {
     let v = out[key]
     if (typeof v === 'string' && field[UNTRIMMED] !== true) v = v.trim()
     if (field[DIGITS] === true && typeof v === 'string' && /^-?\d{1,15}$/.test(v)) v = Number(v)
+    if (field[MONEY] === true && (typeof v === 'string' || typeof v === 'number')) v = centsOf(String(v)) ?? String(v)
     if (v !== undefined) out[key] = v
   }
   return out

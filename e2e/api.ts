@@ -1,6 +1,7 @@
 /** The stand-in's own calls the browser roads use to prepare accounts, and the demo accounts it seeds. */
 import { expect, type APIRequestContext } from '@playwright/test'
-import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, demoPassword } from '../server/src/routes/account'
+import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, demoPassword } from '../contract/demo'
+import type { Reply } from '../contract/envelope'
 import { smsCode } from './support'
 
 /** The demo account whose identity is approved. */
@@ -8,13 +9,10 @@ export const DEMO_APPROVED = DEMO_APPROVED_PHONE
 /** The demo account that has not yet sent its identity. */
 export const DEMO_NEW = DEMO_NEW_PHONE
 /** The demo password, read from the same setting the test server reads. */
-export const DEMO_PASSWORD = demoPassword()
+export const DEMO_PASSWORD = demoPassword(process.env)
 
-export interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+/** A reply of the stand-in, read as a success: its `data` is there. */
+export type Envelope<T = unknown> = Reply<T> & { data: T }
 
 /** The app's storage after a sign-in, in the form `openApp` takes. */
 export type SignedIn = Record<string, unknown>

@@ -1,4 +1,4 @@
-// Runs every test: type check, lint, unit and component tests, the size budget, then the browser roads.
+// Runs every test: type check, lint, the API document's check, unit and component tests, the size budget, then the browser roads.
 // Closes with the time each step took, the browser roads' total among them, and then one line
 // "N passed, N failed" over both test runners.
 import { execSync, spawnSync } from 'node:child_process'
@@ -36,6 +36,7 @@ rmSync('.reports', { recursive: true, force: true })
 const steps = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p server/tsconfig.json && npx tsc --noEmit -p tsconfig.node.json'],
   ['lint', 'npx eslint .'],
+  ['API document', 'npx tsx scripts/openapi.ts --check'],
   ['unit and component tests', 'npx vitest run'],
   ['build and size budget', 'node scripts/size-report.mjs'],
   ['browser roads', 'npx playwright test'],

@@ -52,7 +52,7 @@ export const SocialLoginRequest = Type.Object({
 export type SocialLoginRequest = Static<typeof SocialLoginRequest>
 
 const phone = Text({ missing: '请输入手机号', invalid: '手机号格式不正确' }, { pattern: '^1\\d{10}$' })
-const code = Text('请输入验证码')
+const code = Text('请输入验证码', { min: 1 })
 const newPassword = Text(
   { missing: '密码至少6位', invalid: '密码最多64位', keywords: { minLength: '密码至少6位' } },
   { min: 6, max: 64, untrimmed: true },
@@ -61,12 +61,12 @@ const newPassword = Text(
 export const CodeRequest = Type.Object({ phone })
 export const CodeSignInRequest = Type.Object({ phone, code })
 export const PasswordSignInRequest = Type.Object({
-  loginName: Text('请输入账号'),
-  password: Text('请输入密码', { untrimmed: true }),
+  loginName: Text('请输入账号', { min: 1 }),
+  password: Text('请输入密码', { min: 1, untrimmed: true }),
 })
 /** Registration and password reset: the SMS code proves the phone, `password` is the new password. */
 export const AccountFormRequest = Type.Object({ phone, code, password: newPassword })
 export const SocialSignInRequest = Type.Object({
   /** A `SocialLoginRequest` as JSON text. */
-  loginRequest: Text('登录信息不完整'),
+  loginRequest: Text('登录信息不完整', { min: 1 }),
 })

@@ -1,7 +1,7 @@
 /** Pay methods, pay requests and replies, payment orders. */
 import { Type, type Static } from 'typebox'
-import { Digits, Text } from '../fields'
-import { NumberOrText } from './common'
+import { DIGITS, Digits, Text } from '../fields'
+import { Nullable, NumberOrText } from './common'
 
 /** The text code of a pay method, sent as `rechargeType` or text `payType`. */
 export const PayMethodCode = Type.Union([Type.Literal('balance'), Type.Literal('wxpay'), Type.Literal('alipay')])
@@ -33,9 +33,10 @@ export type PaymentOrder = Static<typeof PaymentOrder>
 
 /** The body of the payment service's confirmation of a paid order. */
 export const PaymentNotice = Type.Object({
-  tradeNo: Text('支付订单不存在', { max: 64 }),
-  nonce: Text('支付订单不存在', { max: 64 }),
-  provider: PayProvider,
+  tradeNo: Text('支付订单不存在', { min: 1, max: 64 }),
+  nonce: Text('支付订单不存在', { min: 1, max: 64 }),
+  /** Not needed: the order knows its provider. */
+  provider: Type.Optional(PayProvider),
 })
 export type PaymentNotice = Static<typeof PaymentNotice>
 
@@ -49,8 +50,9 @@ export const PayReplyData = Type.String()
 export const CounselApplication = Type.Object({ orderNo: Type.String() })
 export type CounselApplication = Static<typeof CounselApplication>
 
-/** The pay method by its code, or by its number (1 WeChat Pay, 2 Alipay, 3 balance). */
+/** The pay method by its code, or by its number (1 WeChat Pay, 2 Alipay, 3 balance), which the pre-step makes a number. */
 const method = Type.Union([PayMethodCode, Digits('请选择支付方式', { min: 1, max: 3 })], {
+  [DIGITS]: true,
   'x-message': '请选择支付方式',
   'x-missing': '请选择支付方式',
 })
@@ -67,13 +69,13 @@ export const PaymentPasswordRequest = Type.Object({
 })
 
 /** A wrong or malformed password answers `data` false, not a failure. */
-export const VerifyPasswordRequest = Type.Object({ password: Type.String({ 'x-untrimmed': true }) })
+export const VerifyPasswordRequest = Type.Object({ password: Type.Optional(Type.String({ 'x-untrimmed': true })) })
 
 export const PayOrderRequest = Type.Object({
-  orderNo: Text('订单不存在', { max: 64 }),
+  orderNo: Text('订单不存在', { min: 1, max: 64 }),
   payType: method,
-  /** The six digits, as a number. */
-  password: Type.Optional(NumberOrText),
+  /** The six digits, as a number; null for a payment by the payment service. */
+  password: Type.Optional(Nullable(NumberOrText)),
 })
 
 const schoolId = Digits('请选择学校', { min: 1 })
@@ -95,7 +97,7 @@ export const PayTuitionRequest = Type.Object({
   schoolId,
   discipline,
   className,
-  traineeName: Text('请输入学生姓名', { max: 32 }),
+  traineeName: Text('请输入学生姓名', { min: 1, max: 32 }),
   traineeSex: Type.Optional(Text('性别有误', { max: 4 })),
   traineeAge: Type.Optional(Text('年龄有误', { max: 4 })),
   traineeCarId: Type.Optional(Text('身份证号有误', { max: 18 })),
@@ -111,7 +113,7 @@ export const PayVideoRequest = Type.Object({
 export const CounselApplyRequest = Type.Object({ projectId: Digits('咨询项目不存在', { min: 1 }) })
 
 export const CounselPayRequest = Type.Object({
-  orderNo: Text('咨询申请不存在', { max: 64 }),
+  orderNo: Text('咨询申请不存在', { min: 1, max: 64 }),
   payType: method,
   paySide: Type.Optional(Type.String()),
 })

@@ -27,10 +27,10 @@ export type ConfigurationValue = Static<typeof ConfigurationValue>
 
 /** The key may also come in the path's query string, with no body. */
 export const PlatformTextRequest = Type.Object({
-  protocolType: Text({ invalid: '参数错误', missing: '请指定文本类型' }, { max: 100 }),
+  protocolType: Text({ invalid: '参数错误', missing: '请指定文本类型' }, { min: 1, max: 100 }),
 })
 export const ConfigurationRequest = Type.Object({
-  key: Text({ invalid: '参数错误', missing: '请指定配置项' }, { max: 100 }),
+  key: Text({ invalid: '参数错误', missing: '请指定配置项' }, { min: 1, max: 100 }),
 })
 export const OptionListRequest = Type.Object({
   configOptionId: Digits('请指定选项列表', { min: 0, max: 999_999_999 }),

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Area } from './areas/area'
 import { currentUserId, issueToken, optionalUserId, revokeToken } from './http/auth'
-import { requiredText } from './http/input'
+import { fieldsOf, InputError } from './http/input'
 import { ok } from './http/reply'
 import { areas } from './areas'
 import { startTestServer, type TestServer } from './testing/server'
@@ -13,7 +13,11 @@ const probe: Area = {
     app.get('/app/probe/me', async (request) => ok({ userId: currentUserId(request) }))
     app.get('/app/probe/open', { config: { public: true } }, async (request) => ok({ userId: optionalUserId(request) ?? null }))
     app.post('/app/probe/echo', async (request) => ok({ body: request.body, query: request.query }))
-    app.post('/app/probe/named', async (request) => ok(requiredText(request.body, 'name', '请输入姓名')))
+    app.post('/app/probe/named', async (request) => {
+      const { name } = fieldsOf(request.body)
+      if (typeof name !== 'string' || !name.trim()) throw new InputError('请输入姓名')
+      return ok(name.trim())
+    })
     app.get('/app/probe/broken', async () => {
       throw new Error('database gone')
     })

@@ -1,10 +1,11 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 import type { Area, AreaContext } from './areas/area'
 import { areas as allAreas } from './areas'
 import { openDb, type Db } from './db/db'
 import { migrate } from './db/migrate'
 import { installTokenCheck, sessionStore } from './http/auth'
 import { installFormBodies } from './http/body'
+import { installContractChecks } from './http/contract'
 import { installErrorReplies } from './http/errors'
 import { parseForm } from './http/form'
 import { installRequestLog } from './http/request-log'
@@ -25,6 +26,8 @@ export interface ServerOptions {
   log?: (line: string) => void
   /** The groups of calls to serve; all of them by default. */
   areas?: readonly Area[]
+  /** Plugins that must see every route (the API document's), registered before the routes. */
+  plugins?: readonly FastifyPluginAsync[]
 }
 
 function writeLine(line: string): void {
@@ -45,8 +48,10 @@ export function buildServer(settings: Readonly<Settings>, options: ServerOptions
     db.close()
   })
 
+  for (const plugin of options.plugins ?? []) app.register(plugin)
   installRequestLog(app, log)
   installErrorReplies(app, log)
+  installContractChecks(app)
   installFormBodies(app)
   installTokenCheck(app, db)
   installSite(app, settings)

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify'
+import { validationMessage } from './contract'
 import { InputError } from './input'
 import { fail, NOT_FOUND } from './reply'
 
@@ -12,6 +13,8 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
     const path = request.url.split('?')[0]
     reply.code(200)
     if (error instanceof InputError) return reply.send(fail(error.message))
+    const refusal = validationMessage(error, request)
+    if (refusal !== null) return reply.send(fail(refusal))
     const status = statusOf(error)
     if (status >= 400 && status < 500) {
       // the message of a parse error may quote the body, so only its code is logged

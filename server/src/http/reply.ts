@@ -1,15 +1,8 @@
-export interface Reply<T> {
-  code: number
-  msg: string
-  data: T | null
-}
+import type { Reply, RowsReply } from '../../../contract/envelope'
+import { FAILURE, NOT_FOUND, SESSION_EXPIRED, SUCCESS } from '../../../contract/codes'
 
-export interface RowsReply<T> {
-  code: number
-  msg: string
-  rows: T[]
-  total: number
-}
+export type { Reply, RowsReply }
+export { NOT_FOUND, SESSION_EXPIRED, SUCCESS }
 
 export interface Page {
   pageNum: number
@@ -18,20 +11,17 @@ export interface Page {
   offset: number
 }
 
-export const SUCCESS = 200
-export const NOT_FOUND = 404
-export const SESSION_EXPIRED = 10001
 
 export function ok<T>(data?: T, msg = '操作成功'): Reply<T> {
   return { code: SUCCESS, msg, data: data ?? null }
 }
 
-export function fail(msg: string, code = 500): Reply<null> {
+export function fail(msg: string, code = FAILURE): Reply<null> {
   return { code, msg, data: null }
 }
 
 /** A paged list: the rows of one page and the count of all matching rows. */
-export function rows<T>(list: T[], total: number = list.length, msg = '查询成功'): RowsReply<T> {
+export function rows<T>(list: T[], total: number = list.length, msg = '查询成功'): Required<RowsReply<T>> {
   return { code: SUCCESS, msg, rows: list, total }
 }
 

@@ -7,6 +7,8 @@ import { rm } from 'node:fs/promises'
 import { extname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import type { Settings } from '../settings'
+import { ENDPOINTS } from '../../../contract/endpoints'
+import { endpointOptions } from './contract'
 import { InputError } from './input'
 import { fail, ok } from './reply'
 
@@ -62,7 +64,7 @@ export function installUpload(app: FastifyInstance, settings: Readonly<Settings>
   app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: settings.uploadLimit, files: 1, fields: 10, parts: 11 } })
 
-    scope.post('/system/oss/upload', async (request) => {
+    scope.post(ENDPOINTS.upload.path, endpointOptions('upload'), async (request) => {
       if (!request.isMultipart()) return fail('请选择要上传的文件')
       const part = await request.file().catch(() => {
         // busboy's complaints about a malformed body carry no status of their own

@@ -6,15 +6,9 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { FastifyRequest } from 'fastify'
 import { write, type Db } from '../db/db'
 import { currentUserId } from '../http/auth'
-import { InputError, requiredText } from '../http/input'
 import { fail, ok, type Reply } from '../http/reply'
-import {
-  BALANCE_PAID_MSG,
-  BALANCE_SHORT_MSG,
-  PAYMENT_ORDER_FIELDS,
-  type PayMethodCode,
-  type PaymentOrder,
-} from '../../../src/types/payment'
+import { BALANCE_PAID_MSG, BALANCE_SHORT_MSG, PAYMENT_ORDER_FIELDS } from '../../../contract/payment'
+import type { PayMethodCode, PaymentOrder } from '../../../contract/schemas/payment'
 
 /** A balance payment needs a right payment password given this recently. */
 export const PASSWORD_VERIFIED_WINDOW_MS = 5 * 60_000
@@ -51,15 +45,11 @@ export interface PendingPayment {
 /** Rebuilds the item of a pending payment with its checks, when the payment service confirms it. */
 export type Rebuild = (db: Db, payment: PendingPayment) => PayItem
 
-const METHODS: readonly PayMethodCode[] = ['balance', 'wxpay', 'alipay']
-const NUMERIC_METHODS: Readonly<Record<string, PayMethodCode>> = { '1': 'wxpay', '2': 'alipay', '3': 'balance' }
+const NUMERIC_METHODS: Readonly<Record<number, PayMethodCode>> = { 1: 'wxpay', 2: 'alipay', 3: 'balance' }
 
-/** The pay method the body names under `key`, by its code or its number. */
-export function methodOf(body: unknown, key: 'payType' | 'rechargeType'): PayMethodCode {
-  const value = requiredText(body, key, '请选择支付方式')
-  const method = METHODS.find((m) => m === value) ?? NUMERIC_METHODS[value]
-  if (!method) throw new InputError('请选择支付方式')
-  return method
+/** The pay method a request names by its code or by its number, as its request schema has checked it. */
+export function methodOf(value: PayMethodCode | number | string): PayMethodCode {
+  return typeof value === 'number' ? NUMERIC_METHODS[value] : (value as PayMethodCode)
 }
 
 /** A number for a trade or an order: the prefix, the time to the second and six random digits. */

@@ -1,13 +1,14 @@
 /** The accounts that every area refers to: looked up by phone, created by the sign-in calls. */
 import type { Db } from '../db/db'
 
+import { demoPassword as demoPasswordOf } from '../../../contract/demo'
+
 /** Demo accounts seeded on the first start (described in the README). */
-export const DEMO_APPROVED_PHONE = '13800000001'
-export const DEMO_NEW_PHONE = '13800000002'
+export { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE } from '../../../contract/demo'
 
 /** The demo password is a setting, never a literal the server relies on. */
 export function demoPassword(env: Readonly<Record<string, string | undefined>> = process.env): string {
-  return env.NORVALE_DEMO_PASSWORD?.trim() || 'Demo123456'
+  return demoPasswordOf(env)
 }
 
 /** The account of this phone number, if there is one. */

@@ -3,6 +3,7 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, expect } from 'vitest'
+import type { Reply } from '../../../contract/envelope'
 import { buildServer, type ServerOptions } from '../app'
 import { DB_FILE, type Db } from '../db/db'
 import { userIdByPhone } from '../services/users'
@@ -55,12 +56,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   }
 }
 
-/** What every "/app/" call answers. */
-export interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+/** What an "/app/" call answers, read as a success: its `data` is there. */
+export type Envelope<T = unknown> = Reply<T> & { data: T }
 
 type Form = Readonly<Record<string, unknown>>
 

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/db'
 import { yuanNumber } from '../../services/money'
-import type { UserRecord } from '../../../../src/types/account'
+import type { UserRecord } from '../../../../contract/schemas/account'
 
 type UserRow = Omit<UserRecord, 'nowMoney'> & { nowMoneyCents: number }
 

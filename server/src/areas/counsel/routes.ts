@@ -1,9 +1,10 @@
 import type { Db } from '../../db/db'
 import { currentUserId } from '../../http/auth'
-import { InputError, integer, requiredText } from '../../http/input'
+import { serve } from '../../http/contract'
+import { InputError } from '../../http/input'
 import { fail, ok } from '../../http/reply'
 import { methodOf, paidOnce, type PayItem } from '../../services/cashier'
-import type { CounselApplication } from '../../../../src/types/payment'
+import type { CounselApplication } from '../../../../contract/schemas/payment'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
@@ -23,17 +24,13 @@ export const area: Area = {
   register(app, { db, cashier }) {
     cashier.payable('consult', (d, payment) => counselItem(d, payment.userId, payment.ref))
 
-    app.post('/app/counselorUserApply/add', async (request) => {
-      const projectId = integer(request.body, 'projectId', '咨询项目不存在', { min: 1 })
-      const orderNo = applyFor(db, currentUserId(request), projectId)
+    serve(app, 'applyCounsel', async ({ projectId }, request) => {
+      const orderNo = applyFor(db, currentUserId(request), Number(projectId))
       return orderNo === undefined ? fail('咨询项目不存在') : ok<CounselApplication>({ orderNo }, '申请成功')
     })
 
-    app.post('/app/counselorUserApply/payOrder', async (request) => {
-      const body = request.body
-      const orderNo = requiredText(body, 'orderNo', '咨询申请不存在', { max: 64 })
-      const method = methodOf(body, 'payType')
-      return cashier.charge(request, counselItem(db, currentUserId(request), orderNo), method)
+    serve(app, 'payCounsel', async ({ orderNo, payType }, request) => {
+      return cashier.charge(request, counselItem(db, currentUserId(request), orderNo), methodOf(payType))
     })
   },
 }

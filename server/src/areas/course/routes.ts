@@ -1,5 +1,7 @@
 import type { Db } from '../../db/db'
-import { fieldsOf, InputError, integer, optionalText, requiredText } from '../../http/input'
+import { serve } from '../../http/contract'
+import { InputError } from '../../http/input'
+import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import { methodOf, paidBefore, type PayItem } from '../../services/cashier'
 import type { Area } from '../area'
 import { migrations } from './migrations'
@@ -12,10 +14,19 @@ function courseItem(db: Db, courseId: number): PayItem {
   return { kind: 'course', ref: String(courseId), subject: course.name, amountCents: course.priceCents }
 }
 
-function majorItem(db: Db, kind: 'enrol' | 'tuition', body: unknown): PayItem {
-  const schoolId = integer(body, 'schoolId', '请选择学校', { min: 1 })
-  const discipline = integer(body, 'discipline', '请选择专业', { min: 1 })
-  const grade = optionalText(body, 'className', '年级有误', { max: 32 })
+interface MajorFields {
+  schoolId?: number | string
+  discipline?: number | string
+  className?: string
+}
+
+function majorItem(db: Db, kind: 'enrol' | 'tuition', fields: MajorFields): PayItem {
+  // a course payment names either a course or a major, so its schema leaves both optional
+  if (fields.schoolId === undefined) throw new InputError('请选择学校')
+  if (fields.discipline === undefined) throw new InputError('请选择专业')
+  const schoolId = Number(fields.schoolId)
+  const discipline = Number(fields.discipline)
+  const grade = fields.className ?? ''
   const major = majorOf(db, schoolId, discipline)
   if (!major) throw new InputError('专业不存在')
   return {
@@ -27,13 +38,13 @@ function majorItem(db: Db, kind: 'enrol' | 'tuition', body: unknown): PayItem {
   }
 }
 
-function tuitionItem(db: Db, body: unknown): PayItem {
-  const item = majorItem(db, 'tuition', body)
+function tuitionItem(db: Db, fields: RequestOf<'payTuition'>): PayItem {
+  const item = majorItem(db, 'tuition', fields)
   const student = {
-    traineeName: requiredText(body, 'traineeName', '请输入学生姓名', { max: 32 }),
-    traineeSex: optionalText(body, 'traineeSex', '性别有误', { max: 4 }),
-    traineeAge: optionalText(body, 'traineeAge', '年龄有误', { max: 4 }),
-    traineeCarId: optionalText(body, 'traineeCarId', '身份证号有误', { max: 18 }),
+    traineeName: fields.traineeName,
+    traineeSex: fields.traineeSex ?? '',
+    traineeAge: fields.traineeAge ?? '',
+    traineeCarId: fields.traineeCarId ?? '',
   }
   return { ...item, details: { ...item.details, ...student } }
 }
@@ -63,25 +74,17 @@ export const area: Area = {
   register(app, { db, cashier }) {
     cashier.payable('video', (d, payment) => videoItem(d, Number(payment.ref)))
 
-    app.post('/app/userHomeNavigation/payCourse', async (request) => {
-      const body = request.body
-      const method = methodOf(body, 'rechargeType')
-      const item = fieldsOf(body).courseId !== undefined
-        ? courseItem(db, integer(body, 'courseId', '课程不存在', { min: 1 }))
-        : majorItem(db, 'enrol', body)
-      return cashier.charge(request, item, method)
+    serve(app, 'payCourse', async (fields, request) => {
+      const item = fields.courseId !== undefined ? courseItem(db, Number(fields.courseId)) : majorItem(db, 'enrol', fields)
+      return cashier.charge(request, item, methodOf(fields.rechargeType))
     })
 
-    app.post('/app/userHomeNavigation/payTuition', async (request) => {
-      const body = request.body
-      const method = methodOf(body, 'rechargeType')
-      return cashier.charge(request, tuitionItem(db, body), method)
+    serve(app, 'payTuition', async (fields, request) => {
+      return cashier.charge(request, tuitionItem(db, fields), methodOf(fields.rechargeType))
     })
 
-    app.post('/app/familyEducation/payVideo', async (request) => {
-      const body = request.body
-      const method = methodOf(body, 'rechargeType')
-      return cashier.charge(request, videoItem(db, integer(body, 'payVideoId', '视频不存在', { min: 1 })), method)
+    serve(app, 'payVideo', async (fields, request) => {
+      return cashier.charge(request, videoItem(db, Number(fields.payVideoId)), methodOf(fields.rechargeType))
     })
   },
 }

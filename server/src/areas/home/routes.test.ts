@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { issueToken } from '../../http/auth'
 import { useTestServer, type Envelope } from '../../testing/server'
-import type { Banner, NavigationIcon, SchoolRow } from '../../../../src/types/home'
+import type { Banner, NavigationIcon, SchoolRow } from '../../../../contract/schemas/home'
 import { DEMO_CENTRE } from './seed'
 import { metresBetween } from './routes'
 

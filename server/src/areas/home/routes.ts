@@ -1,9 +1,11 @@
 import type { FastifyRequest } from 'fastify'
 import type { Db } from '../../db/db'
-import { InputError, optionalInteger, optionalText } from '../../http/input'
+import { serve } from '../../http/contract'
+import { InputError } from '../../http/input'
 import { ok, pageOf, rows, type Page } from '../../http/reply'
 import { yuanText } from '../../services/money'
-import type { SchoolRow } from '../../../../src/types/home'
+import type { SchoolRow } from '../../../../contract/schemas/home'
+import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
@@ -18,27 +20,27 @@ export const area: Area = {
   migrations,
   seed,
   register(app, { db }) {
-    app.get('/app/userHomeNavigation/navigationIconList', async (request) => ok(navigationIcons(db, originOf(request))))
-    app.get('/app/userHome/homeBannerList', async (request) => {
-      const position = optionalInteger(request.query, 'type', '轮播图位置不正确', { min: 0, max: 99 })
+    serve(app, 'getNavigationIcons', async (_fields, request) => ok(navigationIcons(db, originOf(request))))
+    serve(app, 'getBanners', async ({ type }, request) => {
+      const position = type === undefined || type === '' ? undefined : Number(type)
       return ok(banners(db, originOf(request), position))
     })
-    app.post('/app/userHome/qualitySchoolList', async (request) => {
-      const kind = optionalInteger(request.body, 'schoolTypeId', '学校类型不正确', { min: 0, max: 5 })
+    serve(app, 'getQualitySchools', async (fields, request) => {
+      const kind = Number(fields.schoolTypeId ?? 0)
       const where = kind ? 'is_quality = 1 AND school_type_id = ?' : 'is_quality = 1'
-      return nearbySchools(db, request, request.body, where, kind ? [kind] : [])
+      return nearbySchools(db, request, fields, where, kind ? [kind] : [])
     })
-    app.get('/app/userHome/recommendedCoursesList', async (request) =>
-      nearbySchools(db, request, request.query, 'course_amount_cents IS NOT NULL', []),
+    serve(app, 'getRecommendedCourses', async (fields, request) =>
+      nearbySchools(db, request, fields, 'course_amount_cents IS NOT NULL', []),
     )
-    app.get('/app/userHome/homeBulletin', async () => ok(notices(db)))
-    app.get('/app/userHome/liveHotspotList', async (request) => {
-      const page = pageOf(request.query)
+    serve(app, 'getNotices', async () => ok(notices(db)))
+    serve(app, 'getHotSpots', async (fields, request) => {
+      const page = pageOf(fields)
       return rows(hotSpots(db, originOf(request), page), count(db, 'live_hotspots'))
     })
-    app.get('/app/yxStoreSeckill/list', async (request) => ok(flashSales(db, originOf(request))))
-    app.get('/app/platformActivities/list', async (request) => {
-      const page = pageOf(request.query)
+    serve(app, 'getFlashSales', async (_fields, request) => ok(flashSales(db, originOf(request))))
+    serve(app, 'getActivities', async (fields) => {
+      const page = pageOf(fields)
       return rows(activities(db, page), count(db, 'platform_activities'))
     })
   },
@@ -49,10 +51,12 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`
 }
 
-/** A position given as `lon` and `lat`; both empty means no position. */
-export function positionOf(source: unknown): { lon: number; lat: number } | null {
-  const lon = optionalText(source, 'lon', '位置参数不正确', { max: 32 })
-  const lat = optionalText(source, 'lat', '位置参数不正确', { max: 32 })
+type PositionFields = RequestOf<'getRecommendedCourses'>
+
+/** A position given as `lon` and `lat`; both empty means no position. Shared with the school lists. */
+export function positionOf(fields: PositionFields): { lon: number; lat: number } | null {
+  const lon = String(fields.lon ?? '').trim()
+  const lat = String(fields.lat ?? '').trim()
   if (lon === '' && lat === '') return null
   const x = Number(lon)
   const y = Number(lat)
@@ -84,9 +88,9 @@ export function schoolRow(r: StoredSchool, origin: string, distance: number | nu
 }
 
 /** One page of the matching schools, nearest first from the position sent, or best rated first without one. */
-function nearbySchools(db: Db, request: FastifyRequest, source: unknown, where: string, params: unknown[]) {
-  const position = positionOf(source)
-  const page: Page = pageOf(source)
+function nearbySchools(db: Db, request: FastifyRequest, fields: PositionFields, where: string, params: unknown[]) {
+  const position = positionOf(fields)
+  const page: Page = pageOf(fields)
   const all = schoolsWhere(db, where, params)
   const measured = all.map((r) => ({ r, distance: position ? metresBetween(position, r) : null }))
   if (position) measured.sort((a, b) => (a.distance as number) - (b.distance as number) || a.r.id - b.r.id)

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/db'
 import type { Page } from '../../http/reply'
 import { yuanText } from '../../services/money'
-import type { Activity, Banner, HotSpot, NavigationIcon, Notice, SchoolKind, SchoolRow, SeckillGoods } from '../../../../src/types/home'
+import type { Activity, Banner, HotSpot, NavigationIcon, Notice, SchoolKind, SchoolRow, SeckillGoods } from '../../../../contract/schemas/home'
 
 // Pictures are stored as paths of this server; `origin` (scheme, host and port of the request) makes them whole.
 

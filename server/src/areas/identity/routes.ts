@@ -1,39 +1,43 @@
 import { currentUserId } from '../../http/auth'
-import { fieldsOf, InputError, optionalText } from '../../http/input'
+import { serve } from '../../http/contract'
+import { InputError, type Fields } from '../../http/input'
 import { fail, ok } from '../../http/reply'
-import type { ApprovalStatusData } from '../../../../src/types/account'
-import type { IdentityApplication, IdentityType } from '../../../../src/types/identity'
-import { IDENTITIES, identityOf, identityProblem } from '../../../../src/utils/identity'
+import type { RequestOf } from '../../../../contract/endpoint-schemas'
+import { IDENTITIES, identityOf, identityProblem } from '../../../../contract/identity'
+import type { ApprovalStatusData } from '../../../../contract/schemas/account'
+import { IDENTITY_PICTURE_KEYS, IDENTITY_TEXT_KEYS, type IdentityApplication, type IdentityType } from '../../../../contract/schemas/identity'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { reviewStatusOf, submitApplication } from './store'
 
-const REGION_NAME_MAX = 30
-const URL_MAX = 512
-const URL_RE = /^https?:\/\/\S+$/
+const REGION_KEYS = ['province', 'city', 'area', 'areaName'] as const
 
 /**
- * The fields of the application that the chosen identity's form shows, trimmed and length-checked; the
- * rest of the body is not kept.
+ * The fields of the application that the chosen identity's form shows; the rest of the body is not kept.
+ * The request schema has checked the region and the pictures; the longest text of a typed row depends on
+ * the identity, so it is checked here.
  */
-function applicationOf(body: unknown, type: IdentityType): Partial<IdentityApplication> {
+function applicationOf(fields: RequestOf<'submitIdentity'>, type: IdentityType): Partial<IdentityApplication> {
   const form = IDENTITIES[type]
   const out: Partial<Record<keyof IdentityApplication, unknown>> = { identityType: type }
   for (const row of form.rows) {
     if (row.kind !== 'text') continue
-    out[row.key] = optionalText(body, row.key, `${row.label.replace(/\s/g, '')}最多${row.maxLength}个字`, { max: row.maxLength })
+    const text = fields[row.key] ?? ''
+    if ([...text].length > row.maxLength) throw new InputError(`${row.label.replace(/\s/g, '')}最多${row.maxLength}个字`)
+    out[row.key] = text
   }
-  for (const key of ['province', 'city', 'area'] as const) out[key] = optionalText(body, key, '所在地区无效', { max: REGION_NAME_MAX })
-  out.areaName = optionalText(body, 'areaName', '所在地区无效', { max: REGION_NAME_MAX * 3 })
-  for (const group of form.uploads) {
-    for (const picture of group.pictures) {
-      const url = optionalText(body, picture.key, '图片地址无效', { max: URL_MAX })
-      if (url && !URL_RE.test(url)) throw new InputError('图片地址无效')
-      out[picture.key] = url
-    }
-  }
+  for (const key of REGION_KEYS) out[key] = fields[key] ?? ''
+  const shown = new Set(form.uploads.flatMap((group) => group.pictures.map((picture) => picture.key)))
+  for (const key of IDENTITY_PICTURE_KEYS) if (shown.has(key)) out[key] = fields[key] ?? ''
   return out as Partial<IdentityApplication>
+}
+
+/** A list or an object in place of a typed row counts as the row left empty, so the row's own message answers. */
+function typedRowsAsTexts(fields: Fields): Fields {
+  const out: Record<string, unknown> = { ...fields }
+  for (const key of IDENTITY_TEXT_KEYS) if (out[key] !== undefined && typeof out[key] !== 'string') delete out[key]
+  return out
 }
 
 export const area: Area = {
@@ -41,18 +45,17 @@ export const area: Area = {
   migrations,
   seed,
   register(app, { db }) {
-    app.post('/app/userInfo/userPerfectInformation', async (request) => {
-      const body: unknown = request.body
-      const type = identityOf(fieldsOf(body).identityType)
+    serve(app, 'submitIdentity', async (fields, request) => {
+      const type = identityOf(fields.identityType)
       if (type === null) return fail('请选择身份')
-      const application = applicationOf(body, type)
+      const application = applicationOf(fields, type)
       const problem = identityProblem(application)
       if (problem) return fail(problem)
       submitApplication(db, currentUserId(request), type, application)
       return ok(null, '提交成功')
-    })
+    }, { prepare: typedRowsAsTexts })
 
-    app.get('/app/userInfo/approvalStatus', async (request) => {
+    serve(app, 'getApprovalStatus', async (_fields, request) => {
       return ok<ApprovalStatusData>({ status: reviewStatusOf(db, currentUserId(request)) }, '查询成功')
     })
   },

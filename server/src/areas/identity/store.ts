@@ -1,7 +1,7 @@
 import { write, type Db } from '../../db/db'
 import { userIdByPhone } from '../../services/users'
-import type { ReviewStatus } from '../../../../src/types/account'
-import type { IdentityApplication, IdentityType } from '../../../../src/types/identity'
+import type { ReviewStatus } from '../../../../contract/schemas/account'
+import type { IdentityApplication, IdentityType } from '../../../../contract/schemas/identity'
 
 /** A review decided by the platform: approve gives status 1, refuse status 2. */
 export type ReviewDecision = 'approve' | 'refuse'

@@ -3,7 +3,8 @@ import { write, type Db } from '../../db/db'
 import { fieldsOf } from '../../http/input'
 import type { Settings } from '../../settings'
 import { hashPassword, verifyPassword } from '../../services/passwords'
-import { IM_ATTRIBUTE_NAMES, type ImUser, type ImUserAttributes } from '../../../../platform/im/types'
+import { IM_ATTRIBUTE_NAMES } from '../../../../contract/im'
+import type { ImUser, ImUserAttributes } from '../../../../contract/schemas/im'
 import { illegal, ImRefusal, textField } from './errors'
 
 const NAME_MAX_BYTES = 64

@@ -1,5 +1,5 @@
 import type { Fields } from '../../http/input'
-import type { ImErrorReport } from '../../../../platform/im/types'
+import type { ImErrorReport } from '../../../../contract/schemas/im'
 
 /** An operation the IM service refuses, with the report the client receives and the HTTP status of REST calls. */
 export class ImRefusal extends Error {

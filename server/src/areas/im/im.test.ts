@@ -7,9 +7,13 @@ import WebSocket from 'ws'
 import { buildServer } from '../../app'
 import { loadSettings, type Settings } from '../../settings'
 import { startTestServer, type TestServer } from '../../testing/server'
+// This test drives the IM service with the app's own IM client, so that the two cannot drift apart: the one
+// place the backend's code reaches into platform/.
+/* eslint-disable no-restricted-imports */
 import { ImConnection, ImError, type SocketLike } from '../../../../platform/im/client'
 import { channelMessage, textMessage } from '../../../../platform/im/messages'
 import { imConfigFor, type ImConfig, type ImMessage, type MessagePayload } from '../../../../platform/im/types'
+/* eslint-enable no-restricted-imports */
 
 function configFor(url: string, appkey: string): ImConfig {
   return imConfigFor({ xmppURL: `${url.replace('http', 'ws')}/im/socket`, apiURL: `${url}/im`, appkey })

@@ -10,7 +10,7 @@ import type {
   MessagePayload,
   PayloadBody,
   SessionListAnswer,
-} from '../../../../platform/im/types'
+} from '../../../../contract/schemas/im'
 import { accountExists } from './accounts'
 import { illegal, ImRefusal, textField } from './errors'
 

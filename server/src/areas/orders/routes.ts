@@ -1,6 +1,7 @@
 import type { Db } from '../../db/db'
 import { currentUserId } from '../../http/auth'
-import { InputError, requiredText } from '../../http/input'
+import { serve } from '../../http/contract'
+import { InputError } from '../../http/input'
 import { methodOf, paidOnce, type PayItem } from '../../services/cashier'
 import type { Area } from '../area'
 import { migrations } from './migrations'
@@ -21,11 +22,8 @@ export const area: Area = {
   register(app, { db, cashier }) {
     cashier.payable('goods', (d, payment) => goodsItem(d, payment.userId, payment.ref))
 
-    app.post('/app/order/payOrder', async (request) => {
-      const body = request.body
-      const orderNo = requiredText(body, 'orderNo', '订单不存在', { max: 64 })
-      const method = methodOf(body, 'payType')
-      return cashier.charge(request, goodsItem(db, currentUserId(request), orderNo), method)
+    serve(app, 'payOrder', async ({ orderNo, payType }, request) => {
+      return cashier.charge(request, goodsItem(db, currentUserId(request), orderNo), methodOf(payType))
     })
   },
 }

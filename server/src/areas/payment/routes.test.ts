@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing/server'
-import type { PaymentOrder } from '../../../../src/types/payment'
+import type { PaymentOrder } from '../../../../contract/schemas/payment'
 import { CODE_CHECK_WINDOW_MS, PASSWORD_VERIFIED_WINDOW_MS } from './routes'
 
 const api = useTestServer()

@@ -1,5 +1,5 @@
 /** The map service's reverse geocoding, from a small table of places. */
-import type { RegeoAnswer } from '../../../../src/types/platform'
+import type { RegeoAnswer } from '../../../../contract/schemas/platform'
 
 interface Place {
   lng: number

@@ -16,6 +16,8 @@ describe('platform texts', () => {
   it.each([
     ['as a form key', () => post('/app/userHome/platformAgreement', { protocolType: 'userAgreement' })],
     ['in the path with no body', () => post('/app/userHome/platformAgreement?protocolType=userAgreement')],
+    // the app's form calls send an empty form body beside the key in the path
+    ['in the path beside an empty form', () => post('/app/userHome/platformAgreement?protocolType=userAgreement', {})],
   ])('answer %s, without a sign-in', async (_, ask) => {
     const reply = await ask()
     expect(reply.code).toBe(200)

@@ -2,10 +2,9 @@
  * Platform texts, configuration values and option lists; the stand-ins of the map service's reverse
  * geocoding and of the customer-service web chat.
  */
-import type { FastifyRequest } from 'fastify'
 import { fail, ok } from '../../http/reply'
-import { optionalText } from '../../http/input'
-import type { ConfigurationValue, PlatformText } from '../../../../src/types/platform'
+import { serve } from '../../http/contract'
+import type { ConfigurationValue, PlatformText } from '../../../../contract/schemas/platform'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
@@ -25,10 +24,8 @@ export function serviceConfigId(env: Readonly<Record<string, string | undefined>
   return env.NORVALE_SERVICE_CONFIG_ID?.trim() || env.VITE_SERVICE_CONFIG_ID?.trim() || 'norvale-service'
 }
 
-/** A key sent as a form field or, with no body, in the path's query string. */
-function keyOf(request: FastifyRequest, key: string, msg: string): string {
-  return optionalText(request.body, key, msg, { max: 100 }) || optionalText(request.query, key, msg, { max: 100 })
-}
+/** The key may also be sent in the path's query string. */
+const KEY_IN_QUERY = { fieldsInQuery: true }
 
 export const area: Area = {
   name: 'platform',
@@ -36,26 +33,18 @@ export const area: Area = {
   seed,
   register(app, { db }) {
 
-    app.post('/app/userHome/platformAgreement', { config: { public: true } }, async (request) => {
-      const protocolType = keyOf(request, 'protocolType', '参数错误')
-      if (!protocolType) return fail('请指定文本类型')
+    serve(app, 'getPlatformText', async ({ protocolType }) => {
       const text = platformText(db, protocolType)
       return text ? ok<PlatformText>(text) : fail('该文本不存在')
-    })
+    }, KEY_IN_QUERY)
 
-    app.post('/app/userHome/systemConfigurationInformation', { config: { public: true } }, async (request) => {
-      const key = keyOf(request, 'key', '参数错误')
-      if (!key) return fail('请指定配置项')
+    serve(app, 'getConfigurationValue', async ({ key }) => {
       const value = configurationValue(db, key)
       if (value === undefined) return fail('该配置项不存在')
       return ok<ConfigurationValue>({ configValue: value })
-    })
+    }, KEY_IN_QUERY)
 
-    app.post('/app/userHome/systemConfigurationList', async (request) => {
-      const id = keyOf(request, 'configOptionId', '参数错误')
-      if (!/^\d{1,9}$/.test(id)) return fail('请指定选项列表')
-      return ok(optionList(db, Number(id)))
-    })
+    serve(app, 'getOptionList', async ({ configOptionId }) => ok(optionList(db, Number(configOptionId))), KEY_IN_QUERY)
 
     app.get(REGEO_PATH, async (request) => {
       const query = (request.query ?? {}) as Record<string, unknown>

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/db'
-import type { PlatformText } from '../../../../src/types/platform'
-import type { ConfigOptionRow } from '../../../../src/types/profile'
+import type { PlatformText } from '../../../../contract/schemas/platform'
+import type { ConfigOptionRow } from '../../../../contract/schemas/profile'
 
 export function platformText(db: Db, protocolType: string): PlatformText | undefined {
   return db

@@ -1,120 +1,68 @@
 import { write, type Db } from '../../db/db'
 import { currentUserId } from '../../http/auth'
-import { fieldsOf, InputError, type Fields } from '../../http/input'
+import { serve } from '../../http/contract'
+import { InputError } from '../../http/input'
 import { fail, ok } from '../../http/reply'
-import { USER_APP_NAME, type StudentInformation, type UpdateCheck } from '../../../../src/types/profile'
+import type { RequestOf } from '../../../../contract/endpoint-schemas'
+import { USER_APP_NAME } from '../../../../contract/options'
+import type { StudentInformation, UpdateCheck } from '../../../../contract/schemas/profile'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { deleteAccount, storeStudent, studentOfUser, updateUser } from './store'
 
-function has(fields: Fields, key: string): boolean {
-  return Object.hasOwn(fields, key) && fields[key] !== undefined
-}
-
-/** A single value as a trimmed text; null and absent give ''; anything else (a list, an object) is refused. */
-function textOf(fields: Fields, key: string, msg: string, max: number): string {
-  const value = fields[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string' && typeof value !== 'number') throw new InputError(msg)
-  const text = String(value).trim()
-  if ([...text].length > max) throw new InputError(msg)
-  return text
-}
-
-function integerOf(fields: Fields, key: string, msg: string, min: number, max: number): number | null {
-  const text = textOf(fields, key, msg, 15)
-  if (text === '') return null
-  if (!/^\d+$/.test(text) || Number(text) < min || Number(text) > max) throw new InputError(msg)
-  return Number(text)
-}
-
-function sexOf(fields: Fields, key: string, msg: string): 0 | 1 | 2 {
-  const sex = integerOf(fields, key, msg, 0, 2)
-  return sex === 1 || sex === 2 ? sex : 0
-}
-
 /** The id the caller names must be its own (or absent): nobody edits another user's records. */
-function checkOwnId(fields: Fields, key: string, ownId: number | string | undefined, msg: string): void {
-  const given = textOf(fields, key, msg, 20)
-  if (given !== '' && given !== String(ownId)) throw new InputError(msg)
+function checkOwnId(given: number | string | undefined, ownId: number | string | undefined, msg: string): void {
+  const text = given === undefined ? '' : String(given).trim()
+  if (text !== '' && text !== String(ownId)) throw new InputError(msg)
 }
+
+/** A number the request schema has checked, or null when it was left blank. */
+const numberOrNull = (value: number | string | undefined): number | null => (value === undefined || value === '' ? null : Number(value))
 
 // ---- the profile ----
 
-interface Column {
-  key: string
-  column: string
-  read: (fields: Fields) => string | number | null
-}
+type ProfileFields = RequestOf<'editProfile'>
+type ProfileKey = Exclude<keyof ProfileFields, 'id'>
 
-const text = (key: string, column: string, msg: string, max: number): Column => ({
-  key,
-  column,
-  read: (f) => textOf(f, key, msg, max),
-})
-
-/** A picture's address: empty, or an http(s) address. */
-function webAddress(fields: Fields, key: string, msg: string): string {
-  const url = textOf(fields, key, msg, 512)
-  if (url !== '' && !/^https?:\/\/[^\s"'<>]+$/.test(url)) throw new InputError(msg)
-  return url
-}
-
-/** The keys "/app/userInfo/editInfo" may change, with the column and the check of each. */
-const PROFILE_COLUMNS: readonly Column[] = [
-  { key: 'headUrl', column: 'head_url', read: (f) => webAddress(f, 'headUrl', '头像地址不正确') },
-  {
-    key: 'nickName',
-    column: 'nick_name',
-    read: (f) => {
-      const name = textOf(f, 'nickName', '昵称最多20个字', 20)
-      if (name === '') throw new InputError('请输入昵称')
-      return name
-    },
-  },
-  text('personalitySignature', 'personality_signature', '个人签名最多60个字', 60),
-  { key: 'userSex', column: 'user_sex', read: (f) => sexOf(f, 'userSex', '性别不正确') },
-  { key: 'age', column: 'age', read: (f) => integerOf(f, 'age', '年龄格式不正确', 0, 150) },
-  text('province', 'province', '所在地区不正确', 30),
-  text('city', 'city', '所在地区不正确', 30),
-  text('area', 'area', '所在地区不正确', 30),
-  text('schoolName', 'school_name', '学校名称最多50个字', 50),
+/** The keys "/app/userInfo/editInfo" may change, with the column of each; the request schema checks them. */
+const PROFILE_COLUMNS: ReadonlyArray<{ key: ProfileKey; column: string; read?: (fields: ProfileFields) => string | number | null }> = [
+  { key: 'headUrl', column: 'head_url' },
+  { key: 'nickName', column: 'nick_name' },
+  { key: 'personalitySignature', column: 'personality_signature' },
+  { key: 'userSex', column: 'user_sex', read: (f) => numberOrNull(f.userSex) ?? 0 },
+  { key: 'age', column: 'age', read: (f) => numberOrNull(f.age) },
+  { key: 'province', column: 'province' },
+  { key: 'city', column: 'city' },
+  { key: 'area', column: 'area' },
+  { key: 'schoolName', column: 'school_name' },
   // the background picture of the user's own forum home page
-  { key: 'backgroundImg', column: 'background_img', read: (f) => webAddress(f, 'backgroundImg', '背景图片地址不正确') },
+  { key: 'backgroundImg', column: 'background_img' },
 ]
 
 /** Changes the keys given, and only those, of the user's record. */
-export function editProfile(db: Db, userId: number, fields: Fields): void {
-  checkOwnId(fields, 'id', userId, '只能修改自己的资料')
-  const changes = PROFILE_COLUMNS.filter((c) => has(fields, c.key)).map((c) => [c.column, c.read(fields)] as const)
+export function editProfile(db: Db, userId: number, fields: ProfileFields): void {
+  checkOwnId(fields.id, userId, '只能修改自己的资料')
+  const changes = PROFILE_COLUMNS.filter((c) => fields[c.key] !== undefined).map(
+    (c) => [c.column, c.read ? c.read(fields) : String(fields[c.key])] as const,
+  )
   if (changes.length === 0) return
   updateUser(db, userId, changes)
 }
 
 // ---- the student record ----
 
-const ID_CARD_RE = /^(\d{15}|\d{17}[\dX])$/
-
-function required<T>(value: T | null | '', msg: string): T {
-  if (value === null || value === '') throw new InputError(msg)
-  return value
-}
-
 /** Checks and stores the user's one student record, new or changed. */
-export function saveStudent(db: Db, userId: number, fields: Fields): StudentInformation {
-  return write(db, () => checkAndStoreStudent(db, userId, fields))
-}
-
-function checkAndStoreStudent(db: Db, userId: number, fields: Fields): StudentInformation {
-  const own = studentOfUser(db, userId)
-  checkOwnId(fields, 'id', own?.id, '学生资料不存在')
-  const name = required(textOf(fields, 'traineeName', '学生姓名最多20个字', 20), '请输入学生姓名')
-  const sex = required(sexOf(fields, 'traineeSex', '请选择学生性别') || null, '请选择学生性别')
-  const age = required(integerOf(fields, 'traineeAge', '年龄格式不正确', 1, 150), '请输入年龄')
-  const idCard = required(textOf(fields, 'traineeCarId', '身份证号格式不正确！', 18).toUpperCase(), '请输入学生身份证号')
-  if (!ID_CARD_RE.test(idCard)) throw new InputError('身份证号格式不正确！')
-  const grade = required(integerOf(fields, 'traineeGrade', '请选择学生年级', 1, 1e9), '请选择学生年级')
-  return storeStudent(db, userId, { traineeName: name, traineeSex: sex, traineeAge: age, traineeCarId: idCard, traineeGrade: grade })
+export function saveStudent(db: Db, userId: number, fields: RequestOf<'saveStudentInformation'>): StudentInformation {
+  return write(db, () => {
+    checkOwnId(fields.id, studentOfUser(db, userId)?.id, '学生资料不存在')
+    return storeStudent(db, userId, {
+      traineeName: fields.traineeName,
+      traineeSex: Number(fields.traineeSex),
+      traineeAge: Number(fields.traineeAge),
+      traineeCarId: fields.traineeCarId.toUpperCase(),
+      traineeGrade: Number(fields.traineeGrade),
+    })
+  })
 }
 
 // ---- the update check ----
@@ -154,30 +102,26 @@ export const area: Area = {
   name: 'profile',
   migrations,
   register(app, { db }) {
-    app.post('/app/userInfo/editInfo', async (request) => {
-      editProfile(db, currentUserId(request), fieldsOf(request.body))
+    serve(app, 'editProfile', async (fields, request) => {
+      editProfile(db, currentUserId(request), fields)
       return ok(null, '修改成功')
     })
 
-    app.get('/app/userPersonalCenter/getStudentInformation', async (request) => {
+    serve(app, 'getStudentInformation', async (_fields, request) => {
       return ok<StudentInformation>(studentOfUser(db, currentUserId(request)) ?? undefined, '查询成功')
     })
 
-    app.post('/app/userPersonalCenter/saveStudentInformation', async (request) => {
-      return ok<StudentInformation>(saveStudent(db, currentUserId(request), fieldsOf(request.body)), '保存成功')
+    serve(app, 'saveStudentInformation', async (fields, request) => {
+      return ok<StudentInformation>(saveStudent(db, currentUserId(request), fields), '保存成功')
     })
 
-    app.get('/app/userHome/checkUpdate', async (request) => {
-      const query = fieldsOf(request.query)
-      const name = textOf(query, 'name', '未知的应用', 40)
-      const version = textOf(query, 'version', '版本号格式不正确', 40)
+    serve(app, 'checkUpdate', async ({ name, version }) => {
       if (name !== USER_APP_NAME) return fail('未知的应用')
-      if (!versionParts(version)) return fail('版本号格式不正确')
       const latest = latestAppVersion()
       return ok<UpdateCheck>({ update: isNewer(latest, version), version: latest }, '查询成功')
     })
 
-    app.post('/app/userInfo/userLogOutInfo', async (request) => {
+    serve(app, 'cancelAccount', async (_fields, request) => {
       deleteAccount(db, currentUserId(request))
       return ok(null, '注销成功')
     })

@@ -1,5 +1,5 @@
 import { write, type Db } from '../../db/db'
-import type { StudentInformation } from '../../../../src/types/profile'
+import type { StudentInformation } from '../../../../contract/schemas/profile'
 
 /** Sets the given columns of the user's row; the column names come from the code's own table, never from input. */
 export function updateUser(db: Db, userId: number, changes: ReadonlyArray<readonly [column: string, value: string | number | null]>): void {

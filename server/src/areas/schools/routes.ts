@@ -2,9 +2,8 @@ import type { FastifyRequest } from 'fastify'
 import type { Db } from '../../db/db'
 import { write } from '../../db/db'
 import { currentUserId } from '../../http/auth'
-import { optionalInteger, optionalText } from '../../http/input'
+import { serve } from '../../http/contract'
 import { ok, pageOf, rows } from '../../http/reply'
-import { SCHOOL_NAME_MAX } from '../../../../contract/schemas/schools'
 import type { StoredSchool } from '../home/store'
 import { metresBetween, originOf, positionOf, schoolRow } from '../home/routes'
 import type { Area } from '../area'
@@ -16,16 +15,14 @@ import { clearSearchHistory, directions, filteredSchools, rememberSearch, school
 const SORT = { overall: 1, nearest: 2, bestRated: 3 } as const
 type Sort = (typeof SORT)[keyof typeof SORT]
 
-const NAME_MESSAGE = `搜索内容不能超过${SCHOOL_NAME_MAX}个字`
+/** A checked whole-number field; undefined when it was not given or blank. */
+function given(value: number | string | undefined): number | undefined {
+  return value === undefined || value === '' ? undefined : Number(value)
+}
 
-/** The five kind lists: path and the filters each one reads besides the sort. */
-const KIND_LISTS: readonly { path: string; kind: number; name: boolean; direction?: true; category?: true }[] = [
-  { path: '/app/userHomeNavigation/preschoolEducationList', kind: 1, name: true },
-  { path: '/app/userHomeNavigation/interestEducationList', kind: 2, name: true, direction: true },
-  { path: '/app/userHomeNavigation/privateSchoolList', kind: 3, name: true },
-  { path: '/app/userHomeNavigation/publicSchoolList', kind: 4, name: true, category: true },
-  { path: '/app/userHomeNavigation/vocationalEducationList', kind: 5, name: false },
-]
+const sortOf = (type: number | string | undefined) => (given(type) ?? SORT.overall) as Sort
+
+type ListFields = { lon?: number | string; lat?: number | string; pageNum?: number | string; pageSize?: number | string }
 
 /**
  * The school lists: the School tab's types and schools, the five kind lists with their sorts and filters, the
@@ -36,36 +33,32 @@ export const area: Area = {
   migrations,
   seed,
   register(app, { db }) {
-    app.post('/app/userHome/qualitySchoolTypeList', async () => ok(schoolTypes(db)))
-    app.post('/app/school/qualitySchoolList', async (request) => {
-      const kind = optionalInteger(request.body, 'schoolTypeId', '学校类型不正确', { min: 0, max: 5 })
-      return listed(db, request, request.body, { kind: kind || undefined }, undefined)
-    })
-    for (const list of KIND_LISTS) {
-      app.get(list.path, async (request) => {
-        const q = request.query
-        const sort = optionalInteger(q, 'type', '排序方式不正确', { min: 1, max: 3 }) ?? SORT.overall
-        const filter: SchoolFilter = { kind: list.kind }
-        if (list.name) filter.name = optionalText(q, 'schoolName', NAME_MESSAGE, { max: SCHOOL_NAME_MAX })
-        if (list.direction) filter.direction = optionalInteger(q, 'goodAtDirection', '擅长方向不正确', { min: 1 })
-        if (list.category) filter.category = optionalInteger(q, 'fieldTypeId', '学校类别不正确', { min: 1 })
-        return listed(db, request, q, filter, sort as Sort)
-      })
-    }
-    app.get('/app/userInfo/goodDirectionType', async () => ok(directions(db)))
-    app.get('/app/userHomeNavigation/goodAtDirectionTypeList', async (request) => {
-      const kind = optionalInteger(request.query, 'typeId', '学校类型不正确', { min: 1, max: 5 })
-      return ok(directions(db, kind))
-    })
-    app.post('/app/userHomeNavigation/homeSearch', async (request) => {
-      const name = optionalText(request.body, 'schoolName', NAME_MESSAGE, { max: SCHOOL_NAME_MAX })
-      const reply = listed(db, request, request.body, { name }, undefined)
+    serve(app, 'getSchoolTypes', async () => ok(schoolTypes(db)))
+    serve(app, 'getSchoolTabList', async (fields, request) => listed(db, request, fields, { kind: given(fields.schoolTypeId) || undefined }, undefined))
+    serve(app, 'getPreschoolList', async (fields, request) =>
+      listed(db, request, fields, { kind: 1, name: fields.schoolName ?? '' }, sortOf(fields.type)),
+    )
+    serve(app, 'getInterestList', async (fields, request) =>
+      listed(db, request, fields, { kind: 2, name: fields.schoolName ?? '', direction: given(fields.goodAtDirection) }, sortOf(fields.type)),
+    )
+    serve(app, 'getPrivateSchoolList', async (fields, request) =>
+      listed(db, request, fields, { kind: 3, name: fields.schoolName ?? '' }, sortOf(fields.type)),
+    )
+    serve(app, 'getPublicSchoolList', async (fields, request) =>
+      listed(db, request, fields, { kind: 4, name: fields.schoolName ?? '', category: given(fields.fieldTypeId) }, sortOf(fields.type)),
+    )
+    serve(app, 'getVocationalList', async (fields, request) => listed(db, request, fields, { kind: 5 }, sortOf(fields.type)))
+    serve(app, 'getDirections', async () => ok(directions(db)))
+    serve(app, 'getDirectionsOfKind', async ({ typeId }) => ok(directions(db, given(typeId))))
+    serve(app, 'searchSchools', async (fields, request) => {
+      const name = fields.schoolName ?? ''
+      const reply = listed(db, request, fields, { name }, undefined)
       const userId = currentUserId(request)
       write(db, () => rememberSearch(db, userId, name))
       return reply
     })
-    app.get('/app/userHomeNavigation/homeSearchHistory', async (request) => ok(searchHistory(db, currentUserId(request))))
-    app.get('/app/userHomeNavigation/homeDeleteSearchHistory', async (request) => {
+    serve(app, 'getSearchHistory', async (_fields, request) => ok(searchHistory(db, currentUserId(request))))
+    serve(app, 'clearSearchHistory', async (_fields, request) => {
       clearSearchHistory(db, currentUserId(request))
       return ok(null, '清空成功')
     })
@@ -77,9 +70,9 @@ export const area: Area = {
  * overall is the platform's listing order, nearest first needs a position (overall without one), best rated
  * by score. Without one (School tab, search): nearest first, or best rated without a position.
  */
-function listed(db: Db, request: FastifyRequest, source: unknown, filter: SchoolFilter, sort: Sort | undefined) {
-  const position = positionOf(source)
-  const page = pageOf(source)
+function listed(db: Db, request: FastifyRequest, fields: ListFields, filter: SchoolFilter, sort: Sort | undefined) {
+  const position = positionOf(fields)
+  const page = pageOf(fields)
   const measured = filteredSchools(db, filter).map((r) => ({ r, distance: position ? metresBetween(position, r) : null }))
   const order = sort ?? (position ? SORT.nearest : SORT.bestRated)
   if (order === SORT.nearest && position) measured.sort(byDistance)
