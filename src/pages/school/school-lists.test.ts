@@ -1,6 +1,7 @@
 /** What every school list sends, and where its rows lead. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@platform/pages/open'
+import { switchTab } from '@platform/pages/router'
 import { showToast } from '@platform/feedback'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { ok, page, refused, school, SCHOOL_PATHS as P, schools } from '@/testing/school-fixture'
@@ -27,8 +28,10 @@ const replies = {
 
 let p: MountedPage | undefined
 
+const signedIn = { token: 'demo-token' }
+
 async function mount(route: string, storage: Record<string, unknown> = {}) {
-  p = await mountPage(route, { backend: scriptedBackend(replies), storage, query: {} })
+  p = await mountPage(route, { backend: scriptedBackend(replies), storage: { ...signedIn, ...storage }, query: {} })
   if (route === 'pages/search/search') {
     // a search starts from a history entry
     const entry = [...p.el().querySelectorAll<HTMLElement>('.search-word')].find((b) => b.textContent?.trim() === '美术')
@@ -96,13 +99,28 @@ describe('where a row leads', () => {
 })
 
 describe('the School tab', () => {
+  it('asks nothing of a signed-out visitor, and loads once on its first show with a session', async () => {
+    const backend = scriptedBackend(replies)
+    p = await mountPage('pages/school/school', { backend })
+    expect(backend.sent).toEqual([])
+    localStorage.setItem('nv:token', JSON.stringify('demo-token'))
+    await switchTab({ url: '/pages/mine/mine' })
+    await switchTab({ url: '/pages/school/school' })
+    await p.settle()
+    await switchTab({ url: '/pages/mine/mine' })
+    await switchTab({ url: '/pages/school/school' })
+    await p.settle()
+    expect(backend.paths()).toEqual([P.types, P.tab])
+    expect(p.el().querySelectorAll('.school-row')).toHaveLength(1)
+  })
+
   it('starts its strip with 全部 and replaces the rows when a type is chosen after two pages', async () => {
     const backend = scriptedBackend({
       ...replies,
       [P.types]: ok([{ configValue: 1, description: '幼儿教育' }, { configValue: 4, description: '公办学校' }]),
       [P.tab]: [page(schools(1, 10)), page(schools(11, 10)), page([school(40, { schoolName: '湖畔路小学' })])],
     })
-    p = await mountPage('pages/school/school', { backend })
+    p = await mountPage('pages/school/school', { backend, storage: signedIn })
     expect([...p.el().querySelectorAll('.school-strip-item')].map((b) => b.textContent?.trim())).toEqual(['全部', '幼儿教育', '公办学校'])
     await p.click('.load-more')
     expect(p.el().querySelectorAll('.school-row')).toHaveLength(20)
@@ -115,7 +133,7 @@ describe('the School tab', () => {
 
   it('keeps only 全部 when the types are refused, and a refused page offers itself again', async () => {
     const backend = scriptedBackend({ ...replies, [P.types]: refused('类型加载失败'), [P.tab]: [refused('列表加载失败'), rows] })
-    p = await mountPage('pages/school/school', { backend })
+    p = await mountPage('pages/school/school', { backend, storage: signedIn })
     expect(p.el().querySelectorAll('.school-strip-item')).toHaveLength(1)
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['类型加载失败', '列表加载失败'])
     expect(p.find('.load-more')?.textContent).toContain('点击加载更多')
