@@ -3,6 +3,35 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// ---- the platform's boundaries ----
+// The app reaches the platform through its public modules: the navigation API (pages/router), the page host
+// (pages/PageHost.vue), the life cycle and each capability module. The page stack and the host's own parts
+// belong to the page host and the test harness.
+const platformInternals = [
+  {
+    regex: '(^@platform|/platform)/pages/stack$',
+    message: 'Navigate with @platform/pages/router (or openPage); the page stack belongs to the page host and the test harness.',
+  },
+  {
+    regex: '(^@platform|/platform)/pages/(PageFrame|TopBar|TabBar|PullRefresh)\\.vue$',
+    message: 'The page host draws these itself; mount @platform/pages/PageHost.vue.',
+  },
+  { regex: '(^@platform|/platform)/testing(/|$)', message: 'The platform test set-up is for its test runner only.' },
+]
+// Storage keys are typed once, in src/storage.ts.
+const untypedStorage = {
+  name: '@platform/storage',
+  importNames: ['getStorageSync', 'setStorageSync', 'removeStorageSync'],
+  message: 'Use getStored / setStored / removeStored of @/storage, where every key has its value type.',
+}
+// A phone service is called through its module; the service object is only installed for templates.
+const serviceObject = ['@platform/index', '@platform'].map((name) => ({
+  name,
+  importNames: ['platform'],
+  message: 'Import the function from its module (e.g. `import { chooseImage } from \'@platform/media\'`).',
+}))
+const appImports = (paths) => ['error', { patterns: platformInternals, paths }]
+
 export default tseslint.config(
   {
     ignores: ['dist/**', '.dist-*/**', 'node_modules/**', 'data/**', '.e2e-data/**', '.e2e-out*/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'src/components.d.ts'],
@@ -74,6 +103,28 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'The app imports only types from the contract schemas.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  // the app and the platform's public modules
+  { files: ['src/**/*.ts', 'src/**/*.vue'], rules: { 'no-restricted-imports': appImports([untypedStorage, ...serviceObject]) } },
+  { files: ['src/storage.ts'], rules: { 'no-restricted-imports': appImports(serviceObject) } },
+  { files: ['src/install.ts'], rules: { 'no-restricted-imports': appImports([untypedStorage]) } },
+  // tests set storage as they please; they still navigate through the public API, or through the harness
+  { files: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': appImports([]) } },
+  { files: ['src/testing/**'], rules: { 'no-restricted-imports': 'off' } },
+  // the platform stands on its own: it imports nothing of the app
+  {
+    files: ['platform/**/*.ts', 'platform/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/', message: 'platform/ imports nothing of src/.' },
+            { regex: '^(\\.\\./)+src(/|$)', message: 'platform/ imports nothing of src/.' },
           ],
         },
       ],

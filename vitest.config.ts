@@ -24,6 +24,7 @@ export default defineConfig({
           include: ['server/**/*.test.ts', 'contract/**/*.test.ts'],
           environment: 'node',
           testTimeout: 20000,
+          hookTimeout: 20000,
         },
       },
     ],

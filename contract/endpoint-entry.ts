@@ -23,7 +23,7 @@ export interface Endpoint {
 }
 
 function entry<M extends Method, E extends Encoding, R extends ReplyKind>(method: M, encoding: E, reply: R) {
-  return <A extends Access = 'signedIn'>(path: string, access?: A) =>
+  return <P extends string, A extends Access = 'signedIn'>(path: P, access?: A) =>
     ({ method, path, encoding, access: access ?? ('signedIn' as A), reply }) as const
 }
 

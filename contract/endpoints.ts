@@ -6,6 +6,8 @@
 
 import { form, formRows, get, getRows, json, type Endpoint } from './endpoint-entry'
 import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
+import { SPACE_ENDPOINTS } from './endpoints-space'
+import { MESSAGES_ENDPOINTS } from './endpoints-messages'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -63,6 +65,8 @@ export const ENDPOINTS = {
 
   // Areas with tables of their own (contract/endpoints-<area>.ts) are spread in below, one line each.
   ...SCHOOLS_ENDPOINTS,
+  ...SPACE_ENDPOINTS,
+  ...MESSAGES_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -1,6 +1,8 @@
 /**
- * The platform's service object: everything the app asks of the phone, in one place.
- * Templates call it as `platform.navigateTo({ url })`; modules import the single functions.
+ * The platform's service object: everything the app asks of the phone, in one place, installed on every page
+ * and component for templates. The app's own code calls a service through its module instead
+ * (`import { chooseImage } from '@platform/media'`): a page chunk then carries the services it uses and no
+ * other, and a `<script setup>` template calls the imported function directly.
  */
 import * as pages from './pages/router'
 import * as storage from './storage'
@@ -11,14 +13,13 @@ import * as network from './network'
 import * as socket from './socket'
 
 type AnyFn = (...args: never[]) => unknown
+type Lazy<F> = F extends AnyFn ? (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> : never
 
-/** A service loaded on its first call, so the first page does not carry it. */
-function lazy<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] extends AnyFn ? (...args: Parameters<M[K]>) => Promise<Awaited<ReturnType<M[K]>>> : never {
-  const call = async (...args: unknown[]) => {
-    const mod = await load()
-    return (mod[name] as (...a: unknown[]) => unknown)(...args)
-  }
-  return call as never
+/** Services loaded on their first call, so the first page does not carry them. */
+function lazy<M, K extends keyof M>(load: () => Promise<M>, names: readonly K[]): { [P in K]: Lazy<M[P]> } {
+  const calls: Record<PropertyKey, unknown> = {}
+  for (const name of names) calls[name] = async (...args: unknown[]) => ((await load())[name] as (...a: unknown[]) => unknown)(...args)
+  return calls as never
 }
 
 const media = () => import('./media')
@@ -71,23 +72,11 @@ export const platform = {
   onSocketClose: socket.onSocketClose,
   onSocketMessage: socket.onSocketMessage,
 
-  chooseImage: lazy(media, 'chooseImage'),
-  chooseVideo: lazy(media, 'chooseVideo'),
-  chooseFile: lazy(media, 'chooseFile'),
-  previewImage: lazy(media, 'previewImage'),
-  saveImageToPhotosAlbum: lazy(media, 'saveImageToPhotosAlbum'),
-  saveVideoToPhotosAlbum: lazy(media, 'saveVideoToPhotosAlbum'),
-
-  getLocation: lazy(device, 'getLocation'),
-  openLocation: lazy(device, 'openLocation'),
-  makePhoneCall: lazy(device, 'makePhoneCall'),
-  setClipboardData: lazy(device, 'setClipboardData'),
-  getClipboardData: lazy(device, 'getClipboardData'),
-
-  login: lazy(oauth, 'login'),
-  getUserInfo: lazy(oauth, 'getUserInfo'),
-  requestPayment: lazy(payment, 'requestPayment'),
-  scanCode: lazy(scan, 'scanCode'),
+  ...lazy(media, ['chooseImage', 'chooseVideo', 'chooseFile', 'previewImage', 'saveImageToPhotosAlbum', 'saveVideoToPhotosAlbum']),
+  ...lazy(device, ['getLocation', 'openLocation', 'makePhoneCall', 'setClipboardData', 'getClipboardData']),
+  ...lazy(oauth, ['login', 'getUserInfo']),
+  ...lazy(payment, ['requestPayment']),
+  ...lazy(scan, ['scanCode']),
 }
 
 export type Platform = typeof platform

@@ -37,6 +37,15 @@ describe('launch', () => {
     expect(logins()).toEqual(['13800000009', '13800000001'])
   })
 
+  it('forgets the chat partner of before a reload, so that partner’s messages reach the message centre', () => {
+    setStorageSync('nowChatUser', '13900000002')
+    onAppLaunch()
+    const routed: unknown[] = []
+    $on('refreshSessionList', (flag) => routed.push(flag))
+    im.deliver(imMessage({ from: '13900000002', to: '13800000001' }))
+    expect(routed).toEqual([true])
+  })
+
   it('tries a login with no name after sign-out, which fails quietly', async () => {
     onAppLaunch()
     im.script({ login: [500] })

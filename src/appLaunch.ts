@@ -1,19 +1,19 @@
 /** What the app does once at launch: the IM login of a returning user and the app-wide listeners. */
 import { $emit } from '@platform/events'
-import { getStorageSync } from '@platform/storage'
+import { getStored, removeStored } from '@/storage'
 import { onSocketClose, onSocketError, onSocketOpen } from '@platform/socket'
 import type { ImMessage } from '@platform/im'
 import { IM, imConnection } from './utils/IM'
 
 /** Hands an incoming message to the open chat when it is from that chat's partner, else to the message centre. */
 export function routeMessage(message: ImMessage): void {
-  const partner = getStorageSync('nowChatUser')
+  const partner = getStored('nowChatUser')
   if (partner !== '' && partner !== null && message.from === partner) $emit('newMsg', message)
   else $emit('refreshSessionList', true)
 }
 
-function stored(key: string, field: string): string {
-  const record = getStorageSync(key)
+function stored(key: 'userInfo' | 'IMuserInfo', field: string): string {
+  const record: unknown = getStored(key)
   const value = typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[field] : undefined
   return typeof value === 'string' ? value : ''
 }
@@ -45,7 +45,10 @@ function listenToVisibility(): void {
 }
 
 export function onAppLaunch(): void {
-  const imUser = getStorageSync('IMuserInfo')
+  // No chat is open before the first page loads; a partner kept from before a reload would take that
+  // partner's messages away from the message centre. A chat page opened by the reload sets it again.
+  removeStored('nowChatUser')
+  const imUser = getStored('IMuserInfo')
   if (imUser !== '' && imUser !== null) void IM.login(stored('IMuserInfo', 'username'))
   listenToIm()
   listenToMessageSocket()

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setTransport } from '@platform/network'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { loadPage } from './pageModules'
-import { appConfig } from './pages'
+import { appConfig, routePath, type RouteName } from './pages'
 
 const { routes, tabBar } = appConfig
 const pathsWhere = (flag: 'customBar' | 'pullDownRefresh' | 'tab' | 'root') =>
@@ -88,11 +87,12 @@ describe('page configuration', () => {
   })
 })
 
-/** Page URLs written in a source file: absolute ones ("/pages/x/x", or "pages/x/x" in a table), and relative
- * ones ("../x/x") given as a `url:` in a page's own file, resolved against that page. Query and interpolated
- * parts are left out. */
+/** Page URLs written in a source file: routes named to the URL builder (`pageUrl('x')`, `routePath('x')`),
+ * absolute ones ("/pages/x/x", or "pages/x/x" in a table), and relative ones ("../x/x") given as a `url:` in a
+ * page's own file, resolved against that page. Query and interpolated parts are left out. */
 function pageUrlsIn(file: string, source: string): string[] {
   const found: string[] = []
+  for (const m of source.matchAll(/\b(?:pageUrl|routePath)\(\s*['"`]([^'"`]+)['"`]/g)) found.push(routePath(m[1] as RouteName))
   for (const m of source.matchAll(/['"`]\/?(pages\/[\w-]+(?:\/[\w-]+)*)/g)) found.push(m[1]!)
   const page = /^src\/(pages\/.+)\.vue$/.exec(file)?.[1]
   if (page) {
@@ -110,8 +110,12 @@ describe('page URLs in the sources', () => {
       navigateTo({ url: \`/pages/web-view/web-view?url=\${u}\` })
       const JUMPS = { 3: 'pages/Informationservice/details' }
       redirectTo({ url: '../guide/guide' })
+      openPage(pageUrl('financialaid/history'))
+      emit('open', pageUrl( 'hot-detail' as never, { id }))
       import x from '../guide/guide-parts'`
     expect(pageUrlsIn('src/pages/init/init.vue', source)).toEqual([
+      'pages/financialaid/history',
+      'pages/hot-detail/hot-detail',
       'pages/hot-details/hot-details',
       'pages/web-view/web-view',
       'pages/Informationservice/details',
@@ -121,7 +125,7 @@ describe('page URLs in the sources', () => {
   })
 
   // every source of the app, tests and test helpers left out
-  const sources = import.meta.glob<string>(['./**/*.vue', './**/*.ts', '!./**/*.test.ts', '!./testing/**'], {
+  const sources = import.meta.glob<string>(['./**/*.vue', './**/*.ts', '!./**/*.test.ts', '!./**/*.test-d.ts', '!./testing/**'], {
     query: '?raw',
     import: 'default',
     eager: true,
@@ -157,24 +161,13 @@ describe('every registered route with a page file', () => {
     problems.length = 0
   })
 
-  /** Every call is answered as a success with nothing in it, whatever its path. */
-  function emptyBackend() {
-    const backend = scriptedBackend()
-    const empty = { code: 200, msg: '操作成功', data: {}, rows: [], total: 0 }
-    setTransport({
-      request: async () => ({ statusCode: 200, data: structuredClone(empty), header: {} }),
-      upload: async () => ({ statusCode: 200, data: JSON.stringify({ code: 200, msg: '上传成功', data: '' }) }),
-      download: async () => ({ statusCode: 200, tempFilePath: 'blob:download' }),
-    })
-    return backend
-  }
-
   it.each(built)('%s loads in the page host without an error', async (path) => {
     vi.spyOn(console, 'error').mockImplementation(note('console.error'))
     vi.spyOn(console, 'warn').mockImplementation(note('console.warn'))
     runner.on('unhandledRejection', onRejection)
     mounted = await mountPage(path, {
-      backend: emptyBackend(),
+      // every call of the table is answered as a success with nothing in it
+      backend: scriptedBackend({}, { otherwise: 'empty-success' }),
       storage: { token: 'tok-1', userInfo: { id: 7, phoneNum: '13912345678', nickName: '小明' }, notFirstTime: true },
     })
     await mounted.settle()

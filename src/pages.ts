@@ -9,10 +9,10 @@ import type { AppConfig, RouteEntry, TabBarItem } from '@platform/pages/types'
  * bar); an empty title leaves the platform bar without a title until the page sets one.
  */
 
-const ENTRY = 'init'
+const ENTRY: RouteName = 'init'
 
 /** [name, title]; the entry page comes first. */
-const PAGES: ReadonlyArray<readonly [string, string | null]> = [
+const PAGES = [
   ['init', ''],
   ['about-us', '关于我们'],
   ['activity-apply', '活动报名'],
@@ -199,10 +199,13 @@ const PAGES: ReadonlyArray<readonly [string, string | null]> = [
   ['socialpractice', null],
   ['socialpractice/practicedetails', null],
   ['socialpractice/signup', '报名'],
-]
+] as const satisfies ReadonlyArray<readonly [string, string | null]>
+
+/** The name of a registered page, as the table writes it. */
+export type RouteName = (typeof PAGES)[number][0]
 
 /** Pages that hide the platform bar and draw their own. */
-const CUSTOM_BAR: ReadonlySet<string> = new Set([
+const CUSTOM_BAR: ReadonlySet<string> = new Set<RouteName>([
   'article', 'cart', 'child-details', 'child-details/civilian-school/civilian-school', 'commission-details',
   'complete-information', 'course', 'course-details', 'education', 'employment-details', 'employment-file',
   'employment-guide', 'extension-bond', 'extension-center', 'financialaid', 'financialaid/applicationrecord',
@@ -217,10 +220,10 @@ const CUSTOM_BAR: ReadonlySet<string> = new Set([
 ])
 
 /** Pages that receive the pull-down gesture. */
-const PULL_DOWN_REFRESH: ReadonlySet<string> = new Set(['index', 'information', 'message-center'])
+const PULL_DOWN_REFRESH: ReadonlySet<string> = new Set<RouteName>(['index', 'information', 'message-center'])
 
 /** The tab bar, in order: [name, text]; icons are numbered by position. */
-const TABS: ReadonlyArray<readonly [string, string]> = [
+const TABS: ReadonlyArray<readonly [RouteName, string]> = [
   ['index', '首页'],
   ['information', '论坛'],
   ['market-index', '商城'],
@@ -234,11 +237,11 @@ const TAB_PAGES: ReadonlySet<string> = new Set(TABS.map(([name]) => name))
 const ROOT_PAGES: ReadonlySet<string> = new Set([ENTRY, ...TAB_PAGES])
 
 /** "setting" → "pages/setting/setting"; "financialaid/history" → "pages/financialaid/history". */
-function routePath(name: string): string {
+export function routePath(name: RouteName): string {
   return name.includes('/') ? `pages/${name}` : `pages/${name}/${name}`
 }
 
-function routeEntry([name, title]: readonly [string, string | null]): RouteEntry {
+function routeEntry([name, title]: readonly [RouteName, string | null]): RouteEntry {
   const entry: RouteEntry = { path: routePath(name), title }
   if (CUSTOM_BAR.has(name)) entry.customBar = true
   if (PULL_DOWN_REFRESH.has(name)) entry.pullDownRefresh = true
@@ -247,7 +250,7 @@ function routeEntry([name, title]: readonly [string, string | null]): RouteEntry
   return entry
 }
 
-function tabBarItem([name, text]: readonly [string, string], index: number): TabBarItem {
+function tabBarItem([name, text]: readonly [RouteName, string], index: number): TabBarItem {
   const icon = `static/images/tab${index + 1}`
   return { pagePath: routePath(name), text, iconPath: `${icon}.png`, selectedIconPath: `${icon}_sel.png` }
 }

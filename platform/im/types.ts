@@ -1,6 +1,6 @@
 /**
- * Records of the IM service as its client hands them out, and as the IM stand-in of the backend answers them.
- * Pure types: the backend imports this file too.
+ * The IM client's own set-up, and the IM service's wire records it hands out (declared in the contract).
+ * No schema library: the backend imports this file too, until it takes the records from the contract.
  */
 
 /** How the IM client is set up when it starts. */
@@ -26,158 +26,32 @@ export interface ImConfig {
   useOwnUploadFun: boolean
 }
 
-/** An account as registration and login report it. */
-export interface ImUser {
-  username: string
-  /** Creation time, milliseconds since the epoch. */
-  created: number
-}
-
-/** The profile the service keeps for an account; an attribute never set is an empty text. */
-export interface ImUserAttributes {
-  nickname: string
-  avatarurl: string
-  sign: string
-}
-
-export type ImAttributeName = keyof ImUserAttributes
-export const IM_ATTRIBUTE_NAMES: readonly ImAttributeName[] = ['nickname', 'avatarurl', 'sign']
-
-export type ChatType = 'singleChat'
-export type MessageExt = Record<string, unknown>
-
-/** A picture travels as a file body holding its URL. */
-export interface FileBody {
-  type: 'file'
-  url: string
-  filename: string
-}
-
-export interface AudioBody {
-  type: 'audio'
-  url: string
-  /** Duration in whole seconds. */
-  length: number
-  filename: string
-  filetype: string
-}
-
-interface Addressed {
-  /** The sender's own fresh id of the message. */
-  id: string
-  to: string
-  chatType: ChatType
-}
-
-export interface OutgoingText extends Addressed {
-  type: 'txt'
-  msg: string
-  ext?: MessageExt
-}
-
-export interface OutgoingImage extends Addressed {
-  type: 'img'
-  body: FileBody
-  ext?: MessageExt
-}
-
-export interface OutgoingAudio extends Addressed {
-  type: 'audio'
-  body: AudioBody
-  ext?: MessageExt
-}
-
-/** A read receipt: the conversation with `to` has been read. */
-export interface OutgoingChannel extends Addressed {
-  type: 'channel'
-}
-
-export type OutgoingMessage = OutgoingText | OutgoingImage | OutgoingAudio | OutgoingChannel
-
-/** What the service reports for a sent message. */
-export interface SendReceipt {
-  /** The id the service gave the message; the id of its history entry. */
-  id: string
-  time: number
-}
-
-export type ContentsType = 'TEXT' | 'IMAGE' | 'VOICE'
-
-/** A one-to-one message as the service delivers it, live and in history. */
-export interface ImMessage {
-  id: string
-  type: 'chat'
-  contentsType: ContentsType
-  from: string
-  to: string
-  /** The text of a "TEXT" message; empty otherwise. */
-  data: string
-  /** Picture or recording URL. */
-  url?: string
-  filename?: string
-  /** Duration of a recording in whole seconds. */
-  length?: number
-  filetype?: string
-  /** Sending time, milliseconds since the epoch. */
-  time: number
-  ext: MessageExt
-}
-
-/** A read receipt as the partner receives it. */
-export interface ChannelNotice {
-  id: string
-  from: string
-  to: string
-  time: number
-}
-
-export type PayloadBody =
-  | { type: 'txt'; msg: string }
-  | { type: 'img'; url: string; filename: string }
-  | { type: 'audio'; url: string; length: number; filename: string }
-
-/** The last message of a conversation, as the JSON text of `meta.payload`. */
-export interface MessagePayload {
-  bodies: PayloadBody[]
-  ext: MessageExt
-  from: string
-  to: string
-}
-
-export interface ChannelInfo {
-  /** The appkey, "_", the partner's user name, "@" and the service's domain. */
-  channel_id: string
-  meta: {
-    from: string
-    to: string
-    timestamp: number
-    msg_id: string
-    /** JSON text of a MessagePayload. */
-    payload: string
-  }
-  unread_num: number
-}
-
-/** The conversation list of the signed-in account, newest conversation first. */
-export interface SessionListAnswer {
-  data: { channel_infos: ChannelInfo[] }
-}
-
-/** The service's report of a refused operation. */
-export interface ImErrorReport {
-  error: string
-  error_description: string
-}
-
-/** The answer of the registration call. */
-export type RegistrationAnswer = { entities: ImUser[] } | ImErrorReport
-
-/** One batch of history, oldest first, and where the next older batch starts. */
-export interface HistoryBatch {
-  messages: ImMessage[]
-  /** Id of the oldest message of the batch; null when the batch is empty. */
-  cursor: string | null
-}
+/** The wire records of the IM service are the contract's; the client re-exports them for its callers. */
+export type {
+  AudioBody,
+  ChannelInfo,
+  ChannelNotice,
+  ChatType,
+  ContentsType,
+  FileBody,
+  HistoryBatch,
+  ImErrorReport,
+  ImMessage,
+  ImUser,
+  ImUserAttributes,
+  MessageExt,
+  MessagePayload,
+  OutgoingAudio,
+  OutgoingChannel,
+  OutgoingImage,
+  OutgoingMessage,
+  OutgoingText,
+  PayloadBody,
+  RegistrationAnswer,
+  SendReceipt,
+  SessionListAnswer,
+} from '../../contract/schemas/im'
+export { IM_ATTRIBUTE_NAMES, type ImAttributeName } from '../../contract/im'
 
 /** The app's IM configuration for a service at the given addresses. */
 export function imConfigFor(o: { xmppURL: string; apiURL: string; appkey: string }): ImConfig {

@@ -1,6 +1,6 @@
 /** Page life cycle as composables; a hook registers on the page that holds the calling component. */
 import { inject, onUnmounted, type InjectionKey } from 'vue'
-import type { PageHooks, PageInstance } from './router'
+import type { PageHooks, PageInstance } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('nv-page')
 

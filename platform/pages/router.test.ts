@@ -3,7 +3,8 @@ import { createApp, defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
-import { configurePages, navigateBack, navigateTo, pagesIdle, reLaunch, redirectTo, startPullDownRefresh, state, stopPullDownRefresh, switchTab, topPage } from './router'
+import { navigateBack, navigateTo, reLaunch, redirectTo, startPullDownRefresh, stopPullDownRefresh, switchTab } from './router'
+import { configurePages, pagesIdle, state, topPage } from './stack'
 import type { AppConfig } from './types'
 
 const log: string[] = []

@@ -1,138 +1,31 @@
 /**
- * The navigation stack. Every page on it stays alive with its state; tab pages stay alive once opened
- * until a relaunch. The top page is kept in the URL hash and the browser's back button is the back key.
+ * The navigation API: open, replace, relaunch, go back, switch tabs, and the start of the app. Every page on
+ * the stack stays alive with its state; tab pages stay alive once opened until a relaunch. The top page is
+ * kept in the URL hash and the browser's back button is the back key.
  */
-import { markRaw, shallowReactive, type Component } from 'vue'
-import type { AppConfig, RouteEntry } from './types'
-import { formatHash, parseUrl, urlFromHash } from './url'
+import {
+  configurePages,
+  currentIdx,
+  enqueue,
+  fail,
+  fire,
+  followHistory,
+  historyGo,
+  listening,
+  loadComponent,
+  newInstance,
+  ownPop,
+  routeOf,
+  state,
+  topPage,
+  transition,
+  updatePage,
+  type PageLoader,
+} from './stack'
+import type { AppConfig } from './types'
+import { parseUrl, urlFromHash } from './url'
 
-type Hook<T> = (arg: T) => void
-
-export interface PageHooks {
-  load: Hook<Record<string, string>>[]
-  show: Hook<void>[]
-  hide: Hook<void>[]
-  unload: Hook<void>[]
-  pullDownRefresh: Hook<void>[]
-  reachBottom: Hook<void>[]
-}
-
-export interface PageInstance {
-  id: number
-  route: RouteEntry
-  query: Record<string, string>
-  search: string
-  component: Component
-  hooks: PageHooks
-  /** Position of the page's entry in the browser history of this app. */
-  histIdx: number
-  scrollTop: number
-  title: string
-  refreshing: boolean
-  loaded: boolean
-}
-
-export type PageLoader = (path: string) => (() => Promise<Component>) | undefined
-
-interface RouterState {
-  config: AppConfig | null
-  loader: PageLoader
-  stack: PageInstance[]
-  tabs: PageInstance[]
-}
-
-export const state: RouterState = shallowReactive({
-  config: null,
-  loader: () => undefined,
-  stack: [],
-  tabs: [],
-})
-
-let nextId = 1
-let ignorePops = 0
-let listening = false
-/** A navigation in flight; calls made meanwhile wait for it so the stack changes in order. */
-let queue: Promise<unknown> = Promise.resolve()
-
-export function topPage(): PageInstance | undefined {
-  return state.stack[state.stack.length - 1]
-}
-
-/** Every living page: the tabs off the stack, then the stack. */
-export function alivePages(): PageInstance[] {
-  return [...state.tabs.filter((t) => !state.stack.includes(t)), ...state.stack]
-}
-
-function routeOf(path: string): RouteEntry | undefined {
-  return state.config?.routes.find((r) => r.path === path)
-}
-
-function fail(op: string, msg: string): Error {
-  return new Error(`${op}:fail ${msg}`)
-}
-
-async function loadComponent(op: string, path: string): Promise<{ route: RouteEntry; component: Component }> {
-  const route = routeOf(path)
-  const load = route && state.loader(path)
-  if (!route || !load) throw fail(op, `page "${path}" is not found`)
-  const mod = (await load()) as Component | { default: Component }
-  const component = 'default' in mod ? (mod as { default: Component }).default : mod
-  return { route, component: markRaw(component) }
-}
-
-function newInstance(route: RouteEntry, component: Component, query: Record<string, string>, search: string, histIdx: number): PageInstance {
-  return shallowReactive({
-    id: nextId++,
-    route,
-    query,
-    search,
-    component,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] },
-    histIdx,
-    scrollTop: 0,
-    title: route.title ?? '',
-    refreshing: false,
-    loaded: false,
-  })
-}
-
-export function fire<K extends keyof PageHooks>(page: PageInstance, hook: K, arg?: Parameters<PageHooks[K][number]>[0]): void {
-  for (const fn of [...page.hooks[hook]]) (fn as Hook<unknown>)(arg)
-}
-
-/** Applies a change of the stack and runs the life cycle of the pages it touched. */
-function transition(change: () => void, entry: 'push' | 'replace' | 'none' = 'replace'): void {
-  const before = alivePages()
-  const prevTop = topPage()
-  change()
-  const after = alivePages()
-  const next = topPage()
-  if (prevTop && prevTop !== next && after.includes(prevTop) && prevTop.loaded) fire(prevTop, 'hide')
-  for (const p of before) if (!after.includes(p)) fire(p, 'unload')
-  if (next && next !== prevTop && next.loaded) fire(next, 'show')
-  if (next && entry !== 'none') historyEntry(next, entry)
-}
-
-/** Where the first page stands in the browser history: a reload keeps the entry it reloaded. */
-let firstIdx = 0
-
-function currentIdx(): number {
-  return topPage()?.histIdx ?? firstIdx
-}
-
-function historyEntry(page: PageInstance, mode: 'push' | 'replace'): void {
-  if (!listening) return
-  const hash = formatHash(page.route.path, page.search)
-  const s = { nvIdx: page.histIdx }
-  if (mode === 'push') history.pushState(s, '', hash)
-  else history.replaceState(s, '', hash)
-}
-
-function enqueue<T>(run: () => Promise<T>): Promise<T> {
-  const p = queue.then(run, run)
-  queue = p.catch(() => undefined)
-  return p
-}
+export type { PageLoader }
 
 export interface NavigateOptions {
   url: string
@@ -200,10 +93,7 @@ export function navigateBack(o: { delta?: number } = {}): Promise<void> {
     const n = Math.min(Math.max(1, o.delta ?? 1), state.stack.length - 1)
     if (n <= 0) return
     transition(() => (state.stack = state.stack.slice(0, state.stack.length - n)), 'none')
-    if (typeof history !== 'undefined' && listening) {
-      ignorePops++
-      history.go(-n)
-    }
+    if (typeof history !== 'undefined' && listening) historyGo(-n)
   })
 }
 
@@ -213,17 +103,13 @@ function homeTab(): string | undefined {
 }
 
 function onPopState(e: PopStateEvent): void {
-  if (ignorePops > 0) {
-    ignorePops--
-    return
-  }
+  if (ownPop()) return
   const idx = typeof e.state?.nvIdx === 'number' ? (e.state.nvIdx as number) : -1
   const top = topPage()
   if (!top) return
   if (idx >= top.histIdx) {
     // Forward again into pages that were closed: stay where we are.
-    ignorePops++
-    history.go(top.histIdx - idx)
+    historyGo(top.histIdx - idx)
     return
   }
   const keep = state.stack.filter((p) => p.histIdx <= idx)
@@ -257,23 +143,10 @@ export interface StartOptions {
   browserHistory?: boolean
 }
 
-/** Sets the registry and the page loader, with no page open. */
-export function configurePages(config: AppConfig, loader: PageLoader): void {
-  state.config = config
-  state.loader = loader
-  state.stack = []
-  state.tabs = []
-}
-
 /** Opens the page named by the URL hash, or the entry page. */
 export async function startPages(o: StartOptions): Promise<void> {
   configurePages(o.config, o.loader)
-  if (o.browserHistory !== false && typeof window !== 'undefined') {
-    if (!listening) window.addEventListener('popstate', onPopState)
-    listening = true
-  }
-  const reloaded = listening ? (history.state as { nvIdx?: unknown } | null)?.nvIdx : undefined
-  firstIdx = typeof reloaded === 'number' ? reloaded : 0
+  followHistory(o.browserHistory !== false && typeof window !== 'undefined', onPopState)
   const fromHash = listening ? urlFromHash(location.hash) : null
   const entry = '/' + o.config.entryPage
   if (fromHash) {
@@ -289,30 +162,6 @@ export async function startPages(o: StartOptions): Promise<void> {
     }
   }
   await reLaunch({ url: entry })
-}
-
-/** Resolves once no navigation is in flight, including those that the pages opened meanwhile. */
-export async function pagesIdle(): Promise<void> {
-  let seen: Promise<unknown>
-  do {
-    seen = queue
-    await seen
-    // Let the pages just opened mount and start navigations of their own (no timers: tests may fake them).
-    for (let i = 0; i < 10; i++) await Promise.resolve()
-  } while (seen !== queue)
-}
-
-/** State of a page that its frame keeps: whether it has loaded, its scroll position, its refresh. */
-export function updatePage(page: PageInstance, change: Partial<Pick<PageInstance, 'loaded' | 'scrollTop' | 'refreshing'>>): void {
-  Object.assign(page, change)
-}
-
-/** For tests: forget every page. */
-export function resetPages(): void {
-  state.stack = []
-  state.tabs = []
-  ignorePops = 0
-  queue = Promise.resolve()
 }
 
 export function setNavigationBarTitle(o: { title: string }): void {

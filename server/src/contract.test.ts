@@ -60,6 +60,7 @@ const held = {
   fresh: { phone: '', token: '' },
   wxOrder: undefined as PaymentOrder | undefined,
   counselOrderNo: '',
+  spaceFileId: 0,
 }
 
 interface Step<N extends EndpointName> {
@@ -240,6 +241,20 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'searchSchools', token: demo, request: () => ({ schoolName: '美术', pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat }) }),
   step({ name: 'getSearchHistory', token: demo, request: () => ({}) }),
   step({ name: 'clearSearchHistory', token: demo, request: () => ({}), noData: true }),
+  step({ name: 'isSpacePasswordSet', token: demo, request: () => ({}) }),
+  step({ name: 'setSpacePassword', token: demo, request: () => ({ password: '024680' }), then: (r) => expect(r.data).toBe(true) }),
+  step({ name: 'loginSpace', token: demo, request: () => ({ password: '024680' }), then: (r) => expect(r.data).toBe(true) }),
+  step({ name: 'addSpaceFiles', token: demo, request: () => ({ type: 1, filesUrls: picture('space') }) }),
+  step({
+    name: 'getSpaceFiles',
+    token: demo,
+    request: () => ({ type: 1, pageNum: 1, pageSize: 10 }),
+    then: (r) => (held.spaceFileId = (r.rows as { id: number }[])[0].id),
+  }),
+  step({ name: 'deleteSpaceFiles', token: demo, request: () => ({ ids: held.spaceFileId }) }),
+  step({ name: 'getSystemMessages', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
+  step({ name: 'getActionMessages', token: demo, request: () => ({ pageNum: 1, pageSize: 10, type: 1 }) }),
+  step({ name: 'getNoticeDetail', token: demo, request: () => ({ id: 1 }) }),
   step({ name: 'upload', request: () => ({}) }),
   // last: it deletes the account the earlier steps used
   step({ name: 'cancelAccount', token: fresh, request: () => ({}) }),
@@ -293,6 +308,9 @@ describe('the request schemas give the message the backend gives for a bad field
     ['saveStudentInformation', { ...student, traineeAge: '200' }, '年龄格式不正确'],
     ['saveStudentInformation', { ...student, traineeCarId: '1234' }, '身份证号格式不正确！'],
     ['submitIdentity', { identityType: 'x' }, '请选择身份'],
+    ['setSpacePassword', { password: '12ab56' }, '请设置6位纯数字'],
+    ['getSpaceFiles', { type: '3' }, '文件类型不正确'],
+    ['addSpaceFiles', { type: 1, filesUrls: 'file:///etc/passwd' }, '文件地址不正确'],
     ['submitIdentity', { identityType: 0, idCardUrlFront: 'file:///etc/passwd' }, '图片地址无效'],
   ]
 

@@ -6,15 +6,17 @@ import { computed, ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@platform/index'
 import { navigateBack } from '@platform/pages/router'
 import { PaymentFailure, requestPayment } from '@platform/payment'
-import { http, isOk } from '@/utils/http'
+import { getUserInfo } from '@/api/account'
+import { isPaymentPasswordSet, verifyPaymentPassword } from '@/api/payment'
+import { showFailure, succeeded } from '@/api/reply'
 import { useSubmit } from './useSubmit'
 import { $toast } from '@/utils/utils'
-import type { UserRecord } from '@/types/account'
-import { BALANCE_PAID_MSG } from '@/types/payment'
+import { BALANCE_PAID_MSG } from '../../contract/payment'
 import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from '@/domain/cashier/cashiers'
 import { methodRow, PAY_METHODS, type PayMethodRow } from '@/domain/cashier/methods'
 import { yuan } from '@/domain/cashier/money'
 import { openPage } from '@platform/pages/open'
+import { pageUrl } from '@/routes'
 
 /** What the host page may do with `input-pwd`. */
 export interface PwdPopupHandle {
@@ -33,8 +35,7 @@ export interface CashierPopups {
   setpwd: Ref<SetpwdPopupHandle | null>
 }
 
-const RESULT_PAGE = '/pages/success/success'
-const ORDER_LIST = '/pages/my-order/my-order?index=0'
+const ORDER_LIST = pageUrl('my-order', { index: 0 })
 const BAD_ORDER_MSG = '支付信息有误，请重新支付'
 
 function wait(ms: number): Promise<void> {
@@ -85,9 +86,9 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   })
 
   async function loadBalance(): Promise<void> {
-    const reply = await http.get<UserRecord>('/app/userInfo/getInfo')
-    if (isOk(reply)) balance.value = yuan(reply.data?.nowMoney)
-    else void $toast(reply.msg)
+    const reply = await getUserInfo()
+    if (succeeded(reply)) balance.value = yuan(reply.data?.nowMoney)
+    else void showFailure(reply)
   }
 
   onShow(() => {
@@ -111,8 +112,8 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   }
 
   async function gate(): Promise<void> {
-    const reply = await http.get<boolean>('/app/userInfo/isSettingPaymentPassword')
-    if (!isOk(reply)) return
+    const reply = await isPaymentPasswordSet()
+    if (!succeeded(reply)) return
     if (isTrue(reply.data)) {
       if (popups.pwd.value) popups.pwd.value.show = true
     } else if (popups.setpwd.value) {
@@ -122,8 +123,8 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
 
   function confirm(password: string): Promise<void> {
     return exclusive(async () => {
-      const reply = await http.post<boolean>('/app/userInfo/verifyPaymentPassword', { password })
-      if (!isOk(reply)) return
+      const reply = await verifyPaymentPassword({ password })
+      if (!succeeded(reply)) return
       const popup = popups.pwd.value
       if (!isTrue(reply.data)) {
         if (popup) {
@@ -142,8 +143,8 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     const payContext: PayContext = { fields: fields.value, total: total.value, method: chosen, password, application: ctx.application }
     const reply = await differences.pay(payContext)
     ctx.application = payContext.application
-    if (!isOk(reply)) {
-      void $toast(reply.msg)
+    if (!succeeded(reply)) {
+      void showFailure(reply)
       return
     }
     const paidFromBalance = differences.balancePaidBy === 'msg' ? reply.msg === BALANCE_PAID_MSG : chosen.code === 'balance'
@@ -183,7 +184,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     }
     if (leave.delayMs > 0) await wait(leave.delayMs)
     // the result page takes the cashier's place, so going back never lands on a cashier that can charge again
-    await openPage(`${RESULT_PAGE}?total=${encodeURIComponent(total.value)}`, 'replace')
+    await openPage(pageUrl('success', { total: total.value }), 'replace')
   }
 
   return {

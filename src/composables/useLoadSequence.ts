@@ -3,34 +3,38 @@
  * a failure code shows its message and the sequence goes on; a call with no reply ends the sequence there;
  * so does 10001, whose reply has already sent the user to sign in.
  */
-import { isOk, type Reply } from '@/utils/http'
+import { succeeded } from '@/api/reply'
+import type { Reply, RowsReply } from '../../contract/envelope'
 import { $toast } from '@/utils/utils'
 
 export const SESSION_GONE = 10001
 
-export interface ReplyStep<T> {
+/** The reply of a step: the envelope with `data` or with `rows`. */
+export type StepReply = Reply<unknown> | RowsReply<unknown>
+
+export interface ReplyStep<R extends StepReply> {
   /** The call; rejects when no reply comes. */
-  send: () => Promise<Reply<T>>
+  send: () => Promise<R>
   /** Takes a successful reply (code 200 by value) into the page. */
-  take: (reply: Reply<T>) => void
+  take: (reply: R) => void
   /** The toast of a failure: the reply's `msg` unless given; an empty text or null shows nothing. */
-  failureText?: (reply: Reply<T>) => string | null
+  failureText?: (reply: R) => string | null
 }
 
 /** A step that is not a backend call (finding the position): it ends the sequence only by rejecting. */
 export type PlainStep = () => Promise<void>
 
-export type LoadStep = PlainStep | ReplyStep<never>
+export type LoadStep = PlainStep | ReplyStep<StepReply>
 
 /** How a run ended. */
 export type SequenceEnd = 'done' | 'no-reply' | 'signed-out'
 
 /** Types one backend step of a sequence. */
-export function replyStep<T>(step: ReplyStep<T>): LoadStep {
-  return step as unknown as ReplyStep<never>
+export function replyStep<R extends StepReply>(step: ReplyStep<R>): LoadStep {
+  return step as unknown as ReplyStep<StepReply>
 }
 
-export const isSessionGone = (reply: Reply<unknown>): boolean => Number(reply?.code) === SESSION_GONE
+export const isSessionGone = (reply: { code: unknown }): boolean => Number(reply?.code) === SESSION_GONE
 
 async function runStep(step: LoadStep): Promise<SequenceEnd | null> {
   if (typeof step === 'function') {
@@ -38,7 +42,7 @@ async function runStep(step: LoadStep): Promise<SequenceEnd | null> {
     return null
   }
   const reply = await step.send()
-  if (isOk(reply)) {
+  if (succeeded(reply)) {
     step.take(reply)
     return null
   }

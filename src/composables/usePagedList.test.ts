@@ -2,21 +2,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@platform/feedback'
 import { NetworkError } from '@platform/network'
-import type { Reply } from '@/utils/http'
+import type { RowsReply } from '../../contract/envelope'
 import { usePagedList, type PageRequest } from './usePagedList'
 
 vi.mock('@platform/feedback', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
 
 type Row = { id: number }
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-const ok = (r: Row[]): Reply<Row[]> => ({ code: 200, msg: '查询成功', rows: r })
-const refused: Reply<Row[]> = { code: 500, msg: '服务繁忙' }
+const ok = (r: Row[]): RowsReply<Row> => ({ code: 200, msg: '查询成功', rows: r })
+const refused: RowsReply<Row> = { code: 500, msg: '服务繁忙' }
 
 /** A backend whose answers the test hands out one by one, in any order. */
 function backend() {
-  const asked: { request: PageRequest; answer: (r: Reply<Row[]> | 'no reply') => void }[] = []
+  const asked: { request: PageRequest; answer: (r: RowsReply<Row> | 'no reply') => void }[] = []
   const fetch = (request: PageRequest) =>
-    new Promise<Reply<Row[]>>((resolve, reject) => {
+    new Promise<RowsReply<Row>>((resolve, reject) => {
       asked.push({ request, answer: (r) => (r === 'no reply' ? reject(new NetworkError('request:fail timeout')) : resolve(r)) })
     })
   return { fetch, asked, pages: () => asked.map((a) => a.request.pageNum) }
@@ -26,7 +26,7 @@ type Paged = ReturnType<typeof usePagedList<Row>>
 type Backend = ReturnType<typeof backend>
 
 /** Answers the oldest open request. */
-async function answer(b: Backend, r: Reply<Row[]> | 'no reply', index = b.asked.length - 1) {
+async function answer(b: Backend, r: RowsReply<Row> | 'no reply', index = b.asked.length - 1) {
   b.asked[index].answer(r)
   await flushPromises()
 }

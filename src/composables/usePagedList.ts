@@ -12,7 +12,8 @@
  */
 import { ref, shallowRef, type Ref } from 'vue'
 import { $resPage, $toast, type LoadmoreStatus } from '@/utils/utils'
-import { isOk, type Reply } from '@/utils/http'
+import { succeeded } from '@/api/reply'
+import type { RowsReply } from '../../contract/envelope'
 
 export const DEFAULT_PAGE_SIZE = 10
 
@@ -23,7 +24,7 @@ export interface PageRequest {
 
 export interface PagedListOptions<T> {
   /** Asks the backend for one page; rejects when no reply comes. */
-  fetch: (request: PageRequest) => Promise<Reply<T[]>>
+  fetch: (request: PageRequest) => Promise<RowsReply<T>>
   pageSize?: number
 }
 
@@ -43,12 +44,12 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     const mine = round
     const asked = page.value
     loadmoreStatus.value = 'loading'
-    let reply: Reply<T[]>
+    let reply: RowsReply<T>
     let merged: { status: LoadmoreStatus; list: T[] } | null = null
     try {
       reply = await options.fetch({ pageNum: Number(asked), pageSize: pageSize.value })
       if (mine !== round) return
-      if (isOk(reply)) merged = await $resPage<T>(asked, pageSize.value, list.value, reply.rows)
+      if (succeeded(reply)) merged = await $resPage<T>(asked, pageSize.value, list.value, reply.rows)
     } catch {
       if (mine === round) offerAgain()
       return

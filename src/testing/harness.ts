@@ -1,17 +1,24 @@
 /**
- * Page tests: mount a page through the page host with a scripted backend that answers by path and records
- * what the page sent.
+ * Page tests: mount a page through the page host with a scripted backend that answers by the endpoint table
+ * (a call's name or path, with that call's reply type) and records what the page sent.
  */
 import { createApp, nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import PageHost from '@platform/pages/PageHost.vue'
-import { configurePages, pagesIdle, reLaunch, state, switchTab, topPage, type PageInstance } from '@platform/pages/router'
+import { reLaunch, switchTab } from '@platform/pages/router'
+import { configurePages, pagesIdle, state, topPage, type PageInstance } from '@platform/pages/stack'
 import { encodeForm, NetworkError, setTransport, type RequestOptions } from '@platform/network'
 import { setStorageSync } from '@platform/storage'
 import { appConfig } from '@/pages'
 import { loadPage } from '@/pageModules'
 import { installApp } from '@/install'
 import { baseUrl } from '@/settings'
+import { ENDPOINTS, type Endpoint, type EndpointName } from '../../contract/endpoints'
+import type { ReplyOf } from '../../contract/endpoint-schemas'
+import type { RegeoAnswer } from '../../contract/schemas/platform'
+
+/** Tests that need a registry of their own set it with this, with no page open. */
+export { configurePages }
 
 export interface SentCall {
   method: string
@@ -23,16 +30,62 @@ export interface SentCall {
   headers: Record<string, string>
 }
 
+class NoReply {
+  readonly failure = 'request:fail timeout'
+}
 /** A reply that never comes: the call fails as a lost network call does. */
-export const NO_REPLY = Symbol('no reply')
+export const NO_REPLY = new NoReply()
 
-export type ScriptedReply = unknown | ((call: SentCall) => unknown)
+type Endpoints = typeof ENDPOINTS
+/** A path of the endpoint table. */
+export type EndpointPath = Endpoints[EndpointName]['path']
+type NameOf<P extends EndpointPath> = { [N in EndpointName]: Endpoints[N]['path'] extends P ? N : never }[EndpointName]
+
+/** Services that are not the backend but answer the app too, by path, with what each answers. */
+interface OutsideReplies {
+  '/v3/geocode/regeo': RegeoAnswer
+}
+
+/** What a test may script: a call of the table, by its name or its path, or a path of an outside service. */
+export type ScriptKey = EndpointName | EndpointPath | keyof OutsideReplies
+
+type DeepPartial<T> = T extends readonly (infer E)[] ? DeepPartial<E>[] : T extends object ? { [K in keyof T]?: DeepPartial<T[K]> } : T
+
+/**
+ * The reply a test may script for a call: the envelope of its table entry, where a record may leave keys out
+ * (a test gives what the page reads) and a failure may leave `data` out; a key or type the entry's record
+ * lacks, or `rows` for a `data` call, does not type-check.
+ */
+type Scripted<R> = R extends { data: infer D }
+  ? { code: number; msg: string; data?: DeepPartial<D> | null }
+  : R extends { rows?: (infer Row)[] }
+    ? { code: number; msg: string; rows?: DeepPartial<Row>[]; total?: number }
+    : never
+
+export type ReplyFor<K extends ScriptKey> = K extends keyof OutsideReplies
+  ? DeepPartial<OutsideReplies[K]>
+  : Scripted<K extends EndpointName ? ReplyOf<K> : K extends EndpointPath ? ReplyOf<NameOf<K>> : never>
+
+export type ScriptedReply<K extends ScriptKey = ScriptKey> =
+  | ReplyFor<K>
+  | typeof NO_REPLY
+  | ((call: SentCall) => ReplyFor<K> | typeof NO_REPLY)
+
+export type ScriptedReplies = { [K in ScriptKey]?: ScriptedReply<K> | ScriptedReply<K>[] }
+
+export interface BackendOptions {
+  /**
+   * How a call of the table that nothing was scripted for is answered: by default it gets no reply (and the
+   * test sees which call it missed); 'empty-success' answers code 200 with no record (`data` null, or no rows).
+   */
+  otherwise?: 'no-reply' | 'empty-success'
+}
 
 export interface ScriptedBackend {
   sent: SentCall[]
-  /** Sets the reply of a path; a list gives its items one call after the other (the last one stays). */
-  reply(path: string, reply: ScriptedReply | ScriptedReply[]): void
-  calls(path: string): SentCall[]
+  /** Sets the reply of a call; a list gives its items one call after the other (the last one stays). */
+  reply<K extends ScriptKey>(key: K, reply: ScriptedReply<K> | ScriptedReply<K>[]): void
+  calls(key: ScriptKey): SentCall[]
   paths(): string[]
 }
 
@@ -45,26 +98,39 @@ function formValues(search: string): Record<string, string | string[]> {
   return out
 }
 
-export function scriptedBackend(replies: Record<string, ScriptedReply | ScriptedReply[]> = {}): ScriptedBackend {
-  const table = new Map<string, ScriptedReply[]>()
+const pathOf = (key: ScriptKey): string => (key in ENDPOINTS ? ENDPOINTS[key as EndpointName].path : key)
+const ENTRY_OF_PATH = new Map<string, Endpoint>(Object.values(ENDPOINTS).map((e) => [e.path, e]))
+
+function emptySuccess(path: string): unknown {
+  const entry = ENTRY_OF_PATH.get(path)
+  if (!entry) return undefined
+  return entry.reply === 'rows' ? { code: 200, msg: '查询成功', rows: [], total: 0 } : { code: 200, msg: '操作成功', data: null }
+}
+
+export function scriptedBackend(replies: ScriptedReplies = {}, options: BackendOptions = {}): ScriptedBackend {
+  const table = new Map<string, unknown[]>()
   const sent: SentCall[] = []
   const backend: ScriptedBackend = {
     sent,
-    reply(path, reply) {
+    reply(key, reply) {
       // A reply is an envelope object, never a bare list: a list is a sequence of replies.
-      table.set(path, Array.isArray(reply) && reply.length > 0 ? [...reply] : [reply])
+      table.set(pathOf(key), Array.isArray(reply) && reply.length > 0 ? [...reply] : [reply])
     },
-    calls: (path) => sent.filter((c) => c.path === path),
+    calls: (key) => sent.filter((c) => c.path === pathOf(key)),
     paths: () => sent.map((c) => c.path),
   }
-  for (const [path, reply] of Object.entries(replies)) backend.reply(path, reply)
+  for (const [key, reply] of Object.entries(replies)) backend.reply(key as ScriptKey, reply as ScriptedReply)
 
   function answer(call: SentCall): unknown {
     const queue = table.get(call.path)
-    if (!queue) throw new NetworkError(`request:fail no reply scripted for ${call.path}`)
+    if (!queue) {
+      const fallback = options.otherwise === 'empty-success' ? emptySuccess(call.path) : undefined
+      if (fallback !== undefined) return fallback
+      throw new NetworkError(`request:fail no reply scripted for ${call.path}`)
+    }
     const next = queue.length > 1 ? queue.shift() : queue[0]
     const value = typeof next === 'function' ? (next as (c: SentCall) => unknown)(call) : next
-    if (value === NO_REPLY) throw new NetworkError('request:fail timeout')
+    if (value === NO_REPLY) throw new NetworkError(NO_REPLY.failure)
     return structuredClone(value)
   }
 
@@ -130,6 +196,8 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await nextTick()
+    // a navigation that a reply started meanwhile (a sign-in opening Home) loads its page before the next round
+    await pagesIdle()
   }
 }
 

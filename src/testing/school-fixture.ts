@@ -19,8 +19,8 @@ export const SCHOOL_PATHS = {
   clearHistory: '/app/userHomeNavigation/homeDeleteSearchHistory',
 } as const
 
-export const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data })
-export const page = (rows: unknown[]) => ({ code: 200, msg: '查询成功', rows })
+export const ok = <D>(data: D) => ({ code: 200, msg: '操作成功', data })
+export const page = <R>(rows: R[]) => ({ code: 200, msg: '查询成功', rows })
 export const refused = (msg = '服务繁忙') => ({ code: 500, msg })
 
 export function school(id: number, changes: Partial<SchoolRow> = {}): SchoolRow {

@@ -4,6 +4,7 @@
  */
 import { navigateTo } from '@platform/pages/router'
 import { IM } from './IM'
+import { pageUrl } from '@/routes'
 
 /** The chat partner: the partner's IM user name (a phone number) and that account's IM user attributes. */
 export interface ChatPartner {
@@ -14,11 +15,9 @@ export interface ChatPartner {
   schoolName?: string
 }
 
-export const CHAT_PAGE = '/pages/private-letter/private-letter'
-
 /** The chat page's address for `partner`: its JSON, URI-encoded once, in the query key `data`. */
 export function chatPageUrl(partner: ChatPartner): string {
-  return `${CHAT_PAGE}?data=${encodeURIComponent(JSON.stringify(partner))}`
+  return pageUrl('private-letter', { data: JSON.stringify(partner) })
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')

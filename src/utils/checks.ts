@@ -1,37 +1,4 @@
-/** Format tests of typed numbers, shared by every form that asks for one. */
-
-/** The mobile-number test: 11 digits of a mainland mobile number. */
-export function isMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text.trim())
-}
-
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const CHECK_CHARS = '10X98765432'
-
-function isBirthDate(year: number, month: number, day: number): boolean {
-  const date = new Date(year, month - 1, day)
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-  return real && year >= 1900 && date.getTime() <= Date.now()
-}
-
-function checkChar(first17: string): string {
-  let sum = 0
-  for (let i = 0; i < 17; i++) sum += Number(first17[i]) * WEIGHTS[i]
-  return CHECK_CHARS[sum % 11]
-}
-
-/** The resident ID-card test: 18 characters with a valid birth date and check character, or the older 15 digits. */
-export function isIdCard(text: string): boolean {
-  const value = text.trim().toUpperCase()
-  if (/^[1-9]\d{16}[\dX]$/.test(value)) {
-    const born = isBirthDate(Number(value.slice(6, 10)), Number(value.slice(10, 12)), Number(value.slice(12, 14)))
-    return born && checkChar(value.slice(0, 17)) === value[17]
-  }
-  if (/^[1-9]\d{14}$/.test(value)) {
-    return isBirthDate(1900 + Number(value.slice(6, 8)), Number(value.slice(8, 10)), Number(value.slice(10, 12)))
-  }
-  return false
-}
+/** The check chain of a form: the first failing check's message. The number tests stand in contract/checks. */
 
 /** One check of a form: whether it failed, and the message shown when it did. */
 export type Check = readonly [failed: boolean, message: string]

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setTransport, type RequestOptions } from '@platform/network'
-import { configurePages, reLaunch, state } from '@platform/pages/router'
+import { getCurrentPages, reLaunch } from '@platform/pages/router'
+import { configurePages } from '@/testing/harness'
 import { setStorageSync } from '@platform/storage'
 import { defineComponent, h } from 'vue'
 import type { AppConfig } from '@platform/pages/types'
@@ -39,7 +40,7 @@ async function onPageA() {
   await reLaunch({ url: '/pages/a/a' })
 }
 
-const top = () => state.stack[state.stack.length - 1]?.route.path
+const top = () => getCurrentPages().at(-1)?.route
 
 describe('backend client', () => {
   it('sends a GET without a query string and an empty token header when signed out', async () => {
@@ -66,7 +67,7 @@ describe('backend client', () => {
     await expect(http.get('/app/z')).resolves.toEqual({ code, msg: '请重新登录' })
     await new Promise((r) => setTimeout(r, 0))
     expect(top()).toBe('pages/login/login')
-    expect(state.stack).toHaveLength(1)
+    expect(getCurrentPages()).toHaveLength(1)
   })
 
   it('resolves with the body of an HTTP 500 reply', async () => {

@@ -1,29 +1,20 @@
 /** The backend client: every call of every page goes through it. */
 import { request, uploadFile } from '@platform/network'
-import { getStorageSync } from '@platform/storage'
+import { getStored } from '@/storage'
 import { baseUrl } from '@/settings'
 import { openPage } from '@platform/pages/open'
+import type { Reply, RowsReply } from '../../contract/envelope'
+import { pageUrl } from '@/routes'
 
-/** The reply envelope of every backend call. */
-export interface Reply<T = unknown> {
-  code: number
-  msg: string
-  data?: T
-  /** The records of one page of a paged list, in place of `data`. */
-  rows?: T extends unknown[] ? T : T[]
-}
-
-/** Success: code 200, compared by value (the text "200" counts too). */
-export function isOk(reply: { code?: unknown } | null | undefined): boolean {
-  return Number(reply?.code) === 200
-}
+/** What a call resolves with: the envelope as the backend sent it; src/api says which of the two it is. */
+export type AnyReply = Reply<unknown> | RowsReply<unknown>
 
 export type Query = Record<string, string | number | boolean | null | undefined | Array<string | number>>
 
-const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_PAGE = pageUrl('login')
 
 function token(): string {
-  const t = getStorageSync('token')
+  const t = getStored('token')
   return t === '' || t === null ? '' : String(t)
 }
 
@@ -31,7 +22,7 @@ function isSessionGone(body: unknown): boolean {
   return typeof body === 'object' && body !== null && Number((body as { code?: unknown }).code) === 10001
 }
 
-async function call<T>(method: 'GET' | 'POST', path: string, data: unknown, contentType?: string): Promise<Reply<T>> {
+async function call(method: 'GET' | 'POST', path: string, data: unknown, contentType?: string): Promise<AnyReply> {
   const header: Record<string, string> = { token: token() }
   if (contentType) header['content-type'] = contentType
   const res = await request({ url: baseUrl + path, method, data, header })
@@ -39,19 +30,19 @@ async function call<T>(method: 'GET' | 'POST', path: string, data: unknown, cont
     // The login page takes the place of the page on top; the caller still gets the reply.
     void openPage(LOGIN_PAGE, 'replace')
   }
-  return res.data as Reply<T>
+  return res.data as AnyReply
 }
 
 export const http = {
-  get<T = unknown>(path: string, query?: Query): Promise<Reply<T>> {
-    return call<T>('GET', path, query)
+  get(path: string, query?: Query): Promise<AnyReply> {
+    return call('GET', path, query)
   },
-  post<T = unknown>(path: string, form: Query = {}): Promise<Reply<T>> {
-    return call<T>('POST', path, form, 'application/x-www-form-urlencoded')
+  post(path: string, form: Query = {}): Promise<AnyReply> {
+    return call('POST', path, form, 'application/x-www-form-urlencoded')
   },
   /** An object, a bare list, or a text the caller has already serialised. */
-  postJson<T = unknown>(path: string, body: unknown): Promise<Reply<T>> {
-    return call<T>('POST', path, body, 'application/json')
+  postJson(path: string, body: unknown): Promise<AnyReply> {
+    return call('POST', path, body, 'application/json')
   },
   /** Uploads one picked file; goes without the token and without the 10001 rule. */
   async upload(filePath: string): Promise<Reply<string>> {

@@ -2,7 +2,7 @@
 import { showModal, showToast } from '@platform/feedback'
 import { getSystemInfoSync } from '@platform/system'
 import { getLocation as getPosition } from '@platform/location'
-import type { RegeoAnswer } from '@/types/platform'
+import type { RegeoAnswer } from '../../contract/schemas/platform'
 import { reverseGeocode } from '@/domain/location/map'
 
 export type LoadmoreStatus = 'loadmore' | 'loading' | 'nomore'

@@ -5,11 +5,13 @@ import { area as course } from './course/routes'
 import { area as home } from './home/routes'
 import { area as identity } from './identity/routes'
 import { area as im } from './im/routes'
+import { area as messages } from './messages/routes'
 import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
 import { area as schools } from './schools/routes'
+import { area as space } from './space/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
@@ -27,4 +29,6 @@ export const areas: readonly Area[] = [
   platform,
   schools,
   im,
+  space,
+  messages,
 ]

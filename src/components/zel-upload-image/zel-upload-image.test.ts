@@ -25,7 +25,8 @@ describe('zel-upload-image', () => {
   })
 
   it('uploads the picked picture without a token and emits its URL', async () => {
-    const backend = scriptedBackend({ [UPLOAD]: { code: '200', msg: 'ok', data: 'http://x/new.png' } })
+    // a backend that sends the code as text: the app compares it by value
+    const backend = scriptedBackend({ [UPLOAD]: { code: '200' as unknown as number, msg: 'ok', data: 'http://x/new.png' } })
     setFilePicker(async () => [new File(['x'], 'a.png', { type: 'image/png' })])
     const { w, emitted } = image()
     await w.trigger('click')

@@ -1,6 +1,7 @@
 /** How the six cashiers differ: what they read, how they are gated, what they post and what follows success. */
-import { http, isOk, type Reply } from '@/utils/http'
-import type { CounselApplication } from '@/types/payment'
+import { applyCounsel, payCounsel, payCourse, payOrder, payTuition, payVideo } from '@/api/payment'
+import { succeeded } from '@/api/reply'
+import type { Reply } from '../../../contract/envelope'
 import type { PayMethodRow } from './methods'
 import { yuan } from './money'
 
@@ -55,7 +56,7 @@ export interface CashierSpec {
 
 const STUDENT_KEYS = ['traineeName', 'traineeSex', 'traineeAge', 'traineeCarId'] as const
 
-function schoolFields(ctx: PayContext): Record<string, string | number> {
+function schoolFields(ctx: PayContext) {
   return {
     rechargeType: ctx.method.code,
     schoolId: ctx.fields.schoolId ?? '',
@@ -77,7 +78,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     clearOnWrong: true,
     balancePaidBy: 'msg',
     pay: (ctx) =>
-      http.postJson('/app/order/payOrder', { orderNo: ctx.fields.orderId ?? '', payType: ctx.method.code, password: ctx.password }),
+      payOrder({ orderNo: ctx.fields.orderId ?? '', payType: ctx.method.code, password: ctx.password }),
     afterBalance: { leave: { to: 'result', delayMs: 500 } },
     afterService: { leave: { to: 'orders' }, refreshBalance: true },
   },
@@ -89,7 +90,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     clearOnWrong: true,
     balancePaidBy: 'msg',
     pay: (ctx) =>
-      http.post('/app/userHomeNavigation/payCourse', {
+      payCourse({
         rechargeType: ctx.method.code,
         courseId: ctx.fields.id ?? '',
         totalPrice: ctx.total,
@@ -107,8 +108,8 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     clearOnWrong: false,
     balancePaidBy: 'msg',
     pay: (ctx) => {
-      const student = Object.fromEntries(STUDENT_KEYS.map((k) => [k, ctx.fields[k] ?? '']))
-      return http.post('/app/userHomeNavigation/payTuition', { ...schoolFields(ctx), ...student })
+      const student = Object.fromEntries(STUDENT_KEYS.map((k) => [k, ctx.fields[k] ?? ''])) as Record<(typeof STUDENT_KEYS)[number], string>
+      return payTuition({ ...schoolFields(ctx), ...student })
     },
     afterBalance: { leave: { to: 'back' } },
     afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
@@ -122,12 +123,12 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     balancePaidBy: 'method',
     async pay(ctx) {
       if (!ctx.application) {
-        const added = await http.postJson<CounselApplication>('/app/counselorUserApply/add', { projectId: ctx.fields.projectId ?? '' })
-        if (!isOk(added)) return added
-        if (!added.data?.orderNo) return { code: 500, msg: '咨询申请创建失败' }
+        const added = await applyCounsel({ projectId: ctx.fields.projectId ?? '' })
+        if (!succeeded(added)) return added
+        if (!added.data?.orderNo) return { code: 500, msg: '咨询申请创建失败', data: null }
         ctx.application = { orderNo: String(added.data.orderNo) }
       }
-      return http.postJson('/app/counselorUserApply/payOrder', { orderNo: ctx.application.orderNo, payType: ctx.method.code, paySide: 'user' })
+      return payCounsel({ orderNo: ctx.application.orderNo, payType: ctx.method.code, paySide: 'user' })
     },
     afterBalance: { leave: { to: 'back' } },
     afterService: { leave: { to: 'back' } },
@@ -140,7 +141,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     clearOnWrong: true,
     balancePaidBy: 'msg',
     pay: (ctx) =>
-      http.post('/app/familyEducation/payVideo', {
+      payVideo({
         rechargeType: ctx.method.code,
         payVideoId: ctx.fields.id ?? '',
         totalPrice: ctx.total,
@@ -156,7 +157,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     closeOnVerified: false,
     clearOnWrong: true,
     balancePaidBy: 'msg',
-    pay: (ctx) => http.post('/app/userHomeNavigation/payCourse', schoolFields(ctx)),
+    pay: (ctx) => payCourse(schoolFields(ctx)),
     afterBalance: { leave: { to: 'back' } },
     afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
   },

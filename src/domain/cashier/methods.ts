@@ -1,5 +1,6 @@
 /** The three pay methods of every cashier, in the order of their rows. */
-import { NUMERIC_PAY_TYPE, type NumericPayType, type PayMethodCode, type PayProvider } from '@/types/payment'
+import { NUMERIC_PAY_TYPE } from '../../../contract/payment'
+import type { NumericPayType, PayMethodCode, PayProvider } from '../../../contract/schemas/payment'
 
 export interface PayMethodRow {
   /** The row number, kept in the page field `zhong`. */

@@ -1,15 +1,16 @@
 /** Platform texts by `protocolType`, and the document pages that show one of them. */
 import { ref, type Ref } from 'vue'
 import { onShow } from '@platform/index'
-import { http, isOk, type Reply } from '@/utils/http'
-import { $toast } from '@/utils/utils'
-import type { PlatformText, PlatformTextKey } from '@/types/platform'
+import { getPlatformText } from '@/api/platform'
+import { showFailure, succeeded } from '@/api/reply'
+import type { ReplyOf } from '../../../contract/endpoint-schemas'
+import type { PlatformTextKey } from '../../../contract/schemas/platform'
 
-export const PLATFORM_TEXT_PATH = '/app/userHome/platformAgreement'
+type PlatformTextReply = ReplyOf<'getPlatformText'>
 
 /** Posts the form `protocolType`; resolves with the reply envelope. */
-export function fetchPlatformText(protocolType: PlatformTextKey | string): Promise<Reply<PlatformText>> {
-  return http.post<PlatformText>(PLATFORM_TEXT_PATH, { protocolType })
+export function fetchPlatformText(protocolType: PlatformTextKey | string): Promise<PlatformTextReply> {
+  return getPlatformText({ protocolType })
 }
 
 /**
@@ -19,14 +20,14 @@ export function fetchPlatformText(protocolType: PlatformTextKey | string): Promi
 export function useDocumentPage(protocolType: PlatformTextKey): { agreement: Ref<string> } {
   const agreement = ref('')
   onShow(async () => {
-    let res: Reply<PlatformText>
+    let res: PlatformTextReply
     try {
       res = await fetchPlatformText(protocolType)
     } catch {
       return
     }
-    if (isOk(res)) agreement.value = res.data?.protocolContent ?? ''
-    else void $toast(res.msg)
+    if (succeeded(res)) agreement.value = res.data?.protocolContent ?? ''
+    else void showFailure(res)
   })
   return { agreement }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bannerTarget } from './banner-routing'
-import type { Banner } from '@/types/home'
+import type { Banner } from '../../../contract/schemas/home'
 
 const banner = (advertiseType: Banner['advertiseType']) => ({ id: 31, linkId: 7, advertiseType })
 

@@ -1,23 +1,24 @@
 /** Where a tapped banner leads, by its `advertiseType`; the Home and Mall tabs route their banners alike. */
-import type { Banner } from '@/types/home'
+import type { Banner } from '../../../contract/schemas/home'
 import { openPage } from '@platform/pages/open'
+import { pageUrl, type RouteName } from '@/routes'
 
 type Query = 'own id' | 'link id' | 'link as typeId' | 'none'
 
-const TABLE: Readonly<Record<number, readonly [page: string, query: Query]>> = {
-  0: ['pages/swiper-details/swiper-details', 'own id'],
-  1: ['pages/activity-details/activity-details', 'link id'],
-  2: ['pages/market-product-details/market-product-details', 'link id'],
-  3: ['pages/Informationservice/details', 'link id'],
-  4: ['pages/qualityevaluation/signup', 'link id'],
-  5: ['pages/child-details/child-details', 'link id'],
-  6: ['pages/market-shop-details/market-shop-details', 'link id'],
-  7: ['pages/course-list/course-list', 'link as typeId'],
-  8: ['pages/huiCoinShopDetails/huiCoinShopDetails', 'link id'],
-  9: ['pages/employment-details/employment-details', 'link id'],
-  10: ['pages/agent-joining/agent-joining', 'none'],
-  11: ['pages/homeeducation/videoscreen', 'link id'],
-  12: ['pages/seckill-details/seckill-details', 'link id'],
+const TABLE: Readonly<Record<number, readonly [page: RouteName, query: Query]>> = {
+  0: ['swiper-details', 'own id'],
+  1: ['activity-details', 'link id'],
+  2: ['market-product-details', 'link id'],
+  3: ['Informationservice/details', 'link id'],
+  4: ['qualityevaluation/signup', 'link id'],
+  5: ['child-details', 'link id'],
+  6: ['market-shop-details', 'link id'],
+  7: ['course-list', 'link as typeId'],
+  8: ['huiCoinShopDetails', 'link id'],
+  9: ['employment-details', 'link id'],
+  10: ['agent-joining', 'none'],
+  11: ['homeeducation/videoscreen', 'link id'],
+  12: ['seckill-details', 'link id'],
 }
 
 /** The routing type as a number: null and '' count as 0; absent or not a whole number gives undefined. */
@@ -28,7 +29,7 @@ export function routingType(value: Banner['advertiseType']): number | undefined 
   return Number.isInteger(n) ? n : undefined
 }
 
-const text = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The URL a banner opens, or null when its type leads nowhere. */
 export function bannerTarget(banner: Pick<Banner, 'id' | 'advertiseType' | 'linkId'>): string | null {
@@ -36,16 +37,15 @@ export function bannerTarget(banner: Pick<Banner, 'id' | 'advertiseType' | 'link
   const entry = type === undefined ? undefined : TABLE[type]
   if (!entry) return null
   const [page, query] = entry
-  const url = '/' + page
   switch (query) {
     case 'own id':
-      return `${url}?id=${text(banner.id)}`
+      return pageUrl(page, { id: text(banner.id) })
     case 'link id':
-      return `${url}?id=${text(banner.linkId)}`
+      return pageUrl(page, { id: text(banner.linkId) })
     case 'link as typeId':
-      return `${url}?typeId=${text(banner.linkId)}`
+      return pageUrl(page, { typeId: text(banner.linkId) })
     case 'none':
-      return url
+      return pageUrl(page)
   }
 }
 

@@ -1,4 +1,5 @@
 /** How distances and scores of schools are shown. */
+import type { Activity } from '../../../contract/schemas/home'
 
 function numberOf(value: unknown): number {
   if (typeof value === 'number') return value
@@ -31,6 +32,11 @@ export function datePart(dateTime: string | null | undefined): string {
   const text = dateTime ?? ''
   const i = text.indexOf(' ')
   return i < 0 ? text : text.slice(0, i)
+}
+
+/** An activity as the Home tab lists it, with its sign-up period. */
+export interface ActivityRow extends Activity {
+  lastTime: string
 }
 
 /** The sign-up period of an activity: start date, "-", end date. */

@@ -1,19 +1,20 @@
 /** The Home navigation grid: which page an icon opens, by its id, and the icons cut into pages. */
 import { openPage } from '@platform/pages/open'
+import { pageUrl, type RouteName } from '@/routes'
 
-const PAGES: Readonly<Record<number, string>> = {
-  1: 'pages/child/child',
-  2: 'pages/interest/interest',
-  3: 'pages/civilian/civilian',
-  4: 'pages/public-institutions/public-institutions',
-  5: 'pages/vocational-education/vocational-education',
-  16: 'pages/entranceguidance/entranceguidance',
-  17: 'pages/employment-guide/employment-guide',
-  18: 'pages/qualityevaluation/qualityevaluation',
-  19: 'pages/homeeducation/homeeducation',
-  20: 'pages/Informationservice/Informationservice',
-  21: 'pages/socialpractice/socialpractice',
-  22: 'pages/financialaid/applicationrecord',
+const PAGES: Readonly<Record<number, RouteName>> = {
+  1: 'child',
+  2: 'interest',
+  3: 'civilian',
+  4: 'public-institutions',
+  5: 'vocational-education',
+  16: 'entranceguidance',
+  17: 'employment-guide',
+  18: 'qualityevaluation',
+  19: 'homeeducation',
+  20: 'Informationservice',
+  21: 'socialpractice',
+  22: 'financialaid/applicationrecord',
 }
 
 /** Icons on one page of the grid. */
@@ -24,7 +25,7 @@ export function gridTarget(id: number | string, city: string): string | null {
   const key = typeof id === 'number' ? id : /^\s*\d+\s*$/.test(id) ? Number(id) : NaN
   const page = Number.isInteger(key) ? PAGES[key] : undefined
   if (!page) return null
-  return key === 1 ? `/${page}?address=${encodeURIComponent(city)}` : '/' + page
+  return page === 'child' ? pageUrl(page, { address: city }) : pageUrl(page)
 }
 
 /** Opens the icon's page; an id that leads nowhere, or a page not there, does nothing. */

@@ -3,18 +3,19 @@
  * and the position step between the banners and the lists that send the position.
  */
 import { ref } from 'vue'
-import { getStorageSync, setStorageSync } from '@platform/storage'
-import { http } from '@/utils/http'
+import { getStored, setStored } from '@/storage'
+import { getActivities, getBanners, getFlashSales, getHotSpots, getNavigationIcons, getNotices, getQualitySchools, getRecommendedCourses } from '@/api/home'
 import { cityOf, locateWithLoading, reverseGeocode } from '@/domain/location/map'
 import { isSessionGone, replyStep, useLoadSequence } from '@/composables/useLoadSequence'
 import { activityPeriod } from './figures'
 import { gridPages } from './home-grid'
-import type { Activity, ActivityRow, Banner, HotSpot, NavigationIcon, Notice, SchoolRow, SeckillGoods } from '@/types/home'
-import { BANNER_POSITION } from '@/types/home'
+import type { Banner, HotSpot, NavigationIcon, Notice, SchoolRow, SeckillGoods } from '../../../contract/schemas/home'
+import { BANNER_POSITION } from '../../../contract/options'
+import type { ActivityRow } from './figures'
 
 /** The device position as storage holds it now; '' for each before the first success. */
 function position(): { lon: string | number; lat: string | number } {
-  return { lon: getStorageSync<number>('lng'), lat: getStorageSync<number>('lat') }
+  return { lon: getStored('lng'), lat: getStored('lat') }
 }
 
 /** The school and flash-sale blocks name a lost session themselves. */
@@ -37,8 +38,8 @@ export function useHomeBlocks() {
   async function getLocation(): Promise<void> {
     const found = await locateWithLoading('获取位置中...')
     if (!found) return
-    setStorageSync('lng', found.longitude)
-    setStorageSync('lat', found.latitude)
+    setStored('lng', found.longitude)
+    setStored('lat', found.latitude)
     reverseGeocode(found.longitude, found.latitude)
       .then((answer) => {
         const name = cityOf(answer)
@@ -49,11 +50,11 @@ export function useHomeBlocks() {
 
   const sequence = useLoadSequence([
     replyStep({
-      send: () => http.get<NavigationIcon[]>('/app/userHomeNavigation/navigationIconList'),
+      send: () => getNavigationIcons(),
       take: (r) => (navList.value = gridPages(r.data ?? [])),
     }),
     replyStep({
-      send: () => http.get<Banner[]>('/app/userHome/homeBannerList', { type: BANNER_POSITION.home }),
+      send: () => getBanners({ type: BANNER_POSITION.home }),
       take: (r) => {
         const list = r.data ?? []
         colorList.value = [...colorList.value, ...list.map((b) => b.backgroundColor)]
@@ -63,31 +64,31 @@ export function useHomeBlocks() {
     }),
     getLocation,
     replyStep({
-      send: () => http.post<SchoolRow[]>('/app/userHome/qualitySchoolList', { pageNum: 1, pageSize: 4, ...position() }),
+      send: () => getQualitySchools({ pageNum: 1, pageSize: 4, ...position() }),
       take: (r) => (qualityList.value = r.rows ?? []),
       failureText: signInFirst,
     }),
     replyStep({
-      send: () => http.get<SeckillGoods[]>('/app/yxStoreSeckill/list'),
+      send: () => getFlashSales(),
       take: (r) => (seckillList.value = Array.isArray(r.data) ? r.data : []),
       failureText: signInFirst,
     }),
     replyStep({
-      send: () => http.get<Notice[]>('/app/userHome/homeBulletin'),
+      send: () => getNotices(),
       take: (r) => (noticeList.value = Array.isArray(r.data) ? r.data : []),
       // a failed notice reply leaves the strip empty, with no message
       failureText: () => ((noticeList.value = []), null),
     }),
     replyStep({
-      send: () => http.get<HotSpot[]>('/app/userHome/liveHotspotList', { pageNum: 1, pageSize: 4 }),
+      send: () => getHotSpots({ pageNum: 1, pageSize: 4 }),
       take: (r) => (hotspotLists.value = r.rows ?? []),
     }),
     replyStep({
-      send: () => http.get<SchoolRow[]>('/app/userHome/recommendedCoursesList', { pageNum: 1, pageSize: 4, ...position() }),
+      send: () => getRecommendedCourses({ pageNum: 1, pageSize: 4, ...position() }),
       take: (r) => (courseList.value = r.rows ?? []),
     }),
     replyStep({
-      send: () => http.get<Activity[]>('/app/platformActivities/list', { pageNum: 1, pageSize: 4 }),
+      send: () => getActivities({ pageNum: 1, pageSize: 4 }),
       take: (r) => (hotspotList.value = (r.rows ?? []).map((a) => ({ ...a, lastTime: activityPeriod(a.signUpStartTime, a.signUpEndTime) }))),
     }),
   ])

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setPositionSource } from '@platform/location'
 import { NO_REPLY, scriptedBackend } from '@/testing/harness'
-import type { RegeoAnswer } from '@/types/platform'
+import type { RegeoAnswer } from '../../../contract/schemas/platform'
 import { cityOf, REGEO_PATH } from './map'
 import { getLocation } from '@/utils/utils'
 

@@ -3,7 +3,7 @@ import { request } from '@platform/network'
 import { hideLoading, showLoading } from '@platform/feedback'
 import { getLocation, type Position } from '@platform/location'
 import { mapServiceKey, mapServiceUrl } from '@/settings'
-import type { RegeoAnswer } from '@/types/platform'
+import type { RegeoAnswer } from '../../../contract/schemas/platform'
 
 export const REGEO_PATH = '/v3/geocode/regeo'
 

@@ -2,21 +2,25 @@
  * The school kinds (list page and detail page of each), the sort tabs of the kind lists, where a school row
  * leads, and the direction labels of an interest school.
  */
+import { pageUrl, type RouteName } from '@/routes'
 import type { SchoolKind } from '../../../contract/schemas/home'
 import type { DirectionRow } from '../../../contract/schemas/schools'
 
+/** The detail pages of the school kinds; each takes `id`, `schoolType` and `types` (the kind). */
+type DetailPage = Extract<RouteName, 'child-details' | 'interest/interest-details/interest-details' | 'child-details/civilian-school/civilian-school'>
+
 export interface SchoolKindEntry {
   name: string
-  listPage: string
-  detailPage: string
+  listPage: RouteName
+  detailPage: DetailPage
 }
 
 export const SCHOOL_KINDS: Readonly<Record<SchoolKind, SchoolKindEntry>> = {
-  1: { name: '幼儿教育', listPage: 'pages/child/child', detailPage: 'pages/child-details/child-details' },
-  2: { name: '兴趣培养', listPage: 'pages/interest/interest', detailPage: 'pages/interest/interest-details/interest-details' },
-  3: { name: '民办院校', listPage: 'pages/civilian/civilian', detailPage: 'pages/child-details/civilian-school/civilian-school' },
-  4: { name: '公办学校', listPage: 'pages/public-institutions/public-institutions', detailPage: 'pages/interest/interest-details/interest-details' },
-  5: { name: '职业教育', listPage: 'pages/vocational-education/vocational-education', detailPage: 'pages/child-details/civilian-school/civilian-school' },
+  1: { name: '幼儿教育', listPage: 'child', detailPage: 'child-details' },
+  2: { name: '兴趣培养', listPage: 'interest', detailPage: 'interest/interest-details/interest-details' },
+  3: { name: '民办院校', listPage: 'civilian', detailPage: 'child-details/civilian-school/civilian-school' },
+  4: { name: '公办学校', listPage: 'public-institutions', detailPage: 'interest/interest-details/interest-details' },
+  5: { name: '职业教育', listPage: 'vocational-education', detailPage: 'child-details/civilian-school/civilian-school' },
 }
 
 /** Sort types of the kind lists, sent as `type`. */
@@ -33,26 +37,19 @@ interface RowLink {
   schoolTypeId: number | string
 }
 
-const DETAIL_PAGE = 'pages/child-details/child-details'
-
-const query = (keys: Record<string, string | number>) =>
-  Object.entries(keys)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&')
-
 /** A row of a kind list: that kind's detail page, with the kind as `types`. */
 export function kindDetailUrl(kind: SchoolKind, row: RowLink): string {
-  return `/${SCHOOL_KINDS[kind].detailPage}?${query({ id: row.id, schoolType: row.schoolTypeId, types: kind })}`
+  return pageUrl(SCHOOL_KINDS[kind].detailPage, { id: row.id, schoolType: row.schoolTypeId, types: kind })
 }
 
 /** A row of the School tab, the quality-school list or the search: the preschool detail page, `types` 1 whatever its kind. */
 export function schoolDetailUrl(row: RowLink): string {
-  return `/${DETAIL_PAGE}?${query({ id: row.id, schoolType: row.schoolTypeId, types: 1 })}`
+  return pageUrl('child-details', { id: row.id, schoolType: row.schoolTypeId, types: 1 })
 }
 
 /** A recommended course's school: the detail page with every tab (no `types`). */
 export function courseSchoolUrl(row: { id: number }): string {
-  return `/${DETAIL_PAGE}?${query({ id: row.id })}`
+  return pageUrl('child-details', { id: row.id })
 }
 
 /**

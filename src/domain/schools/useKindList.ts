@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
-import type { Reply } from '@/utils/http'
+import type { RowsReply } from '../../../contract/envelope'
 import type { SchoolRow } from '../../../contract/schemas/home'
 import type { SortType } from './kinds'
 import { storedPosition } from './position'
@@ -18,7 +18,7 @@ export interface KindListKeys extends PageRequest {
 }
 
 export interface KindListOptions<T> {
-  fetch: (keys: KindListKeys) => Promise<Reply<T[]>>
+  fetch: (keys: KindListKeys) => Promise<RowsReply<T>>
   /** Whether the list has a search box whose text goes as `schoolName` (all but the vocational list). */
   searchable?: boolean
 }

@@ -5,19 +5,26 @@
  *
  * Passwords and codes live only in the arguments of the call that sends them: nothing here stores or logs them.
  */
-import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/storage'
+import { getStored, removeStored, setStored } from '@/storage'
+import type { ImUser } from '@/storage-records'
 import { openPage } from '@platform/pages/open'
 import { closeSocket, connectSocket as openSocket } from '@platform/socket'
 import { getUserInfo as providerProfile, login as providerLogin, type OauthProfile, type OauthProvider } from '@platform/oauth'
 import { socketBaseUrl } from '@/settings'
-import { http, isOk } from '@/utils/http'
+import * as account from '@/api/account'
+import { getApprovalStatus } from '@/api/identity'
+import { getConfigurationValue, getPlatformText } from '@/api/platform'
+import { showFailure, succeeded } from '@/api/reply'
 import { IM } from '@/utils/IM'
 import { $toast } from '@/utils/utils'
 import { firstProblem } from '@/utils/checks'
 import { useSubmit } from '@/composables/useSubmit'
-import type { ApprovalStatusData, SignInData, SocialLoginRequest, UserRecord } from '@/types/account'
+import type { SocialLoginRequest, UserRecord } from '../../../contract/schemas/account'
+import type { ReplyOf } from '../../../contract/endpoint-schemas'
+import { SOCIAL_LOGIN_SWITCH_KEY } from '../../../contract/options'
+import { pageUrl } from '@/routes'
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = pageUrl('index')
 
 // ---- form checks: the first failing check's message, or null ----
 
@@ -95,36 +102,42 @@ async function exclusive(task: () => Promise<void>): Promise<void> {
 /** Asks for an SMS code; true when it was sent and the button's countdown should start. */
 export async function requestSmsCode(phone: string): Promise<boolean> {
   if (!passes(codeRequestProblem(phone))) return false
-  const res = await http.post('/app/user/getCode', { phone })
-  if (isOk(res)) {
+  const res = await account.sendSmsCode({ phone })
+  if (succeeded(res)) {
     void $toast('验证码发送成功')
     return true
   }
-  void $toast(res.msg)
+  void showFailure(res)
   return false
 }
 
 function storeToken(token: string): void {
-  setStorageSync('token', token)
+  setStored('token', token)
   // a record of an earlier account must never be taken for this one's
-  removeStorageSync('userInfo')
+  removeStored('userInfo')
 }
 
 function storedUser(): UserRecord | null {
-  const user = getStorageSync<UserRecord>('userInfo')
+  const user = getStored('userInfo')
   return typeof user === 'object' && user !== null ? user : null
 }
 
 /** Fetches the user record into `userInfo`; on failure shows `msg` and answers null. */
 export async function queryUserInfo(): Promise<UserRecord | null> {
-  const res = await http.get<UserRecord>('/app/userInfo/getInfo')
-  if (isOk(res) && res.data) {
-    setStorageSync('userInfo', res.data)
+  const res = await account.getUserInfo()
+  if (succeeded(res) && res.data) {
+    setStored('userInfo', res.data)
     return res.data
   }
-  removeStorageSync('userInfo')
-  void $toast(res.msg)
+  removeStored('userInfo')
+  void showFailure(res)
   return null
+}
+
+/** A login reply without an account leaves no IM user stored. */
+function storeImUser(account: ImUser | undefined): void {
+  if (account) setStored('IMuserInfo', account)
+  else removeStored('IMuserInfo')
 }
 
 /** Logs in to the IM service as the stored user, registering the IM account when the login fails. */
@@ -138,10 +151,10 @@ export async function loginIM(): Promise<void> {
     const registered = await IM.register(username)
     if (registered.code === 200) {
       const second = await IM.login(username)
-      if (second.code === 200) setStorageSync('IMuserInfo', second.data)
+      if (second.code === 200) storeImUser(second.data)
     }
   } else {
-    setStorageSync('IMuserInfo', first.data)
+    storeImUser(first.data)
   }
   await IM.updateUserInfo({ nickname: user.nickName, avatarurl: user.headUrl, sign: '用户' })
 }
@@ -150,11 +163,15 @@ export async function loginIM(): Promise<void> {
  * Sends the registration or the reset form once its checks pass: true when the backend took it, after its
  * `success` message has been shown; a refusal shows the backend's message.
  */
-export async function sendAccountForm(path: string, form: AccountForm, success: string): Promise<boolean> {
+export async function sendAccountForm(
+  send: typeof account.registerPhone | typeof account.resetPassword,
+  form: AccountForm,
+  success: string,
+): Promise<boolean> {
   if (!passes(accountFormProblem(form))) return false
-  const res = await http.post(path, { phone: form.phone, code: form.code, password: form.newPassword })
-  if (!isOk(res)) {
-    void $toast(res.msg)
+  const res = await send({ phone: form.phone, code: form.code, password: form.newPassword })
+  if (!succeeded(res)) {
+    void showFailure(res)
     return false
   }
   await $toast(success)
@@ -170,18 +187,18 @@ export async function registerIM(phone: string): Promise<boolean> {
 }
 
 const REVIEW_ROUTES: Record<number, () => Promise<boolean>> = {
-  0: () => openPage('/pages/check-status/check-status?status=checking'),
+  0: () => openPage(pageUrl('check-status', { status: 'checking' })),
   1: () => openPage(HOME_TAB, 'tab'),
-  2: () => openPage('/pages/check-status/check-status?status=failed'),
-  3: () => openPage('/pages/complete-information/complete-information'),
+  2: () => openPage(pageUrl('check-status', { status: 'failed' })),
+  3: () => openPage(pageUrl('complete-information')),
 }
 
 /** Opens the page that fits the review status of the user's identity. */
 export async function checkAuditStatus(): Promise<void> {
-  if (!getStorageSync('token')) return
-  const res = await http.get<ApprovalStatusData>('/app/userInfo/approvalStatus')
-  if (!isOk(res)) {
-    void $toast(res.msg)
+  if (!getStored('token')) return
+  const res = await getApprovalStatus()
+  if (!succeeded(res)) {
+    void showFailure(res)
     return
   }
   const status: unknown = res.data?.status
@@ -204,11 +221,11 @@ async function startSession(token: string): Promise<boolean> {
 }
 
 /** Sends a checked sign-in form and starts the session; true when signed in, else the message was shown. */
-async function signInWithForm(problem: string | null, path: string, body: Record<string, string>): Promise<boolean> {
+async function signInWithForm(problem: string | null, send: () => Promise<ReplyOf<'signInWithCode'>>): Promise<boolean> {
   if (!passes(problem)) return false
-  const res = await http.post<SignInData>(path, body)
-  if (!isOk(res) || !res.data) {
-    void $toast(res.msg)
+  const res = await send()
+  if (!succeeded(res) || !res.data) {
+    void showFailure(res)
     return false
   }
   if (!(await startSession(res.data.token))) return false
@@ -218,7 +235,7 @@ async function signInWithForm(problem: string | null, path: string, body: Record
 
 export function signInWithCode(form: CodeSignInForm): Promise<void> {
   return exclusive(async () => {
-    if (!(await signInWithForm(codeSignInProblem(form), '/app/user/fast', { phone: form.phone, code: form.code }))) return
+    if (!(await signInWithForm(codeSignInProblem(form), () => account.signInWithCode({ phone: form.phone, code: form.code })))) return
     await loginIM()
     await checkAuditStatus()
     connectSocket()
@@ -228,7 +245,7 @@ export function signInWithCode(form: CodeSignInForm): Promise<void> {
 export function signInWithPassword(form: PasswordSignInForm): Promise<void> {
   return exclusive(async () => {
     const body = { loginName: form.phone, password: form.newPassword }
-    if (!(await signInWithForm(passwordSignInProblem(form), '/app/user/passwordLogin', body))) return
+    if (!(await signInWithForm(passwordSignInProblem(form), () => account.signInWithPassword(body)))) return
     await checkAuditStatus()
     await loginIM()
   })
@@ -256,8 +273,8 @@ export function signInWithProvider(provider: OauthProvider): Promise<void> {
       return
     }
     const loginRequest = JSON.stringify(socialRequest(profile))
-    const res = await http.post<SignInData>('/app/user/weixinLogin', { loginRequest })
-    if (!isOk(res) || !res.data) return
+    const res = await account.signInWithProvider({ loginRequest })
+    if (!succeeded(res) || !res.data) return
     if (!(await startSession(res.data.token))) return
     await openPage(HOME_TAB, 'tab')
     void loginIM().catch(() => undefined)
@@ -269,19 +286,19 @@ export function signInWithProvider(provider: OauthProvider): Promise<void> {
 export function endSession(): void {
   closeSocket()
   void Promise.resolve(IM.logout()).catch(() => undefined)
-  for (const key of ['IMuserInfo', 'token', 'userInfo']) removeStorageSync(key)
+  for (const key of ['IMuserInfo', 'token', 'userInfo'] as const) removeStored(key)
 }
 
 // ---- the platform texts the sign-in pages show ----
 
 /** The customer-service phone number, or null when it could not be read. */
 export async function servicePhone(): Promise<string | null> {
-  const res = await http.post<{ protocolContent?: string }>('/app/userHome/platformAgreement?protocolType=platformPhone')
-  return isOk(res) ? (res.data?.protocolContent ?? '') : null
+  const res = await getPlatformText({ protocolType: 'platformPhone' })
+  return succeeded(res) ? (res.data?.protocolContent ?? '') : null
 }
 
 /** The value of "appleLoginIsShowWX", or null when it could not be read. */
 export async function socialLoginSwitch(): Promise<unknown> {
-  const res = await http.post<{ configValue?: unknown }>('/app/userHome/systemConfigurationInformation?key=appleLoginIsShowWX')
-  return isOk(res) ? (res.data?.configValue ?? '') : null
+  const res = await getConfigurationValue({ key: SOCIAL_LOGIN_SWITCH_KEY })
+  return succeeded(res) ? (res.data?.configValue ?? '') : null
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit, listenerCount } from '@platform/events'
 import { navigateBack, navigateTo } from '@platform/pages/router'
-import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply } from '@/testing/harness'
 import { typeInto } from '@/testing/typing'
 import { page, SCHOOL_PATHS as P, schools } from '@/testing/school-fixture'
 
@@ -16,7 +16,9 @@ afterEach(() => {
   p = undefined
 })
 
-async function mountPreschool(rows: unknown = page(schools(1, 10))) {
+type Replies = ScriptedReply<typeof P.preschool>
+
+async function mountPreschool(rows: Replies | Replies[] = page(schools(1, 10))) {
   const backend = scriptedBackend({ [P.preschool]: rows })
   // Home stays below, as when its grid opens the list
   p = await mountPage('pages/web-view/web-view', { backend, query: { url: '' } })

@@ -29,7 +29,7 @@ afterEach(() => {
   document.body.querySelectorAll('.van-popup, .van-overlay').forEach((el) => el.remove())
 })
 
-function backend(submit: ScriptedReply = { code: 200, msg: '提交成功' }): ScriptedBackend {
+function backend(submit: ScriptedReply<'submitIdentity'> = { code: 200, msg: '提交成功' }): ScriptedBackend {
   let n = 0
   return scriptedBackend({
     [SUBMIT]: submit,

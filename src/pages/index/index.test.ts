@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedReply } from '@/testing/harness'
+import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedReplies } from '@/testing/harness'
 import { $emit, listenerCount } from '@platform/events'
 import { hideLoading, showLoading, showToast } from '@platform/feedback'
 import { LocationError, setPositionSource } from '@platform/location'
@@ -24,17 +24,18 @@ const PATHS = {
   hot: '/app/userHome/liveHotspotList',
   course: '/app/userHome/recommendedCoursesList',
   activity: '/app/platformActivities/list',
-}
+} as const
 const SEQUENCE = Object.values(PATHS)
+const inSequence = (path: string) => (SEQUENCE as readonly string[]).includes(path)
 const REGEO = '/v3/geocode/regeo'
 
-const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data })
-const page = (rows: unknown[]) => ({ code: 200, msg: '查询成功', rows })
+const ok = <D>(data: D) => ({ code: 200, msg: '操作成功', data })
+const page = <R>(rows: R[]) => ({ code: 200, msg: '查询成功', rows })
 const school = (id: number, name: string, distance: number, score: number | string) => ({
   id, schoolName: name, logoImgUrl: `/demo/s${id}.svg`, distance, score, schoolAddress: '西湖区北山街36号', courseAmount: '128.00',
 })
 
-function replies(): Record<string, ScriptedReply> {
+function replies(): ScriptedReplies {
   return {
     [PATHS.nav]: ok(Array.from({ length: 12 }, (_, i) => ({ id: i + 1, icon: `/demo/n${i}.svg`, schoolTypeName: `入口${i + 1}` }))),
     [PATHS.banner]: ok([
@@ -59,7 +60,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const signedIn = { token: 'demo-token' }
 let p: MountedPage | undefined
 
-async function mountHome(changes: Record<string, ScriptedReply> = {}, storage: Record<string, unknown> = signedIn) {
+async function mountHome(changes: ScriptedReplies = {}, storage: Record<string, unknown> = signedIn) {
   const backend = scriptedBackend({ ...replies(), ...changes })
   p = await mountPage('pages/index/index', { backend, storage })
   await p.settle()
@@ -174,7 +175,7 @@ describe('Home tab', () => {
   })
 
   it('a failed notice call leaves the strip empty and says nothing', async () => {
-    const home = await mountHome({ [PATHS.notice]: { code: 500, msg: '系统错误', data: { error: 'boom' } } })
+    const home = await mountHome({ [PATHS.notice]: { code: 500, msg: '系统错误', data: null } })
     expect(home.el().querySelectorAll('.home-notice-item')).toHaveLength(0)
     expect(toasts()).toEqual([])
     expect(home.backend.calls(PATHS.activity)).toHaveLength(1)
@@ -182,7 +183,7 @@ describe('Home tab', () => {
 
   it('a lost session on the school list ends the load with one message and the login page', async () => {
     const home = await mountHome({ [PATHS.school]: { code: 10001, msg: '登录状态已过期，请重新登录' } })
-    expect(home.backend.paths().filter((x) => SEQUENCE.includes(x))).toEqual(SEQUENCE.slice(0, 3))
+    expect(home.backend.paths().filter(inSequence)).toEqual(SEQUENCE.slice(0, 3))
     expect(toasts()).toEqual(['请先登录'])
     expect(home.top()?.route.path).toBe('pages/login/login')
   })
@@ -203,7 +204,7 @@ describe('Home tab', () => {
     setStorageSync('token', 'demo-token')
     await switchTab({ url: '/pages/index/index' })
     await home.settle()
-    expect(home.backend.paths().filter((x) => SEQUENCE.includes(x))).toEqual(SEQUENCE)
+    expect(home.backend.paths().filter(inSequence)).toEqual(SEQUENCE)
     await switchTab({ url: '/pages/mine/mine' })
     await switchTab({ url: '/pages/index/index' })
     await home.settle()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type SentCall } from '@/testing/harness'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReplies, type ScriptKey, type SentCall } from '@/testing/harness'
+import type { ReviewStatus } from '../../../contract/schemas/account'
 import { getStorageSync } from '@platform/storage'
 import { scriptOauth } from '@platform/oauth'
 import { checkAuditStatus } from '@/domain/session/session'
@@ -35,14 +36,14 @@ const USER = { id: 7, phoneNum: PHONE, nickName: '小明', headUrl: 'http://x/h.
 const SIGN_IN_PATHS = ['/app/user/getCode', '/app/user/fast', '/app/user/passwordLogin', '/app/user/weixinLogin']
 
 /** A reply that also notes its path on the timeline. */
-function logged(reply: unknown) {
+function logged<R>(reply: R) {
   return (call: SentCall) => {
     timeline.push(call.path)
     return reply
   }
 }
 
-function signInBackend(status: unknown = 3, overrides: Record<string, unknown> = {}): ScriptedBackend {
+function signInBackend(status: unknown = 3, overrides: ScriptedReplies = {}): ScriptedBackend {
   return scriptedBackend({
     '/app/userHome/platformAgreement': { code: 200, msg: 'ok', data: { protocolContent: '400-800-1234' } },
     '/app/userHome/systemConfigurationInformation': { code: 200, msg: 'ok', data: { configValue: '1' } },
@@ -51,7 +52,8 @@ function signInBackend(status: unknown = 3, overrides: Record<string, unknown> =
     '/app/user/passwordLogin': logged({ code: 200, msg: '登录成功', data: { token: 'tok-pass' } }),
     '/app/user/weixinLogin': logged({ code: 200, msg: '登录成功', data: { token: 'tok-social' } }),
     '/app/userInfo/getInfo': logged({ code: 200, msg: 'ok', data: USER }),
-    '/app/userInfo/approvalStatus': logged({ code: 200, msg: 'ok', data: { status } }),
+    // some cases send a status outside the contract (a text, an unknown number), as a faulty backend might
+    '/app/userInfo/approvalStatus': logged({ code: 200, msg: 'ok', data: { status: status as ReviewStatus } }),
     ...overrides,
   })
 }
@@ -325,7 +327,7 @@ describe('mends', () => {
     button.click()
     button.click()
     await page.settle()
-    expect(page.backend.calls(path)).toHaveLength(1)
+    expect(page.backend.calls(path as ScriptKey)).toHaveLength(1)
     expect(page.backend.calls('/app/userInfo/getInfo')).toHaveLength(1)
   })
 

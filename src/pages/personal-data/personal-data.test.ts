@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
+import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
+import type { UserRecord } from '../../../contract/schemas/account'
 import { typeInto, wait } from '@/testing/typing'
 import { getStorageSync } from '@platform/storage'
 import { navigateTo, navigateBack } from '@platform/pages/router'
@@ -17,7 +18,7 @@ vi.mock('@/utils/IM', () => ({
   },
 }))
 
-const RECORD = {
+const RECORD: UserRecord = {
   id: 7,
   phoneNum: '13912345678',
   userName: '13912345678',
@@ -46,9 +47,12 @@ afterEach(() => {
   p = undefined
 })
 
-function profileBackend(record: Record<string, unknown> = RECORD, edit: unknown = { code: 200, msg: '修改成功' }): ScriptedBackend {
+/** `userSex` may also be a value outside the contract (its digit text), as a faulty backend might send it. */
+type RecordSent = Omit<UserRecord, 'userSex'> & { userSex: number | string }
+
+function profileBackend(record: RecordSent = RECORD, edit: ScriptedReply<'editProfile'> = { code: 200, msg: '修改成功' }): ScriptedBackend {
   return scriptedBackend({
-    '/app/userInfo/getInfo': { code: 200, msg: 'ok', data: record },
+    '/app/userInfo/getInfo': { code: 200, msg: 'ok', data: record as UserRecord },
     '/app/userInfo/editInfo': edit,
   })
 }

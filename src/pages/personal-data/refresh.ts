@@ -1,12 +1,12 @@
 /** After a profile save: the stored user record and the chat's name and picture follow the new profile. */
-import { setStorageSync } from '@platform/storage'
-import { http, isOk } from '@/utils/http'
+import { setStored } from '@/storage'
+import { getUserInfo } from '@/api/account'
+import { succeeded } from '@/api/reply'
 import { IM } from '@/utils/IM'
-import type { UserRecord } from '@/types/account'
 
 export async function refreshSignedInUser(): Promise<void> {
-  const res = await http.get<UserRecord>('/app/userInfo/getInfo')
-  if (!isOk(res) || !res.data) return
-  setStorageSync('userInfo', res.data)
+  const res = await getUserInfo()
+  if (!succeeded(res) || !res.data) return
+  setStored('userInfo', res.data)
   await IM.updateUserInfo({ nickname: res.data.nickName, avatarurl: res.data.headUrl, sign: '用户' })
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@platform/pages/open'
 import { switchTab } from '@platform/pages/router'
 import { showToast } from '@platform/feedback'
-import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptKey } from '@/testing/harness'
 import { ok, page, refused, school, SCHOOL_PATHS as P, schools } from '@/testing/school-fixture'
 
 vi.mock('@platform/feedback', () => ({
@@ -56,7 +56,7 @@ const nowhere = { lon: '', lat: '' }
 const sort = { type: '1', schoolName: '' }
 
 describe('the keys of the first page of every list', () => {
-  const cases: [route: string, path: string, keys: Record<string, string>][] = [
+  const cases: [route: string, path: ScriptKey, keys: Record<string, string>][] = [
     ['pages/school/school', P.tab, { ...paging, ...nowhere, schoolTypeId: '0' }],
     ['pages/highquality-school-list/highquality-school-list', P.quality, { ...paging, ...nowhere, isShowQuality: '0', schoolTypeId: '0' }],
     ['pages/recommended-courses/recommended-courses', P.courses, { ...paging, ...nowhere }],

@@ -1,5 +1,6 @@
 /** The local cache of the settings page: its size text, and clearing it without signing the user out. */
-import { clearStorageSync, getStorageInfoSync, getStorageSync, setStorageSync } from '@platform/storage'
+import { clearStorageSync, getStorageInfoSync } from '@platform/storage'
+import { getStored, setStored, type StoredValues } from '@/storage'
 
 /** The keys that make up the sign-in; clearing the cache puts them back so chat still connects at the next launch. */
 export const SIGN_IN_KEYS = ['token', 'userInfo', 'IMuserInfo'] as const
@@ -24,20 +25,26 @@ export function storedBytes(): number {
   return getStorageInfoSync().currentSize * KB
 }
 
-type Kept = Partial<Record<(typeof SIGN_IN_KEYS)[number], unknown>>
+type SignInKey = (typeof SIGN_IN_KEYS)[number]
+type Kept = { [K in SignInKey]?: StoredValues[K] }
 
 /** Copies of the sign-in keys that are stored now. */
 export function keepSignIn(): Kept {
   const kept: Kept = {}
-  for (const key of SIGN_IN_KEYS) {
-    const value = getStorageSync(key)
+  const keep = <K extends SignInKey>(key: K) => {
+    const value = getStored(key)
     if (value !== '') kept[key] = value
   }
+  SIGN_IN_KEYS.forEach(keep)
   return kept
 }
 
 export function restoreSignIn(kept: Kept): void {
-  for (const [key, value] of Object.entries(kept)) setStorageSync(key, value)
+  const restore = <K extends SignInKey>(key: K) => {
+    const value = kept[key]
+    if (value !== undefined) setStored(key, value)
+  }
+  SIGN_IN_KEYS.forEach(restore)
 }
 
 /** Clears the whole storage and returns the size text it reports afterwards; the caller restores the sign-in. */

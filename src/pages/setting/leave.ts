@@ -4,8 +4,9 @@ import { showToast } from '@platform/feedback'
 import { endSession } from '@/domain/session/session'
 import { $alert } from '@/utils/utils'
 import { openPage } from '@platform/pages/open'
+import { pageUrl } from '@/routes'
 
-const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_PAGE = pageUrl('login')
 
 /** Only the login page stays, so the back key cannot return into the signed-out pages. */
 async function toLogin(): Promise<void> {

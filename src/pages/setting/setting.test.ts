@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
 import { getStorageSync } from '@platform/storage'
-import { state } from '@platform/pages/router'
+import { getCurrentPages } from '@platform/pages/router'
 import { appDownloadUrl } from '@/settings'
 
 const fake = vi.hoisted(() => ({
@@ -122,7 +122,7 @@ describe('the settings page', () => {
     expect(fake.socketClosed).toBeGreaterThan(0)
     expect(fake.imLogouts).toBe(1)
     expect(appKeys()).toEqual(['lat', 'lng', 'notFirstTime'])
-    expect(state.stack.map((pg) => pg.route.path)).toEqual(['pages/login/login'])
+    expect(getCurrentPages().map((pg) => pg.route)).toEqual(['pages/login/login'])
   })
 
   it('a refused cancellation shows the reply\'s message and keeps the account on the phone', async () => {
@@ -150,7 +150,7 @@ describe('the settings page', () => {
     expect(fake.socketClosed).toBeGreaterThan(0)
     expect(fake.imLogouts).toBe(1)
     expect(fake.toasts.map((t) => t.title)).toContain('注销成功')
-    expect(state.stack.map((pg) => pg.route.path)).toEqual(['pages/login/login'])
+    expect(getCurrentPages().map((pg) => pg.route)).toEqual(['pages/login/login'])
   })
 
   it('an update offers the download page, its address encoded into the query', async () => {

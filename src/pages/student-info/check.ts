@@ -1,6 +1,7 @@
 /** The checks of the student record before it is saved, in the order the form shows them. */
-import type { StudentInformation } from '@/types/profile'
-import { firstProblem, isIdCard, type Check } from '@/utils/checks'
+import type { StudentInformation } from '../../../contract/schemas/profile'
+import { firstProblem, type Check } from '@/utils/checks'
+import { isIdCard } from '../../../contract/checks'
 
 const absent = (value: unknown) => value === '' || value === null || value === undefined
 

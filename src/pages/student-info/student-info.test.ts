@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
+import type { StudentInformation } from '../../../contract/schemas/profile'
 import { typeInto, wait } from '@/testing/typing'
 
 const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
@@ -10,7 +11,7 @@ vi.mock('@platform/feedback', async (importOriginal) => ({
 }))
 
 const GRADES = { code: 200, msg: 'ok', data: [{ id: 31, description: '一年级', configValue: '1' }, { id: 33, description: '三年级', configValue: '3' }] }
-const RECORD = { id: 5, traineeName: '李小明', traineeSex: 1, traineeAge: 9, traineeCarId: '110105201503010029', traineeGrade: 33 }
+const RECORD: StudentInformation = { id: 5, traineeName: '李小明', traineeSex: 1, traineeAge: 9, traineeCarId: '110105201503010029', traineeGrade: 33 }
 
 let p: MountedPage | undefined
 
@@ -23,7 +24,7 @@ afterEach(() => {
   p = undefined
 })
 
-function studentBackend(record: unknown, save: unknown = { code: 200, msg: '保存成功' }): ScriptedBackend {
+function studentBackend(record: StudentInformation | null, save: ScriptedReply<'saveStudentInformation'> = { code: 200, msg: '保存成功' }): ScriptedBackend {
   return scriptedBackend({
     '/app/userPersonalCenter/getStudentInformation': { code: 200, msg: 'ok', data: record },
     '/app/userHome/systemConfigurationList': GRADES,

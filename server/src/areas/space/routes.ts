@@ -1,0 +1,104 @@
+import { createHash } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import { currentUserId } from '../../http/auth'
+import { serve } from '../../http/contract'
+import { fail, ok, pageOf, rows } from '../../http/reply'
+import { hashPassword, verifyPassword } from '../../services/passwords'
+import { SPACE_LOCKED_MSG, SPACE_UPLOAD_MAX, type SpaceFile, type SpaceFileType } from '../../../../contract/schemas/space'
+import type { Area } from '../area'
+import { migrations } from './migrations'
+import { seed } from './seed'
+import {
+  addFiles,
+  countFiles,
+  deleteFiles,
+  filesOf,
+  isBlocked,
+  recordWrongPassword,
+  setPassword,
+  storedPassword,
+  touchUnlocked,
+  unlock,
+  WRONG_PASSWORD_BLOCK_MS,
+} from './store'
+
+const PASSWORD_RE = /^\d{6}$/
+
+export const BLOCKED_MSG = `密码错误次数过多，请${WRONG_PASSWORD_BLOCK_MS / 60_000}分钟后再试`
+
+/** The sign-in a request belongs to, known by a digest of its token: an unlock holds for that sign-in only. */
+function signInKey(request: FastifyRequest): string {
+  const token = request.headers.token
+  return createHash('sha256').update(typeof token === 'string' ? token : '').digest('hex')
+}
+
+/** One item or a list of them (a key repeated in the form), as a list. */
+const listOf = <T>(value: T | T[]): T[] => (Array.isArray(value) ? value : [value])
+
+/** Scheme, host and port the request came to, for the demo files kept under the server's own address. */
+function withOrigin(request: FastifyRequest, file: SpaceFile): SpaceFile {
+  return file.url.startsWith('/') ? { ...file, url: `${request.protocol}://${request.host}${file.url}` } : file
+}
+
+/**
+ * The private space: a password of its own (hashed like every password), and photos and videos that only
+ * their owner lists, and only on a sign-in that gave the right password lately.
+ */
+export const area: Area = {
+  name: 'space',
+  migrations,
+  seed,
+  register(app, { db }) {
+    serve(app, 'isSpacePasswordSet', async (_fields, request) => {
+      return ok<boolean>(storedPassword(db, currentUserId(request)) !== undefined, '查询成功')
+    })
+
+    serve(app, 'setSpacePassword', async ({ password }, request) => {
+      const userId = currentUserId(request)
+      const hash = await hashPassword(password)
+      if (!setPassword(db, userId, signInKey(request), hash)) return fail('请先输入原密码')
+      return ok<boolean>(true, '设置成功')
+    })
+
+    serve(app, 'loginSpace', async ({ password }, request) => {
+      const userId = currentUserId(request)
+      if (isBlocked(db, userId)) return fail(BLOCKED_MSG)
+      const held = storedPassword(db, userId)
+      if (!held) return ok<boolean>(false, '请先设置空间密码')
+      const right = PASSWORD_RE.test(password) && (await verifyPassword(password, held.hash))
+      if (right) {
+        // a block may have begun while the hash was checked
+        if (isBlocked(db, userId)) return fail(BLOCKED_MSG)
+        unlock(db, userId, signInKey(request))
+        return ok<boolean>(true, '登录成功')
+      }
+      if (recordWrongPassword(db, userId)) return fail(BLOCKED_MSG)
+      return ok<boolean>(false, '密码错误')
+    })
+
+    serve(app, 'getSpaceFiles', async (fields, request) => {
+      const userId = currentUserId(request)
+      const type = Number(fields.type) as SpaceFileType
+      const total = countFiles(db, userId, type)
+      if (!touchUnlocked(db, userId, signInKey(request))) return rows<SpaceFile>([], total)
+      return rows(filesOf(db, userId, type, pageOf(fields)).map((f) => withOrigin(request, f)), total)
+    })
+
+    serve(app, 'addSpaceFiles', async (fields, request) => {
+      const userId = currentUserId(request)
+      const urls = listOf(fields.filesUrls).map((u) => u.trim())
+      if (urls.length > SPACE_UPLOAD_MAX) return fail(`一次最多上传${SPACE_UPLOAD_MAX}个文件`)
+      if (!touchUnlocked(db, userId, signInKey(request))) return fail(SPACE_LOCKED_MSG)
+      addFiles(db, userId, Number(fields.type) as SpaceFileType, urls)
+      return ok(null, '上传成功')
+    })
+
+    serve(app, 'deleteSpaceFiles', async (fields, request) => {
+      const userId = currentUserId(request)
+      const ids = [...new Set(listOf(fields.ids).map(Number))]
+      if (!touchUnlocked(db, userId, signInKey(request))) return fail(SPACE_LOCKED_MSG)
+      if (deleteFiles(db, userId, ids) === 0) return fail('文件不存在')
+      return ok(null, '删除成功')
+    })
+  },
+}

@@ -1,0 +1,127 @@
+import { write, type Db } from '../../db/db'
+import type { Page } from '../../http/reply'
+import type { SpaceFile, SpaceFileType } from '../../../../contract/schemas/space'
+
+/** A right password keeps the space open while space calls come at most this far apart. */
+export const UNLOCK_IDLE_MS = 10 * 60_000
+/** A password once set changes only this soon after a right password. */
+export const CHANGE_WINDOW_MS = 10 * 60_000
+/** This many wrong passwords within the block time block the password check for the block time. */
+export const MAX_WRONG_PASSWORDS = 5
+export const WRONG_PASSWORD_BLOCK_MS = 15 * 60_000
+
+interface StoredPassword {
+  hash: string
+  failedCount: number
+  firstFailedAt: number
+  blockedUntil: number
+}
+
+export function storedPassword(db: Db, userId: number): StoredPassword | undefined {
+  return db
+    .prepare<[number], StoredPassword>(
+      `SELECT password_hash AS "hash", failed_count AS "failedCount", first_failed_at AS "firstFailedAt", blocked_until AS "blockedUntil"
+       FROM space_passwords WHERE user_id = ?`,
+    )
+    .get(userId)
+}
+
+export function isBlocked(db: Db, userId: number, now = Date.now()): boolean {
+  return (storedPassword(db, userId)?.blockedUntil ?? 0) > now
+}
+
+/** Counts a wrong password; the last one allowed blocks the check. Answers whether the check is now blocked. */
+export function recordWrongPassword(db: Db, userId: number, now = Date.now()): boolean {
+  return write(db, () => {
+    const held = storedPassword(db, userId)
+    if (!held) return false
+    const fresh = now - held.firstFailedAt < WRONG_PASSWORD_BLOCK_MS
+    const count = fresh ? held.failedCount + 1 : 1
+    const blocked = count >= MAX_WRONG_PASSWORDS
+    db.prepare('UPDATE space_passwords SET failed_count = ?, first_failed_at = ?, blocked_until = ? WHERE user_id = ?').run(
+      blocked ? 0 : count,
+      fresh ? held.firstFailedAt : now,
+      blocked ? now + WRONG_PASSWORD_BLOCK_MS : held.blockedUntil,
+      userId,
+    )
+    return blocked
+  })
+}
+
+/** A right password: the count of wrong ones starts again and this sign-in's space is open. */
+export function unlock(db: Db, userId: number, tokenHash: string, now = Date.now()): void {
+  write(db, () => {
+    db.prepare('UPDATE space_passwords SET failed_count = 0, first_failed_at = 0 WHERE user_id = ?').run(userId)
+    db.prepare(
+      `INSERT INTO space_unlocks (token_hash, user_id, verified_at, used_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (token_hash) DO UPDATE SET user_id = excluded.user_id, verified_at = excluded.verified_at, used_at = excluded.used_at`,
+    ).run(tokenHash, userId, now, now)
+  })
+}
+
+/** Whether this sign-in's space is open; an open space stays open for another idle time from now. */
+export function touchUnlocked(db: Db, userId: number, tokenHash: string, now = Date.now()): boolean {
+  return write(db, () => {
+    const open = db
+      .prepare<[string, number, number], number>('SELECT 1 FROM space_unlocks WHERE token_hash = ? AND user_id = ? AND used_at > ?')
+      .pluck()
+      .get(tokenHash, userId, now - UNLOCK_IDLE_MS)
+    if (open !== 1) return false
+    db.prepare('UPDATE space_unlocks SET used_at = ? WHERE token_hash = ?').run(now, tokenHash)
+    return true
+  })
+}
+
+/**
+ * Sets the password: a first one at any time, a new one only within the change window after a right
+ * password on this sign-in, which the change then uses up. Answers false when that does not hold.
+ */
+export function setPassword(db: Db, userId: number, tokenHash: string, hash: string, now = Date.now()): boolean {
+  return write(db, () => {
+    if (storedPassword(db, userId)) {
+      const verified = db
+        .prepare<[string, number, number], number>('SELECT 1 FROM space_unlocks WHERE token_hash = ? AND user_id = ? AND verified_at > ?')
+        .pluck()
+        .get(tokenHash, userId, now - CHANGE_WINDOW_MS)
+      if (verified !== 1) return false
+      db.prepare('UPDATE space_unlocks SET verified_at = 0 WHERE token_hash = ?').run(tokenHash)
+    }
+    db.prepare(
+      `INSERT INTO space_passwords (user_id, password_hash) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET password_hash = excluded.password_hash, failed_count = 0, first_failed_at = 0,
+         updated_at = datetime('now', 'localtime')`,
+    ).run(userId, hash)
+    return true
+  })
+}
+
+export function countFiles(db: Db, userId: number, type: SpaceFileType): number {
+  return db.prepare<[number, number], number>('SELECT COUNT(*) FROM space_files WHERE user_id = ? AND type = ?').pluck().get(userId, type) ?? 0
+}
+
+/** The newest first. */
+export function filesOf(db: Db, userId: number, type: SpaceFileType, page: Page): SpaceFile[] {
+  return db
+    .prepare<[number, number, number, number], SpaceFile>(
+      'SELECT id AS "id", url AS "url" FROM space_files WHERE user_id = ? AND type = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+    )
+    .all(userId, type, page.limit, page.offset)
+}
+
+/** Adds the files in the order given (the list shows the newest first). */
+export function addFiles(db: Db, userId: number, type: SpaceFileType, urls: readonly string[]): void {
+  write(db, () => {
+    const insert = db.prepare('INSERT INTO space_files (user_id, type, url) VALUES (?, ?, ?)')
+    for (const url of urls) insert.run(userId, type, url)
+  })
+}
+
+/** Deletes those of the ids that are the user's own; answers how many went. */
+export function deleteFiles(db: Db, userId: number, ids: readonly number[]): number {
+  return write(db, () => {
+    const del = db.prepare('DELETE FROM space_files WHERE id = ? AND user_id = ?')
+    let deleted = 0
+    for (const id of ids) deleted += del.run(id, userId).changes
+    return deleted
+  })
+}

@@ -1,0 +1,7 @@
+/** The message centre's calls. */
+import type { RequestOf } from '../../contract/endpoint-schemas'
+import { call } from './call'
+
+export const getSystemMessages = (request: RequestOf<'getSystemMessages'>) => call('getSystemMessages', request)
+export const getActionMessages = (request: RequestOf<'getActionMessages'>) => call('getActionMessages', request)
+export const getNoticeDetail = (request: RequestOf<'getNoticeDetail'>) => call('getNoticeDetail', request)

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
+import { $toast } from '@/utils/utils'
+
+vi.mock('@/utils/utils', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/utils')>()), $toast: vi.fn(async () => '') }))
+
+const LOGIN = '/app/userInfo/loginSpace'
+const SET = '/app/userInfo/settingSpacePassword'
+const ok = <T>(data: T) => ({ code: 200, msg: '操作成功', data })
+
+let p: MountedPage | undefined
+beforeEach(() => vi.mocked($toast).mockClear())
+afterEach(() => {
+  p?.unmount()
+  p = undefined
+})
+
+function popup(page: MountedPage, title: string): HTMLElement | null {
+  const found = [...page.el().querySelectorAll<HTMLElement>('.input-pwd')].find((el) => el.querySelector('.input-pwd-title')?.textContent === title)
+  return found && found.style.display !== 'none' ? found : null
+}
+
+async function typeAndConfirm(page: MountedPage, title: string, digits: string): Promise<void> {
+  const box = popup(page, title) as HTMLElement
+  const input = box.querySelector('input') as HTMLInputElement
+  input.value = digits
+  input.dispatchEvent(new Event('input'))
+  await page.settle()
+  box.querySelector<HTMLElement>('.input-pwd-confirm')?.click()
+  await page.settle()
+}
+
+const toasts = () => vi.mocked($toast).mock.calls.map((c) => c[0])
+
+it.each([
+  ['answered true', ok(true), '修改成功', false],
+  ['answered false', ok(false), '修改失败', true],
+  ['refused', { code: 500, msg: '请先输入原密码', data: null }, '请先输入原密码', true],
+])('修改密码 asks the old password, keeps it open while wrong, then sets the new one: %s', async (_case, setReply, message, staysOpen) => {
+  const backend = scriptedBackend({ [LOGIN]: [ok(false), ok(true)], [SET]: setReply })
+  p = await mountPage('pages/private-space-more/private-space-more', { backend, storage: { token: 'tok-1' } })
+  expect(p.text()).toContain('修改密码')
+  await p.click('.space-more-row')
+
+  await typeAndConfirm(p, '请输入原密码', '111111')
+  const old = popup(p, '请输入原密码')
+  expect(old?.querySelector('.input-pwd-tips')?.textContent).toBe('密码错误，请重新输入')
+  expect((old?.querySelector('input') as HTMLInputElement).value).toBe('')
+  expect(popup(p, '请输入新密码')).toBeNull()
+
+  await typeAndConfirm(p, '请输入原密码', '012345')
+  expect(popup(p, '请输入原密码')).toBeNull()
+  const fresh = popup(p, '请输入新密码')
+  expect(fresh?.querySelector('.input-pwd-tips')?.textContent).toBe('请输入6位新密码')
+  expect(fresh?.querySelector('.input-pwd-tips')?.classList.contains('hint')).toBe(true)
+
+  await typeAndConfirm(p, '请输入新密码', '054321')
+  expect(backend.calls(LOGIN).map((c) => c.query.password)).toEqual(['111111', '012345'])
+  expect(backend.calls(SET).map((c) => c.query)).toEqual([{ password: '054321' }])
+  expect(toasts()).toEqual([message])
+  expect(popup(p, '请输入新密码') !== null).toBe(staysOpen)
+})

@@ -1,0 +1,101 @@
+/**
+ * Page URLs built from route names: `pageUrl('hot-details', { id })` → "/pages/hot-details/hot-details?id=3".
+ * A name that the route table does not register does not compile, nor does a query key that a typed route
+ * does not take.
+ */
+import { routePath, type RouteName } from './pages'
+
+export { routePath, type RouteName }
+
+type Id = string | number
+export type QueryValue = string | number | boolean
+
+/**
+ * The query keys of the routes the app opens with a query (and of those opened bare, as `NoQuery`). A route
+ * not named here takes any keys until its page says which it reads.
+ */
+export interface RouteQueries {
+  'activity-details': { id: Id }
+  'check-status': { status: 'checking' | 'failed' }
+  'child': { address: string }
+  /** `types`: the school kind whose tabs show (all four without it); `schoolType`: the school's own kind. */
+  'child-details': { id: Id; typeId?: Id; schoolType?: Id; types?: Id }
+  'choose-city': { city: string }
+  'course-list': { typeId: Id }
+  'employment-details': { id: Id }
+  'homeeducation/videoscreen': { id: Id }
+  'hot-details': { id: Id }
+  'huiCoinShopDetails': { id: Id }
+  'Informationservice/details': { id: Id }
+  'market-product-details': { id: Id }
+  'market-shop-details': { id: Id }
+  'my-order': { index: Id }
+  'notice-message': { id: Id }
+  /** The chat partner as JSON (see utils/chat-opener). */
+  'private-letter': { data?: string }
+  'qualityevaluation/signup': { id: Id }
+  'school-comments': { id: Id }
+  'seckill-details': { id: Id }
+  'success': { total: string }
+  'swiper-details': { id: Id }
+  'web-view': { url: string }
+
+  'agent-joining': NoQuery
+  'agreement': NoQuery
+  'article': NoQuery
+  'civilian': NoQuery
+  'complete-information': NoQuery
+  'employment-guide': NoQuery
+  'entranceguidance': NoQuery
+  'financialaid/applicationrecord': NoQuery
+  'highquality-school-list': NoQuery
+  'homeeducation': NoQuery
+  'hot-list': NoQuery
+  'index': NoQuery
+  'Informationservice': NoQuery
+  'interest': NoQuery
+  'login': NoQuery
+  'market-rush-buy': NoQuery
+  'message-center': NoQuery
+  'mine': NoQuery
+  'modify-pay-pwd': NoQuery
+  'pay-pwd': NoQuery
+  'public-institutions': NoQuery
+  'qualityevaluation': NoQuery
+  'recommended-courses': NoQuery
+  'register': NoQuery
+  'report': NoQuery
+  'reset-password': NoQuery
+  'rich-text': NoQuery
+  'search': NoQuery
+  'socialpractice': NoQuery
+  'system-signup': NoQuery
+  'useragreement': NoQuery
+  'vocational-education': NoQuery
+}
+
+/** A page that reads no query key. */
+export type NoQuery = { [key: string]: never }
+
+/** Query of a route that does not list its keys yet. */
+export type AnyQuery = { [key: string]: QueryValue | undefined }
+
+export type QueryOf<R extends RouteName> = R extends keyof RouteQueries ? RouteQueries[R] : AnyQuery
+
+/** The query argument: required when the route has a required key, else optional. */
+type QueryArg<R extends RouteName> = Record<never, never> extends QueryOf<R> ? [query?: QueryOf<R>] : [query: QueryOf<R>]
+
+/**
+ * The absolute URL of the page `name`, with the query values URI-encoded in the order given; keys with an
+ * undefined value are left out.
+ */
+export function pageUrl<R extends RouteName>(name: R, ...[query]: QueryArg<R>): string {
+  let url = '/' + routePath(name)
+  let sep = '?'
+  for (const [key, value] of Object.entries((query ?? {}) as AnyQuery)) {
+    if (value === undefined) continue
+    url += sep + key + '=' + encodeURIComponent(value)
+    sep = '&'
+  }
+  return url
+}
