@@ -69,6 +69,7 @@ test.describe('the school lists', () => {
     await list.getByRole('tab', { name: '距离优先' }).click()
     await expect(list.getByRole('tab', { name: '距离优先' })).toHaveAttribute('aria-selected', 'true')
     await expect.poll(async () => { const km = await rowKm(list); return km.length === 10 && km.every((k, i) => i === 0 || km[i - 1] <= k) }).toBe(true)
+    await shoot(page, 'school-preschool')
 
     await list.locator('.load-more').click()
     await expect(list.locator('.load-more')).toHaveText('没有更多了')
