@@ -27,6 +27,7 @@ import { ConfigOptionRow, ProfileEdit, StudentInformation, StudentInformationReq
 
 export type { EndpointSchemas } from './endpoint-schema-entry'
 import { entry, type EndpointSchemas } from './endpoint-schema-entry'
+import { SCHOOLS_ENDPOINT_SCHEMAS } from './endpoint-schemas-schools'
 import { SPACE_ENDPOINT_SCHEMAS } from './endpoint-schemas-space'
 import { MESSAGES_ENDPOINT_SCHEMAS } from './endpoint-schemas-messages'
 
@@ -76,6 +77,7 @@ export const ENDPOINT_SCHEMAS = {
   upload: entry(NoFields, Type.String({ description: 'The URL of the stored file.' })),
 
   // Areas with tables of their own (contract/endpoint-schemas-<area>.ts) are spread in below, one line each.
+  ...SCHOOLS_ENDPOINT_SCHEMAS,
   ...SPACE_ENDPOINT_SCHEMAS,
   ...MESSAGES_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
