@@ -10,6 +10,6 @@ export const FORUM_ENDPOINT_SCHEMAS = {
   getForumPage: entry(ForumPageRequest, Topic),
   voteTopic: entry(TopicIdRequest, NoData),
   deleteTopic: entry(TopicIdRequest, NoData),
-  getSearchHistory: entry(NoFields, Type.Array(Type.String())),
-  clearSearchHistory: entry(NoFields, NoData),
+  getForumSearchHistory: entry(NoFields, Type.Array(Type.String())),
+  clearForumSearchHistory: entry(NoFields, NoData),
 }

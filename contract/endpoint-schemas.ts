@@ -28,6 +28,7 @@ import { ConfigOptionRow, ProfileEdit, StudentInformation, StudentInformationReq
 
 export type { EndpointSchemas } from './endpoint-schema-entry'
 import { entry, type EndpointSchemas } from './endpoint-schema-entry'
+import { SCHOOLS_ENDPOINT_SCHEMAS } from './endpoint-schemas-schools'
 import { SPACE_ENDPOINT_SCHEMAS } from './endpoint-schemas-space'
 import { MESSAGES_ENDPOINT_SCHEMAS } from './endpoint-schemas-messages'
 
@@ -78,6 +79,7 @@ export const ENDPOINT_SCHEMAS = {
 
   // Areas with tables of their own (contract/endpoint-schemas-<area>.ts) are spread in below, one line each.
   ...FORUM_ENDPOINT_SCHEMAS,
+  ...SCHOOLS_ENDPOINT_SCHEMAS,
   ...SPACE_ENDPOINT_SCHEMAS,
   ...MESSAGES_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>

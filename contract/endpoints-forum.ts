@@ -7,6 +7,6 @@ export const FORUM_ENDPOINTS = {
   getForumPage: getRows('/app/forum/home/forumHomePage'),
   voteTopic: get('/app/forum/topic/voteTopic'),
   deleteTopic: form('/app/forum/topic/deleteTopic'),
-  getSearchHistory: get('/app/forum/home/searchHistory'),
-  clearSearchHistory: get('/app/forum/home/deleteSearchHistory'),
+  getForumSearchHistory: get('/app/forum/home/searchHistory'),
+  clearForumSearchHistory: get('/app/forum/home/deleteSearchHistory'),
 } as const satisfies Record<string, Endpoint>

@@ -6,6 +6,7 @@
 
 import { form, formRows, get, getRows, json, type Endpoint } from './endpoint-entry'
 import { FORUM_ENDPOINTS } from './endpoints-forum'
+import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
 
@@ -65,6 +66,7 @@ export const ENDPOINTS = {
 
   // Areas with tables of their own (contract/endpoints-<area>.ts) are spread in below, one line each.
   ...FORUM_ENDPOINTS,
+  ...SCHOOLS_ENDPOINTS,
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>

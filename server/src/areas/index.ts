@@ -11,6 +11,7 @@ import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
+import { area as schools } from './schools/routes'
 import { area as space } from './space/routes'
 
 /**
@@ -28,6 +29,7 @@ export const areas: readonly Area[] = [
   forum,
   home,
   platform,
+  schools,
   im,
   space,
   messages,

@@ -55,9 +55,9 @@ export const area: Area = {
       return refusal ? fail(refusal) : ok(null, '删除成功')
     })
 
-    serve(app, 'getSearchHistory', async (_fields, request) => ok(searchHistory(db, currentUserId(request))))
+    serve(app, 'getForumSearchHistory', async (_fields, request) => ok(searchHistory(db, currentUserId(request))))
 
-    serve(app, 'clearSearchHistory', async (_fields, request) => {
+    serve(app, 'clearForumSearchHistory', async (_fields, request) => {
       const me = currentUserId(request)
       write(db, () => clearSearchHistory(db, me))
       return ok(null, '清空成功')

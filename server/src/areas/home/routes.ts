@@ -50,14 +50,14 @@ export const area: Area = {
 }
 
 /** Scheme, host and port the request came to, so that picture URLs work from any address of the server. */
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`
 }
 
 type PositionFields = RequestOf<'getRecommendedCourses'>
 
-/** A position given as `lon` and `lat`; both empty means no position. */
-function positionOf(fields: PositionFields): { lon: number; lat: number } | null {
+/** A position given as `lon` and `lat`; both empty means no position. Shared with the school lists. */
+export function positionOf(fields: PositionFields): { lon: number; lat: number } | null {
   const lon = String(fields.lon ?? '').trim()
   const lat = String(fields.lat ?? '').trim()
   if (lon === '' && lat === '') return null
@@ -78,7 +78,7 @@ export function metresBetween(a: { lon: number; lat: number }, b: { lon: number;
   return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h))))
 }
 
-function schoolRow(r: StoredSchool, origin: string, distance: number | null): SchoolRow {
+export function schoolRow(r: StoredSchool, origin: string, distance: number | null): SchoolRow {
   const picture = (url: string) => (url.startsWith('/') ? origin + url : url)
   const { lon: _lon, lat: _lat, courseAmountCents, ...shown } = r
   return {
