@@ -1,13 +1,15 @@
 import { readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { ENDPOINTS } from './endpoints'
-import { ENDPOINT_SCHEMAS } from './endpoint-schemas'
+import { ENDPOINTS } from '../../contract/endpoints'
+import { ENDPOINT_SCHEMAS } from '../../contract/endpoint-schemas'
 
 // Each area keeps its own table, spread into the one table; a name two areas share would silently keep only
 // the later entry.
+const CONTRACT = new URL('../../contract/', import.meta.url)
+
 async function areaTables(prefix: string): Promise<{ file: string; names: string[] }[]> {
-  const files = readdirSync(new URL('.', import.meta.url)).filter((f) => f.startsWith(prefix) && !f.endsWith('.test.ts'))
-  const modules = await Promise.all(files.map(async (file) => ({ file, exports: (await import(`./${file}`)) as Record<string, object> })))
+  const files = readdirSync(CONTRACT).filter((f) => f.startsWith(prefix) && !f.endsWith('.test.ts'))
+  const modules = await Promise.all(files.map(async (file) => ({ file, exports: (await import(`../../contract/${file}`)) as Record<string, object> })))
   return modules.flatMap(({ file, exports }) => Object.values(exports).map((table) => ({ file, names: Object.keys(table) })))
 }
 
