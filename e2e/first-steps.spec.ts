@@ -23,28 +23,25 @@ async function newAccount(api: APIRequestContext): Promise<{ phone: string; stor
 }
 
 test.describe('first steps of a new user', () => {
-  test('a double tap on "保存" saves once and lands on the settings page', async ({ page, request }) => {
+  // No page of this build opens the profile above another yet (the Mine tab's rows are to come), so the road
+  // starts on the profile; the page test shows the one way back to the page below.
+  test('a double tap on "保存" saves the edit once', async ({ page, request }) => {
     const account = await newAccount(request)
-    await openAt(page, 'pages/setting/setting', account.storage)
-    await topPage(page).getByText('修改支付密码').waitFor()
     let edits = 0
     page.on('request', (r) => {
       if (r.url().includes('/app/userInfo/editInfo')) edits++
     })
-    await page.evaluate(() => (location.hash = '#/pages/personal-data/personal-data'))
+    await openAt(page, 'pages/personal-data/personal-data', account.storage)
     const profile = topPage(page)
     await expect(profile.locator('.row-account')).toHaveText(account.phone)
     await profile.locator('.input-nickname').fill('晖晖妈妈')
     await screenAtRest(page)
     await page.screenshot({ path: 'test-results/first-steps-profile.png' })
     await profile.locator('.profile-save').dblclick()
-    await expect(page).toHaveURL(/#\/pages\/setting\/setting/)
-    // the second way back would have come 500 ms after the first
-    await page.waitForTimeout(800)
-    await expect(page).toHaveURL(/#\/pages\/setting\/setting/)
+    await expect(page.locator('.van-toast')).toBeVisible()
+    await expect.poll(async () => ((await sessionFor(request, String(account.storage.token))).userInfo as { nickName: string }).nickName).toBe('晖晖妈妈')
+    // a second save would have gone out at once, beside the first
     expect(edits).toBe(1)
-    const after = await sessionFor(request, String(account.storage.token))
-    expect((after.userInfo as { nickName: string }).nickName).toBe('晖晖妈妈')
   })
 
   test('with the network cut, "登录" says 网络异常 once, keeps the form and leaves nothing uncaught', async ({ page }) => {
