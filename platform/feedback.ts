@@ -45,14 +45,30 @@ export interface ToastOptions {
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+/** When the message toast now on screen has had its time; a loading indicator is not shown before. */
+let messageUntil = 0
+let messageTitle = ''
+
+/** Whether a toast with this text is on screen now (so that the same message is not stacked up). */
+export function isToastShowing(title: string): boolean {
+  return messageTitle === title && Date.now() < messageUntil
+}
+
 /** Shows a toast; resolves when the toast is on screen. */
 export async function showToast(o: ToastOptions): Promise<void> {
+  const duration = o.duration ?? 1500
+  // the kit shows one toast at a time: a loading indicator asked for meanwhile waits until this one is read
+  if ((o.icon ?? 'none') !== 'loading') {
+    messageUntil = Date.now() + duration
+    messageTitle = o.title
+  }
+  loadingOnScreen = false
   const { showToast: vantToast } = await kit()
   await new Promise<void>((resolve) => {
     vantToast({
       message: o.title,
       type: TOAST_TYPES[o.icon ?? 'none'],
-      duration: o.duration ?? 1500,
+      duration,
       forbidClick: o.mask ?? false,
       onOpened: () => resolve(),
     })
@@ -96,17 +112,30 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
   }
 }
 
-let loadingShown = false
+/** The loading indicator asked for last; a later call of showLoading or hideLoading ends its turn. */
+let loadingTurn = 0
+let loadingOnScreen = false
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  loadingShown = true
-  void kit().then((k) => {
-    if (loadingShown) k.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0 })
-  })
+  const turn = ++loadingTurn
+  const show = () => {
+    if (turn !== loadingTurn) return
+    void kit().then((k) => {
+      if (turn !== loadingTurn) return
+      k.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0 })
+      loadingOnScreen = true
+    })
+  }
+  const wait = messageUntil - Date.now()
+  if (wait > 0) setTimeout(show, wait)
+  else show()
 }
 
+/** Hides the loading indicator; a message toast that is on screen in its place stays. */
 export function hideLoading(): void {
-  loadingShown = false
+  loadingTurn++
+  if (!loadingOnScreen) return
+  loadingOnScreen = false
   void kit().then((k) => k.closeToast())
 }
 
