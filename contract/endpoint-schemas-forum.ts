@@ -2,7 +2,7 @@
 import { Type } from 'typebox'
 import { entry } from './endpoint-schema-entry'
 import { NoData, NoFields } from './schemas/common'
-import { ForumPageRequest, ForumTag, Topic, TopicIdRequest } from './schemas/forum'
+import { ForumPageRequest, ForumTag, SendTopicRequest, Topic, TopicIdRequest } from './schemas/forum'
 
 export const FORUM_ENDPOINT_SCHEMAS = {
   getForumTags: entry(NoFields, Type.Array(ForumTag)),
@@ -12,4 +12,6 @@ export const FORUM_ENDPOINT_SCHEMAS = {
   deleteTopic: entry(TopicIdRequest, NoData),
   getForumSearchHistory: entry(NoFields, Type.Array(Type.String())),
   clearForumSearchHistory: entry(NoFields, NoData),
+  // posting
+  sendTopic: entry(SendTopicRequest, NoData),
 }

@@ -1,5 +1,5 @@
-/** The forum's calls: tags, pinned posts, the feed and search, likes, deletion and the search history. */
-import { form, get, getRows, type Endpoint } from './endpoint-entry'
+/** The forum's calls: tags, pinned posts, the feed and search, likes, deletion, the search history and posting. */
+import { form, get, getRows, json, type Endpoint } from './endpoint-entry'
 
 export const FORUM_ENDPOINTS = {
   getForumTags: get('/app/forum/home/forumHomeTag'),
@@ -9,4 +9,6 @@ export const FORUM_ENDPOINTS = {
   deleteTopic: form('/app/forum/topic/deleteTopic'),
   getForumSearchHistory: get('/app/forum/home/searchHistory'),
   clearForumSearchHistory: get('/app/forum/home/deleteSearchHistory'),
+  // posting
+  sendTopic: json('/app/forum/topic/sendTopic'),
 } as const satisfies Record<string, Endpoint>

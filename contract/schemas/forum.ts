@@ -64,3 +64,33 @@ export const TopicIdRequest = Type.Object({
   id: Digits('请选择帖子', { min: 1, max: 999_999_999 }),
 })
 export type TopicIdRequest = Static<typeof TopicIdRequest>
+
+// posting
+
+/** The post types users write: 0 micro-headline, 1 short video, 2 article (hot spots are the platform's). */
+export const WRITTEN_TOPIC_TYPES = [0, 1, 2] as const
+
+/** The longest text of a micro-headline or a short video, and of an article's title. */
+export const POST_TEXT_MAX = 200
+
+/** The most pictures of a micro-headline. */
+export const POST_PICTURES_MAX = 9
+
+/** A web address of an uploaded file: http or https, with nothing that could break out of an attribute. */
+export const MEDIA_ADDRESS = '^https?://[^\\s"\'<>,]+$'
+
+/**
+ * A new post of "/app/forum/topic/sendTopic", in the order it is checked. The author is the caller; `tags`
+ * names a tag; `content` is the text, or an article's paragraph list as JSON text; `resource` the comma list
+ * of picture URLs or the video's URL. What a post of each type must hold is checked by the backend beyond this.
+ */
+export const SendTopicRequest = Type.Object({
+  type: Digits({ invalid: '帖子类型不正确', missing: '请选择帖子类型' }, { min: 0, max: 2 }),
+  tags: Type.Optional(Text('分类名称最多20个字', { max: 20 })),
+  title: Type.Optional(Text(`文章标题最多${POST_TEXT_MAX}个字`, { max: POST_TEXT_MAX })),
+  /** Kept as written; the article's paragraph list may be long. */
+  content: Type.Optional(Text('帖子内容过长', { max: 100_000, untrimmed: true })),
+  resource: Type.Optional(Text('图片或视频地址不正确', { max: 10_000 })),
+  videoCover: Type.Optional(Text('视频封面地址不正确', { max: 1024, pattern: `^(${MEDIA_ADDRESS.slice(1, -1)})?$` })),
+})
+export type SendTopicRequest = Static<typeof SendTopicRequest>

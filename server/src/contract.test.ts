@@ -242,6 +242,8 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'deleteTopic', token: demo, request: () => ({ id: held.ownTopicId }) }),
   step({ name: 'getForumSearchHistory', token: demo, request: () => ({}) }),
   step({ name: 'clearForumSearchHistory', token: demo, request: () => ({}) }),
+  // posting
+  step({ name: 'sendTopic', token: demo, request: () => ({ type: 0, tags: '教育', content: '第一次发帖', resource: 'http://127.0.0.1/uploads/a.png' }) }),
   step({ name: 'getSchoolTypes', token: demo, request: () => ({}) }),
   step({ name: 'getSchoolTabList', token: demo, request: () => ({ schoolTypeId: 0, pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat }) }),
   step({ name: 'getPreschoolList', token: demo, request: () => ({ type: 2, schoolName: '', pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat }) }),
@@ -325,6 +327,7 @@ describe('the request schemas give the message the backend gives for a bad field
     ['getForumPage', { keyName: '字'.repeat(51) }, '搜索内容最多50个字'],
     ['voteTopic', { id: 'x' }, '请选择帖子'],
     ['deleteTopic', {}, '请选择帖子'],
+    ['sendTopic', { type: 4, content: '热点' }, '帖子类型不正确'],
     ['setSpacePassword', { password: '12ab56' }, '请设置6位纯数字'],
     ['getSpaceFiles', { type: '3' }, '文件类型不正确'],
     ['addSpaceFiles', { type: 1, filesUrls: 'file:///etc/passwd' }, '文件地址不正确'],

@@ -7,6 +7,7 @@ import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import type { Topic } from '../../../../contract/schemas/forum'
 import type { Area } from '../area'
 import { migrations } from './migrations'
+import { registerPosting } from './posting'
 import { seed } from './seed'
 import { clearSearchHistory, deleteTopic, feed, pinned, recordSearch, searchHistory, tags, toggleVote, topicAuthor, type FeedFilter } from './store'
 
@@ -62,6 +63,8 @@ export const area: Area = {
       write(db, () => clearSearchHistory(db, me))
       return ok(null, '清空成功')
     })
+
+    registerPosting(app, db)
   },
 }
 
