@@ -1,6 +1,7 @@
 /** Records and requests of the forum: tags, topics, likes, deletion and the search history. */
 import { Type, type Static } from 'typebox'
 import { Digits, Text } from '../fields'
+import { MEDIA_ADDRESS, POST_TEXT_MAX } from '../posting'
 import { Nullable, PageFields } from './common'
 
 /** A forum tag of GET "/app/forum/home/forumHomeTag". */
@@ -66,18 +67,6 @@ export const TopicIdRequest = Type.Object({
 export type TopicIdRequest = Static<typeof TopicIdRequest>
 
 // posting
-
-/** The post types users write: 0 micro-headline, 1 short video, 2 article (hot spots are the platform's). */
-export const WRITTEN_TOPIC_TYPES = [0, 1, 2] as const
-
-/** The longest text of a micro-headline or a short video, and of an article's title. */
-export const POST_TEXT_MAX = 200
-
-/** The most pictures of a micro-headline. */
-export const POST_PICTURES_MAX = 9
-
-/** A web address of an uploaded file: http or https, with nothing that could break out of an attribute. */
-export const MEDIA_ADDRESS = '^https?://[^\\s"\'<>,]+$'
 
 /**
  * A new post of "/app/forum/topic/sendTopic", in the order it is checked. The author is the caller; `tags`

@@ -9,3 +9,5 @@ export const voteTopic = (id: number) => call('voteTopic', { id })
 export const deleteTopic = (id: number) => call('deleteTopic', { id })
 export const getForumSearchHistory = () => call('getForumSearchHistory', {})
 export const clearForumSearchHistory = () => call('clearForumSearchHistory', {})
+// posting
+export const sendTopic = (post: RequestOf<'sendTopic'>) => call('sendTopic', post)
