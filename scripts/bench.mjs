@@ -172,7 +172,7 @@ async function tapToPaint(page, selector, route) {
     (want) =>
       new Promise((done) => {
         const ready = () => {
-          const shown = [...document.querySelectorAll('.nv-page')].filter((p) => getComputedStyle(p).display !== 'none')
+          const shown = [...document.querySelectorAll('.nv-page')].filter((p) => getComputedStyle(p).display !== 'none' && getComputedStyle(p).visibility !== 'hidden')
           const top = shown[shown.length - 1]
           return !!top && top.dataset.route === want && (top.querySelector('.nv-page-body')?.children.length ?? 0) > 0
         }
