@@ -15,6 +15,25 @@ interface Kit {
   ActionSheet: typeof import('vant/es/action-sheet')['ActionSheet']
 }
 let kitPromise: Promise<Kit> | null = null
+let iconStyles: Promise<unknown> | null = null
+
+/**
+ * The toast's styles without the icon font: text and loading toasts need none (the spinner is drawn in CSS).
+ * The icon styles come with the first toast that shows an icon, or with the dialog and action-sheet styles.
+ */
+const toastStyles = () =>
+  Promise.all([
+    import('vant/es/style/base.css'),
+    import('vant/es/loading/index.css'),
+    import('vant/es/overlay/index.css'),
+    import('vant/es/popup/index.css'),
+    import('vant/es/toast/index.css'),
+  ])
+
+function withIcons(): Promise<unknown> {
+  iconStyles ??= Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')])
+  return iconStyles
+}
 
 /** Loads the control kit behind the feedback calls (done on the first call anyway). */
 export function kit(): Promise<Kit> {
@@ -22,9 +41,7 @@ export function kit(): Promise<Kit> {
     import('vant/es/toast'),
     import('vant/es/dialog'),
     import('vant/es/action-sheet'),
-    import('vant/es/toast/style'),
-    import('vant/es/dialog/style'),
-    import('vant/es/action-sheet/style'),
+    toastStyles(),
   ]).then(([toast, dialog, sheet]) => ({
     showToast: toast.showToast,
     closeToast: toast.closeToast,
@@ -35,6 +52,9 @@ export function kit(): Promise<Kit> {
   }))
   return kitPromise
 }
+
+/** The dialog's and the action sheet's styles, with the icons, loaded when one first opens. */
+const sheetStyles = () => Promise.all([withIcons(), import('vant/es/dialog/style'), import('vant/es/action-sheet/style')])
 
 export interface ToastOptions {
   title: string
@@ -64,6 +84,7 @@ export async function showToast(o: ToastOptions): Promise<void> {
   }
   loadingOnScreen = false
   const { showToast: vantToast } = await kit()
+  if (o.icon === 'success' || o.icon === 'error') await withIcons()
   await new Promise<void>((resolve) => {
     vantToast({
       message: o.title,
@@ -95,7 +116,7 @@ export interface ModalResult {
 }
 
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const { showDialog, showConfirmDialog } = await kit()
+  const [{ showDialog, showConfirmDialog }] = await Promise.all([kit(), sheetStyles()])
   const options = {
     title: o.title,
     message: o.content,
@@ -141,7 +162,7 @@ export function hideLoading(): void {
 
 /** Shows a list of choices; resolves with the index tapped, rejects on cancel. */
 export async function showActionSheet(o: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number }> {
-  const { ActionSheet } = await kit()
+  const [{ ActionSheet }] = await Promise.all([kit(), sheetStyles()])
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
