@@ -4,10 +4,6 @@ import { Digits } from '../fields'
 import { Nullable, NumberOrText, PageFields } from './common'
 import { coordinate } from './home'
 
-/** The two lists of my courses. */
-export const MY_COURSES_ONGOING = 1
-export const MY_COURSES_FINISHED = 2
-
 /** A row of GET "/app/userPersonalCenter/myCourseList". */
 export const MyCourseRow = Type.Object({
   /** The key of the course record and its write-off code. */
@@ -20,16 +16,12 @@ export const MyCourseRow = Type.Object({
 })
 export type MyCourseRow = Static<typeof MyCourseRow>
 
-/** Write-off states of a class: 1 not written off, 2 waiting for the write-off, 3 missed. */
-export const FINISH_NOT_WRITTEN_OFF = 1
-export const FINISH_WAITING = 2
-export const FINISH_MISSED = 3
-
 /** One class of a course's schedule; the times are "yyyy-MM-dd HH:mm:ss". */
 export const ScheduleEntry = Type.Object({
   startDate: Type.String(),
   endDate: Type.String(),
   classHoursName: Type.String(),
+  /** A write-off state of ../my-courses; any other value has no badge. */
   finishStatus: NumberOrText,
   /** The make-up class of a missed one, once the teacher has set it. */
   makeUpLessonStartTime: Type.Optional(Nullable(Type.String())),

@@ -1,6 +1,6 @@
 /** How a course's hours and the write-off state and times of its classes are shown. */
 import { formatDate, textToDate } from '@/utils/utils'
-import { FINISH_MISSED, FINISH_NOT_WRITTEN_OFF, FINISH_WAITING } from '../../../contract/schemas/my-courses'
+import { FINISH_MISSED, FINISH_NOT_WRITTEN_OFF, FINISH_WAITING } from '../../../contract/my-courses'
 
 export type BadgeTone = 'yellow' | 'blue' | 'red' | ''
 

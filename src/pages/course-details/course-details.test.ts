@@ -77,7 +77,7 @@ describe('the course record', () => {
     await m.click('.course-details-qr-icon')
     expect(m.find('.course-qr')?.textContent).toContain('消课二维码')
     expect(m.find('.course-qr')?.textContent).toContain('请将该二维码展示给老师扫描销课')
-    expect(m.find<HTMLImageElement>('.course-qr-picture')?.getAttribute('src')).toBe(QR)
+    expect(m.find('.course-qr-picture')?.getAttribute('src')).toBe(QR)
     await m.click('.course-qr-close')
 
     await m.click('.course-details-drop-out')

@@ -1,7 +1,7 @@
 import { serve } from '../../http/contract'
 import { currentUserId } from '../../http/auth'
 import { fail, ok, pageOf, rows } from '../../http/reply'
-import { MY_COURSES_FINISHED } from '../../../../contract/schemas/my-courses'
+import { MY_COURSES_FINISHED } from '../../../../contract/my-courses'
 import type { Db } from '../../db/db'
 import { courseOf } from '../course/store'
 import { originOf } from '../home/routes'
