@@ -9,6 +9,7 @@ import { AccountFormRequest, ApprovalStatusData, CodeRequest, CodeSignInRequest,
 import { NoData, NoFields } from './schemas/common'
 import { Activity, Banner, BannerListRequest, HotSpot, NavigationIcon, NearbySchoolsRequest, Notice, PageRequest, QualitySchoolsRequest, SchoolRow, SeckillGoods } from './schemas/home'
 import { IdentityApplicationRequest } from './schemas/identity'
+import { FORUM_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum'
 import {
   CounselApplication,
   CounselApplyRequest,
@@ -79,6 +80,7 @@ export const ENDPOINT_SCHEMAS = {
   upload: entry(NoFields, Type.String({ description: 'The URL of the stored file.' })),
 
   // Areas with tables of their own (contract/endpoint-schemas-<area>.ts) are spread in below, one line each.
+  ...FORUM_ENDPOINT_SCHEMAS,
   ...SCHOOLS_ENDPOINT_SCHEMAS,
   ...SPACE_ENDPOINT_SCHEMAS,
   ...MESSAGES_ENDPOINT_SCHEMAS,

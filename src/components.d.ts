@@ -65,6 +65,7 @@ declare module 'vue' {
     WideButton: typeof import('./components/wide-button/wide-button.vue')['default']
     ZelButtonCode: typeof import('./components/zel-button-code/zel-button-code.vue')['default']
     ZelNavbar: typeof import('./components/zel-navbar/zel-navbar.vue')['default']
+    ZelPost: typeof import('./components/zel-post/zel-post.vue')['default']
     ZelSelector: typeof import('./components/zel-selector/zel-selector.vue')['default']
     ZelStar: typeof import('./components/zel-star/zel-star.vue')['default']
     ZelStatusbar: typeof import('./components/zel-statusbar/zel-statusbar.vue')['default']

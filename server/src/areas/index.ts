@@ -3,6 +3,7 @@ import { area as account } from './account/routes'
 import { area as activities } from './activities/routes'
 import { area as counsel } from './counsel/routes'
 import { area as course } from './course/routes'
+import { area as forum } from './forum/routes'
 import { area as home } from './home/routes'
 import { area as identity } from './identity/routes'
 import { area as im } from './im/routes'
@@ -17,7 +18,7 @@ import { area as space } from './space/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
- * first, as the other areas' rows refer to them.
+ * first, as the other areas' rows refer to them; the forum before Home, whose hot spots are forum topics.
  */
 export const areas: readonly Area[] = [
   account,
@@ -27,6 +28,7 @@ export const areas: readonly Area[] = [
   course,
   orders,
   counsel,
+  forum,
   home,
   platform,
   schools,

@@ -9,11 +9,13 @@ import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
-import { activities, banners, count, flashSales, hotSpots, navigationIcons, notices, schoolsWhere, type StoredSchool } from './store'
+import { hotSpotTopics } from '../forum/store'
+import { activities, banners, count, flashSales, navigationIcons, notices, schoolsWhere, type StoredSchool } from './store'
 
 /**
  * The Home tab's calls: navigation icons, banners by position, schools near a position, notices, hot spots,
- * flash sales and platform activities. The schools table is shared with the school lists.
+ * flash sales and platform activities. The schools table is shared with the school lists; the hot spots are
+ * the forum's topics of type 4, so their ids open as topics.
  */
 export const area: Area = {
   name: 'home',
@@ -35,8 +37,9 @@ export const area: Area = {
     )
     serve(app, 'getNotices', async () => ok(notices(db)))
     serve(app, 'getHotSpots', async (fields, request) => {
-      const page = pageOf(fields)
-      return rows(hotSpots(db, originOf(request), page), count(db, 'live_hotspots'))
+      const origin = originOf(request)
+      const { list, total } = hotSpotTopics(db, pageOf(fields))
+      return rows(list.map((h) => ({ ...h, resource: h.resource.startsWith('/') ? origin + h.resource : h.resource })), total)
     })
     serve(app, 'getFlashSales', async (_fields, request) => ok(flashSales(db, originOf(request))))
     serve(app, 'getActivities', async (fields) => {
