@@ -60,21 +60,40 @@ describe('my courses', () => {
     expect((await list(1, 1, other.token)).rows).toEqual([])
   })
 
-  it('make a course paid through the course cashier an ongoing course of the payer, with its schedule', async () => {
-    const payer = await api.signIn()
-    const order = await api.post<string>('/app/userHomeNavigation/payCourse', { rechargeType: 'wxpay', courseId: DEMO_COURSE_ID, totalPrice: '199.00' }, payer.token)
+  /** Pays the demo course the way `method` says; resolves when the payment has gone through or been refused. */
+  async function payCourse(token: string, method: 'wxpay' | 'balance'): Promise<void> {
+    const fields = { rechargeType: method, courseId: DEMO_COURSE_ID, totalPrice: '199.00' }
+    if (method === 'balance') {
+      expect(await api.post('/app/userInfo/settingPaymentPassword', { password: '012345' }, token)).toMatchObject({ code: 200 })
+      expect(await api.post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, token)).toMatchObject({ data: true })
+      await api.post('/app/userHomeNavigation/payCourse', fields, token)
+      return
+    }
+    const order = await api.post<string>('/app/userHomeNavigation/payCourse', fields, token)
     const { tradeNo, nonce } = JSON.parse(order.data) as PaymentOrder
-    expect((await list(1, 1, payer.token)).rows).toEqual([])
+    expect((await list(1, 1, token)).rows).toEqual([])
     expect(await api.postJson('/app/payment/notify', { tradeNo, nonce, provider: 'wxpay' })).toMatchObject({ code: 200 })
-    // a repeated notification pays nothing twice
+    // a repeated notification adds the course only once
     await api.postJson('/app/payment/notify', { tradeNo, nonce, provider: 'wxpay' })
+  }
 
-    const [row] = (await list(1, 1, payer.token)).rows
+  it.each(['wxpay', 'balance'] as const)('make a course paid through the course cashier (%s) an ongoing course of the payer, with its schedule', async (method) => {
+    const payer = await api.signIn()
+    api.server.db.prepare('UPDATE users SET now_money_cents = 100000 WHERE id = ?').run(payer.id)
+    await payCourse(payer.token, method)
+
+    const { rows: [row], total } = await list(1, 1, payer.token)
+    expect(total).toBe(1)
     expect(row).toMatchObject({ courseName: '少儿美术启蒙课', courseSize: 10, alreadyHour: 0 })
-    expect((await list(1, 1, payer.token)).total).toBe(1)
     const record = (await info(row.id, payer.token)).data
     expect(record.scheduleInfoList).toHaveLength(10)
     expect(record.scheduleInfoList.every((e) => Number(e.finishStatus) === 1)).toBe(true)
     expect(record.schoolName).not.toBe('')
+  })
+
+  it('adds no course when the balance is short', async () => {
+    const payer = await api.signIn()
+    await payCourse(payer.token, 'balance')
+    expect((await list(1, 1, payer.token)).total).toBe(0)
   })
 })
