@@ -5,6 +5,8 @@
  */
 
 import { form, formRows, get, getRows, json, type Endpoint } from './endpoint-entry'
+import { FORUM_ENDPOINTS } from './endpoints-forum'
+import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
 
@@ -63,6 +65,8 @@ export const ENDPOINTS = {
   upload: { method: 'POST', path: '/system/oss/upload', encoding: 'multipart', access: 'public', reply: 'data' },
 
   // Areas with tables of their own (contract/endpoints-<area>.ts) are spread in below, one line each.
+  ...FORUM_ENDPOINTS,
+  ...SCHOOLS_ENDPOINTS,
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>

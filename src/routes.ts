@@ -18,7 +18,8 @@ export interface RouteQueries {
   'activity-details': { id: Id }
   'check-status': { status: 'checking' | 'failed' }
   'child': { address: string }
-  'child-details': { id: Id; typeId?: Id }
+  /** `types`: the school kind whose tabs show (all four without it); `schoolType`: the school's own kind. */
+  'child-details': { id: Id; typeId?: Id; schoolType?: Id; types?: Id }
   'choose-city': { city: string }
   'course-list': { typeId: Id }
   'employment-details': { id: Id }

@@ -1,11 +1,11 @@
 import type { Db } from '../../db/db'
 import type { Page } from '../../http/reply'
 import { yuanText } from '../../services/money'
-import type { Activity, Banner, HotSpot, NavigationIcon, Notice, SchoolKind, SchoolRow, SeckillGoods } from '../../../../contract/schemas/home'
+import type { Activity, Banner, NavigationIcon, Notice, SchoolKind, SchoolRow, SeckillGoods } from '../../../../contract/schemas/home'
 
 // Pictures are stored as paths of this server; `origin` (scheme, host and port of the request) makes them whole.
 
-export function count(db: Db, table: 'live_hotspots' | 'platform_activities'): number {
+export function count(db: Db, table: 'platform_activities'): number {
   return db.prepare<[], number>(`SELECT COUNT(*) FROM ${table}`).pluck().get() ?? 0
 }
 
@@ -49,15 +49,6 @@ export function notices(db: Db): Notice[] {
        FROM home_notices ORDER BY create_time DESC, id DESC`,
     )
     .all()
-}
-
-export function hotSpots(db: Db, origin: string, page: Page): HotSpot[] {
-  return db
-    .prepare<[{ origin: string; limit: number; offset: number }], HotSpot>(
-      `SELECT id, @origin || resource AS resource, title, create_time AS "createTime", view
-       FROM live_hotspots ORDER BY create_time DESC, id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({ origin, limit: page.limit, offset: page.offset })
 }
 
 export function flashSales(db: Db, origin: string): SeckillGoods[] {
