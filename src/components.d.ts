@@ -38,6 +38,7 @@ declare module 'vue' {
     SetpwdPopup: typeof import('./components/setpwd-popup/setpwd-popup.vue')['default']
     SortTabs: typeof import('./components/school/sort-tabs.vue')['default']
     SpaceFolder: typeof import('./components/space/space-folder.vue')['default']
+    SpaceTopBar: typeof import('./components/space/space-top-bar.vue')['default']
     TabPlaceholder: typeof import('./components/tab-placeholder/tab-placeholder.vue')['default']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']
