@@ -9,6 +9,9 @@ import { FORUM_ENDPOINTS } from './endpoints-forum'
 import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
+import { COURSE_ENDPOINTS } from './endpoints-course'
+import { REVIEWS_ENDPOINTS } from './endpoints-reviews'
+import { COLLECTIONS_ENDPOINTS } from './endpoints-collections'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -69,6 +72,9 @@ export const ENDPOINTS = {
   ...SCHOOLS_ENDPOINTS,
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
+  ...COURSE_ENDPOINTS,
+  ...REVIEWS_ENDPOINTS,
+  ...COLLECTIONS_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS
