@@ -2,12 +2,9 @@
 import { Type } from 'typebox'
 import { Digits } from '../fields'
 
-/** Collect kinds, sent as `typeId`. */
-export const COLLECT_KIND = { goods: 0, course: 1, school: 2, shop: 3 } as const
-export type CollectKind = (typeof COLLECT_KIND)[keyof typeof COLLECT_KIND]
-
 export const CollectRequest = Type.Object({
   parentId: Digits({ invalid: '收藏对象不存在', missing: '请选择收藏对象' }, { min: 1 }),
+  /** A kind of ../collections (0 to 3). */
   typeId: Digits({ invalid: '收藏类型不正确', missing: '请选择收藏类型' }, { min: 0, max: 3 }),
 })
 

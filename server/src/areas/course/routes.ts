@@ -11,7 +11,7 @@ import { currentUserId } from '../../http/auth'
 import { ok, pageOf } from '../../http/reply'
 import { yuanText } from '../../services/money'
 import { isCollected } from '../collections/store'
-import { COLLECT_KIND } from '../../../../contract/schemas/collections'
+import { COLLECT_KIND } from '../../../../contract/collections'
 import type { CourseRow } from '../../../../contract/schemas/course'
 
 function courseRow(c: StoredCourse): CourseRow {
