@@ -104,6 +104,6 @@ describe('paying a course', () => {
     const auth = issueToken(api.server.db, userId)
     const reply = await api.post<string>('/app/userHomeNavigation/payCourse', { rechargeType: 'alipay', courseId: '11', totalPrice: '0.01', payType: '2' }, auth)
     expect(reply.code).toBe(200)
-    expect(new URLSearchParams(reply.data).get('amountCents')).toBe('128000')
+    expect(new URLSearchParams(reply.data).get('amountCents')).toBe('12800')
   })
 })

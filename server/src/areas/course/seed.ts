@@ -24,19 +24,19 @@ interface CourseSeed {
 const pictures = (...names: string[]) => names.map((n) => `/demo/${n}.svg`)
 
 const CODING: readonly [name: string, cents: number, school: number, pictures: string[], details: string][] = [
-  ['Scratch 图形化编程入门', 128000, SCHOOL.digital, pictures('course-code', 'course-game'), '拖拽积木学编程，做出第一个动画故事'],
-  ['Python 少儿编程基础', 168000, SCHOOL.digital, pictures('course-code'), '从海龟画图到小游戏，打好代码基础'],
-  ['乐高机器人搭建', 99000, SCHOOL.sports, pictures('course-robot', 'course-code'), '动手搭建会动的机器人，认识传感器'],
-  ['编程数学思维课', 88000, SCHOOL.digital, pictures('course-math'), '用编程理解数学，训练逻辑推理'],
-  ['游戏设计工作坊', 138000, SCHOOL.digital, pictures('course-game'), '设计关卡与角色，完成一款自己的小游戏'],
-  ['Arduino 创客电子', 158000, SCHOOL.sports, pictures('course-robot'), '点亮 LED、做智能小车，走进硬件世界'],
-  ['AI 启蒙：会思考的程序', 178000, SCHOOL.digital, pictures('course-code', 'course-robot'), '认识图像识别与语音，做一个聊天小助手'],
-  ['信息学奥赛预备班', 228000, SCHOOL.digital, pictures('course-math', 'course-code'), 'C++ 入门与算法思维，面向竞赛打基础'],
-  ['少儿网页制作', 98000, SCHOOL.digital, pictures('course-game'), 'HTML 与样式入门，做一张自己的名片网页'],
-  ['机器人竞赛集训', 198000, SCHOOL.sports, pictures('course-robot'), '面向青少年机器人赛事的搭建与编程训练'],
-  ['音乐编程：用代码作曲', 118000, SCHOOL.music, pictures('course-music', 'course-code'), '把旋律写成程序，让电脑演奏你的乐曲'],
-  ['3D 建模与打印', 148000, SCHOOL.digital, pictures('course-game', 'course-robot'), '从草图到打印成品，体验立体创造'],
-  ['App Inventor 手机应用', 128000, SCHOOL.digital, pictures('course-code'), '做一个能装进手机的小应用'],
+  ['Scratch 图形化编程入门', 12800, SCHOOL.digital, pictures('course-code', 'course-game'), '拖拽积木学编程，做出第一个动画故事'],
+  ['Python 少儿编程基础', 16800, SCHOOL.digital, pictures('course-code'), '从海龟画图到小游戏，打好代码基础'],
+  ['乐高机器人搭建', 9900, SCHOOL.sports, pictures('course-robot', 'course-code'), '动手搭建会动的机器人，认识传感器'],
+  ['编程数学思维课', 8800, SCHOOL.digital, pictures('course-math'), '用编程理解数学，训练逻辑推理'],
+  ['游戏设计工作坊', 13800, SCHOOL.digital, pictures('course-game'), '设计关卡与角色，完成一款自己的小游戏'],
+  ['Arduino 创客电子', 15800, SCHOOL.sports, pictures('course-robot'), '点亮 LED、做智能小车，走进硬件世界'],
+  ['AI 启蒙：会思考的程序', 17800, SCHOOL.digital, pictures('course-code', 'course-robot'), '认识图像识别与语音，做一个聊天小助手'],
+  ['信息学奥赛预备班', 22800, SCHOOL.digital, pictures('course-math', 'course-code'), 'C++ 入门与算法思维，面向竞赛打基础'],
+  ['少儿网页制作', 9800, SCHOOL.digital, pictures('course-game'), 'HTML 与样式入门，做一张自己的名片网页'],
+  ['机器人竞赛集训', 19800, SCHOOL.sports, pictures('course-robot'), '面向青少年机器人赛事的搭建与编程训练'],
+  ['音乐编程：用代码作曲', 11800, SCHOOL.music, pictures('course-music', 'course-code'), '把旋律写成程序，让电脑演奏你的乐曲'],
+  ['3D 建模与打印', 14800, SCHOOL.digital, pictures('course-game', 'course-robot'), '从草图到打印成品，体验立体创造'],
+  ['App Inventor 手机应用', 12800, SCHOOL.digital, pictures('course-code'), '做一个能装进手机的小应用'],
 ]
 
 const COURSES: readonly CourseSeed[] = [
