@@ -33,16 +33,17 @@ const MAJOR = ['major', null, '请选择专业！'] as const
 const CITY = ['address', '', '请选择所在城市！'] as const
 const CATEGORY = ['description', '', '请选择分类！'] as const
 const PHONE = ['phone', '', '请输入联系方式！'] as const
-const ORDER = {
-  1: [NAME, SEX, AGE, ID, GRADE, MAJOR],
-  3: [NAME, SEX, AGE, ID, GRADE, MAJOR],
-  4: [NAME, SEX, AGE, ID, CITY, CATEGORY, PHONE],
-  '4': [NAME, SEX, AGE, ID, CITY, CATEGORY, PHONE],
-  5: [NAME, SEX, AGE, ID, MAJOR],
-} as const
+type Field = readonly [keyof TuitionState, unknown, string]
+const ORDER: ReadonlyArray<readonly [number | string, readonly Field[]]> = [
+  [1, [NAME, SEX, AGE, ID, GRADE, MAJOR]],
+  [3, [NAME, SEX, AGE, ID, GRADE, MAJOR]],
+  [4, [NAME, SEX, AGE, ID, CITY, CATEGORY, PHONE]],
+  ['4', [NAME, SEX, AGE, ID, CITY, CATEGORY, PHONE]],
+  [5, [NAME, SEX, AGE, ID, MAJOR]],
+]
 
 describe('the tuition checks by school kind', () => {
-  it.each(Object.entries(ORDER))('kind %s: emptying the fields one by one from the end gives each message in turn', (kind, order) => {
+  it.each(ORDER)('kind %o: emptying the fields one by one from the end gives each message in turn', (kind, order) => {
     expect(tuitionProblem(kind, FILLED)).toBeNull()
     // with every field from position i on emptied, the check of field i answers
     for (let i = order.length - 1; i >= 0; i--) {
