@@ -34,6 +34,8 @@ import { MESSAGES_ENDPOINT_SCHEMAS } from './endpoint-schemas-messages'
 import { COURSE_ENDPOINT_SCHEMAS } from './endpoint-schemas-course'
 import { REVIEWS_ENDPOINT_SCHEMAS } from './endpoint-schemas-reviews'
 import { COLLECTIONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-collections'
+import { MY_COURSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-my-courses'
+import { ACTIVITIES_ENDPOINT_SCHEMAS } from './endpoint-schemas-activities'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -88,6 +90,8 @@ export const ENDPOINT_SCHEMAS = {
   ...COURSE_ENDPOINT_SCHEMAS,
   ...REVIEWS_ENDPOINT_SCHEMAS,
   ...COLLECTIONS_ENDPOINT_SCHEMAS,
+  ...MY_COURSES_ENDPOINT_SCHEMAS,
+  ...ACTIVITIES_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

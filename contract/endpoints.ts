@@ -12,6 +12,8 @@ import { MESSAGES_ENDPOINTS } from './endpoints-messages'
 import { COURSE_ENDPOINTS } from './endpoints-course'
 import { REVIEWS_ENDPOINTS } from './endpoints-reviews'
 import { COLLECTIONS_ENDPOINTS } from './endpoints-collections'
+import { MY_COURSES_ENDPOINTS } from './endpoints-my-courses'
+import { ACTIVITIES_ENDPOINTS } from './endpoints-activities'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -75,6 +77,8 @@ export const ENDPOINTS = {
   ...COURSE_ENDPOINTS,
   ...REVIEWS_ENDPOINTS,
   ...COLLECTIONS_ENDPOINTS,
+  ...MY_COURSES_ENDPOINTS,
+  ...ACTIVITIES_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS
