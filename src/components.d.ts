@@ -41,6 +41,7 @@ declare module 'vue' {
     ShareSheet: typeof import('./components/share-sheet/share-sheet.vue')['default']
     SortTabs: typeof import('./components/school/sort-tabs.vue')['default']
     SpaceFolder: typeof import('./components/space/space-folder.vue')['default']
+    SpaceTopBar: typeof import('./components/space/space-top-bar.vue')['default']
     StudentFields: typeof import('./components/student/student-fields.vue')['default']
     TabPlaceholder: typeof import('./components/tab-placeholder/tab-placeholder.vue')['default']
     TimelineStep: typeof import('./components/my-courses/timeline-step.vue')['default']
