@@ -31,6 +31,7 @@ import { entry, type EndpointSchemas } from './endpoint-schema-entry'
 import { SCHOOLS_ENDPOINT_SCHEMAS } from './endpoint-schemas-schools'
 import { SPACE_ENDPOINT_SCHEMAS } from './endpoint-schemas-space'
 import { MESSAGES_ENDPOINT_SCHEMAS } from './endpoint-schemas-messages'
+import { COUNSEL_ENDPOINT_SCHEMAS } from './endpoint-schemas-counsel'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -82,6 +83,7 @@ export const ENDPOINT_SCHEMAS = {
   ...SCHOOLS_ENDPOINT_SCHEMAS,
   ...SPACE_ENDPOINT_SCHEMAS,
   ...MESSAGES_ENDPOINT_SCHEMAS,
+  ...COUNSEL_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -9,6 +9,7 @@ import { FORUM_ENDPOINTS } from './endpoints-forum'
 import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
+import { COUNSEL_ENDPOINTS } from './endpoints-counsel'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -69,6 +70,7 @@ export const ENDPOINTS = {
   ...SCHOOLS_ENDPOINTS,
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
+  ...COUNSEL_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS
