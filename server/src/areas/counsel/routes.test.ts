@@ -8,7 +8,7 @@ const { get, post, postJson } = api
 
 type Listed<T> = { code: number; msg: string; data: T; rows?: T; total?: number }
 const query = <T>(path: string, fields: Record<string, string | number>, token: string) =>
-  get(path + '?' + new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(), token) as Promise<Listed<T>>
+  get(path + '?' + new URLSearchParams(Object.entries(fields).map(([k, v]): [string, string] => [k, String(v)])).toString(), token) as Promise<Listed<T>>
 
 const LIST = '/app/counselorUser/list'
 const PROJECTS = '/app/counselorProject/listUser'
