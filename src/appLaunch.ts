@@ -1,6 +1,7 @@
 /** What the app does once at launch: the IM login of a returning user and the app-wide listeners. */
 import { $emit } from '@platform/events'
-import { getStored, removeStored } from '@/storage'
+import { getStored } from '@/storage'
+import { forgetOpenChat } from './launch'
 import { onSocketClose, onSocketError, onSocketOpen } from '@platform/socket'
 import type { ImMessage } from '@platform/im'
 import { IM, imConnection } from './utils/IM'
@@ -44,13 +45,16 @@ function listenToVisibility(): void {
   document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
 }
 
-export function onAppLaunch(): void {
-  // No chat is open before the first page loads; a partner kept from before a reload would take that
-  // partner's messages away from the message centre. A chat page opened by the reload sets it again.
-  removeStored('nowChatUser')
+/** The IM login of a returning user and the app-wide listeners; the first screen does not wait for them. */
+export function connectIm(): void {
   const imUser = getStored('IMuserInfo')
   if (imUser !== '' && imUser !== null) void IM.login(stored('IMuserInfo', 'username'))
   listenToIm()
   listenToMessageSocket()
   listenToVisibility()
+}
+
+export function onAppLaunch(): void {
+  forgetOpenChat()
+  connectIm()
 }
