@@ -1,6 +1,7 @@
 /** The consultation home, the category list and the counsellor page: what they show, send and open. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@platform/pages/open'
+import { getCurrentPages } from '@platform/pages/router'
 import { showModal, showToast } from '@platform/feedback'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ReplyFor, type ScriptedReplies } from '@/testing/harness'
 import { installFakeIm, uninstallFakeIm } from '@/testing/fakeIm'
@@ -219,8 +220,11 @@ describe('the counsellor page', () => {
   it('私信 opens the chat with the counsellor’s phone and IM attributes, without a school name', async () => {
     installFakeIm({ accounts: { [PHONE]: { nickname: '陈思远', avatarurl: 'http://127.0.0.1/demo/c1.svg' } } })
     const page = await mount(DETAILS, { id: '1' })
+    // a second tap while the IM service answers opens no second chat
+    page.find('[data-action="chat"]')?.click()
     await page.click('[data-action="chat"]')
     expect(page.top()?.route.path).toBe('pages/private-letter/private-letter')
+    expect(getCurrentPages().map((c) => c.route)).toEqual([DETAILS, 'pages/private-letter/private-letter'])
     expect(readChatPartner(page.top()?.query.data)).toEqual({ username: PHONE, nickname: '陈思远', avatarurl: 'http://127.0.0.1/demo/c1.svg' })
   })
 
