@@ -106,6 +106,18 @@ describe('refund of a bought project', () => {
     expect(balanceOf(user.id)).toBe(10000)
   })
 
+  it('of a payment-service payment leaves the balance as it is', async () => {
+    const user = await payer(5000)
+    const applied = await postJson<{ orderNo: string }>('/app/counselorUserApply/add', { projectId: String(PROJECT) }, user.token)
+    const ordered = await postJson<string>('/app/counselorUserApply/payOrder', { orderNo: applied.data.orderNo, payType: 'wxpay', paySide: 'user' }, user.token)
+    const order = JSON.parse(ordered.data) as { tradeNo: string; nonce: string }
+    expect(await postJson('/app/payment/notify', { tradeNo: order.tradeNo, nonce: order.nonce, provider: 'wxpay' })).toMatchObject({ code: 200 })
+    expect(await statusOf(user.token)).toBe(1)
+    expect(await query(REFUND, { id: PROJECT }, user.token)).toMatchObject({ code: 200 })
+    expect(balanceOf(user.id)).toBe(5000)
+    expect(await statusOf(user.token)).toBe(2)
+  })
+
   it('is refused for a project not bought, and for another user’s application', async () => {
     const owner = await payer(10000)
     const other = await payer(10000)
