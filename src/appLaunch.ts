@@ -21,8 +21,15 @@ function stored(key: 'userInfo' | 'IMuserInfo', field: string): string {
 
 function listenToIm(): void {
   imConnection().listen({
-    onOpened: () => console.log('IM connection opened'),
-    onOnline: () => console.log('IM connection online'),
+    // a conversation list asked for before the connection was up had no answer: it reloads now
+    onOpened: () => {
+      console.log('IM connection opened')
+      $emit('refreshSessionList', true)
+    },
+    onOnline: () => {
+      console.log('IM connection online')
+      $emit('refreshSessionList', true)
+    },
     onClosed: () => console.log('IM connection closed'),
     // logs in again as the signed-in user; without one the login fails quietly
     onOffline: () => void IM.login(stored('userInfo', 'phoneNum')),
