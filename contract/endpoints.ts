@@ -10,6 +10,8 @@ import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
 import { COUNSEL_ENDPOINTS } from './endpoints-counsel'
+import { MY_COURSES_ENDPOINTS } from './endpoints-my-courses'
+import { ACTIVITIES_ENDPOINTS } from './endpoints-activities'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -71,6 +73,8 @@ export const ENDPOINTS = {
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
   ...COUNSEL_ENDPOINTS,
+  ...MY_COURSES_ENDPOINTS,
+  ...ACTIVITIES_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -15,6 +15,8 @@ export type QueryValue = string | number | boolean
  * not named here takes any keys until its page says which it reads.
  */
 export interface RouteQueries {
+  /** `id`: the activity the form signs up for. */
+  'activity-apply': { id: Id }
   'activity-details': { id: Id }
   'check-status': { status: 'checking' | 'failed' }
   'child': { address: string }
@@ -24,6 +26,7 @@ export interface RouteQueries {
   /** A counsellor type's list: its `id`, and its `name` as the title. */
   'consult-category': { id: Id; name: string }
   'consult-project-pay': { projectId: Id; titalPrice: Id }
+  'course-details': { id: Id }
   'course-list': { typeId: Id }
   'employment-details': { id: Id }
   'homeeducation/videoscreen': { id: Id }
@@ -46,6 +49,9 @@ export interface RouteQueries {
 
   'agent-joining': NoQuery
   'agreement': NoQuery
+  'apply-agree': NoQuery
+  'apply-drop-out': NoQuery
+  'apply-result': NoQuery
   'article': NoQuery
   'civilian': NoQuery
   'complete-information': NoQuery
@@ -64,6 +70,7 @@ export interface RouteQueries {
   'message-center': NoQuery
   'mine': NoQuery
   'modify-pay-pwd': NoQuery
+  'my-course': NoQuery
   'order-message': NoQuery
   'pay-pwd': NoQuery
   'photo-list': NoQuery
