@@ -10,6 +10,9 @@ import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
 import { COUNSEL_ENDPOINTS } from './endpoints-counsel'
+import { COURSE_ENDPOINTS } from './endpoints-course'
+import { REVIEWS_ENDPOINTS } from './endpoints-reviews'
+import { COLLECTIONS_ENDPOINTS } from './endpoints-collections'
 import { MY_COURSES_ENDPOINTS } from './endpoints-my-courses'
 import { ACTIVITIES_ENDPOINTS } from './endpoints-activities'
 
@@ -73,6 +76,9 @@ export const ENDPOINTS = {
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
   ...COUNSEL_ENDPOINTS,
+  ...COURSE_ENDPOINTS,
+  ...REVIEWS_ENDPOINTS,
+  ...COLLECTIONS_ENDPOINTS,
   ...MY_COURSES_ENDPOINTS,
   ...ACTIVITIES_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
