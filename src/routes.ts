@@ -31,6 +31,7 @@ export interface RouteQueries {
   'market-shop-details': { id: Id }
   'my-order': { index: Id }
   'notice-message': { id: Id }
+  'post-details-article': { id: Id }
   /** The chat partner as JSON (see utils/chat-opener). */
   'private-letter': { data?: string }
   'qualityevaluation/signup': { id: Id }
