@@ -65,7 +65,7 @@ function replies(): Record<string, ScriptedReply> {
 }
 
 let p: MountedPage | undefined
-async function open(changes: Record<string, ScriptedReply> = {}) {
+async function open(changes: Record<string, ScriptedReply | ScriptedReply[]> = {}) {
   p = await mountPage(PAGE, { query: { id: '5' }, backend: scriptedBackend({ ...replies(), ...changes }), storage: { token: 't' } })
   return p
 }
