@@ -143,16 +143,15 @@ test('sharing a post to 朋友圈 through the stand-in, a cancelled share, and t
   await expect(post.locator('.post-details__title')).toHaveText('2027年小学入学报名时间安排公布')
   await post.locator('.post-details__share').click()
   const sheet = page.locator('.share-sheet')
-  await expect(sheet.locator('.share-sheet__head')).toHaveText('— 分享至 —')
+  await expect(sheet.locator('.share-sheet__title')).toHaveText('— 分享至 —')
   await expect(sheet.locator('.share-sheet__target')).toHaveText(['微信', '朋友圈', '微博', 'QQ'])
   await screenAtRest(page)
   await page.screenshot({ path: 'test-results/post-share-sheet.png' })
 
   await sheet.getByRole('button', { name: '朋友圈' }).click()
-  const standIn = page.getByRole('dialog', { name: '微信' })
-  await expect(standIn.locator('h2')).toHaveText('微信 · 分享到朋友圈')
-  await expect(standIn.locator('.nv-sharesheet-title')).toHaveText('2027年小学入学报名时间安排公布')
-  const link = (await standIn.locator('.nv-sharesheet-link').textContent()) ?? ''
+  const standIn = page.getByRole('dialog', { name: '分享到朋友圈' })
+  await expect(standIn.locator('.nv-share-card b')).toHaveText('2027年小学入学报名时间安排公布')
+  const link = (await standIn.locator('.nv-share-card span').textContent()) ?? ''
   expect(link).toMatch(new RegExp(`/topicH5/index\\.html#/${DETAIL}\\?id=${id}$`))
   await standIn.getByRole('button', { name: '分享', exact: true }).click()
   await expect(standIn).toHaveCount(0)
@@ -160,9 +159,9 @@ test('sharing a post to 朋友圈 through the stand-in, a cancelled share, and t
 
   // the sheet stays open: a cancelled share adds none
   await sheet.getByRole('button', { name: '微信' }).click()
-  await expect(standIn.locator('h2')).toHaveText('微信 · 发送给朋友')
-  await standIn.getByRole('button', { name: '取消' }).click()
-  await expect(standIn).toHaveCount(0)
+  const toChat = page.getByRole('dialog', { name: '分享到微信' })
+  await toChat.getByRole('button', { name: '取消' }).click()
+  await expect(toChat).toHaveCount(0)
   await page.waitForLoadState('networkidle')
   expect(sharesOf(id)).toBe(before + 1)
 
@@ -188,5 +187,5 @@ test('the three sample posts', async ({ page }) => {
   await screenAtRest(page)
   await page.screenshot({ path: 'test-results/post-sample-video.png' })
   await topPage(page).getByRole('button', { name: '分享' }).click()
-  await expect(page.locator('.share-sheet__target')).toHaveText(['微信', '朋友圈', '微博', 'QQ'])
+  await expect(page.locator('.sample-post__target')).toHaveText(['微信', '朋友圈', 'QQ', '微博'])
 })

@@ -1,41 +1,44 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { scriptShare, share, ShareFailure, type ShareOptions } from './share'
+import { scriptShare, share, ShareFailure, type ShareRequest } from './share'
 
-const LINK: ShareOptions = { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: 'https://example.test/p?id=1', title: '<b>标题</b>' }
-
-const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text)!
+const REQUEST: ShareRequest = { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: 'http://h/h5/index.html#/x', title: '标题', summary: '摘要', imageUrl: '/p.svg' }
 
 afterEach(() => {
   scriptShare(null)
-  document.body.innerHTML = ''
+  document.querySelectorAll('.nv-share').forEach((n) => n.remove())
 })
 
+async function answerSheet(pick: (box: HTMLElement) => HTMLElement | null): Promise<unknown> {
+  const result = share(REQUEST).then(
+    (ok) => ok,
+    (e: unknown) => e,
+  )
+  const mask = document.querySelector<HTMLElement>('.nv-share')!
+  expect(mask.getAttribute('aria-label')).toBe('分享到朋友圈')
+  expect(mask.textContent).toContain('标题')
+  pick(mask)?.click()
+  const answer = await result
+  expect(document.querySelector('.nv-share')).toBeNull()
+  return answer
+}
+
+const button = (label: string) => (box: HTMLElement) => [...box.querySelectorAll('button')].find((b) => b.textContent === label) ?? null
+
 describe('the share stand-in', () => {
-  it('shows the target, the title as text and the link, and resolves "share:ok" on 分享', async () => {
-    const result = share(LINK)
-    expect(document.querySelector('[role=dialog]')?.getAttribute('aria-label')).toBe('微信')
-    expect(document.querySelector('h2')?.textContent).toBe('微信 · 分享到朋友圈')
-    expect(document.querySelector('.nv-sharesheet-title')?.innerHTML).toBe('&lt;b&gt;标题&lt;/b&gt;')
-    expect(document.querySelector('.nv-sharesheet-link')?.textContent).toBe(LINK.href)
-    button('分享').click()
-    await expect(result).resolves.toEqual({ errMsg: 'share:ok' })
-    expect(document.querySelector('.nv-sharesheet-mask')).toBeNull()
+  it('answers the sheet like the phone: ok, cancel (button or mask), failure', async () => {
+    expect(await answerSheet(button('分享'))).toEqual({ errMsg: 'share:ok' })
+    const cancelled = await answerSheet(button('取消'))
+    expect(cancelled).toBeInstanceOf(ShareFailure)
+    expect((cancelled as ShareFailure).errMsg).toBe('share:fail cancel')
+    expect(((await answerSheet((mask) => mask)) as ShareFailure).reason).toBe('cancel')
+    expect(((await answerSheet(button('分享失败（模拟）'))) as ShareFailure).reason).toBe('fail')
   })
 
-  it.each([
-    ['取消', 'share:fail cancel'],
-    ['模拟分享失败', 'share:fail share failed'],
-  ])('rejects on %s with %s', async (label, errMsg) => {
-    const result = share({ ...LINK, provider: 'qq', scene: undefined })
-    button(label).click()
-    await expect(result).rejects.toMatchObject({ name: 'ShareFailure', errMsg })
-  })
-
-  it('answers as scripted without a sheet, and refuses an unknown provider', async () => {
-    scriptShare('cancel')
-    await expect(share(LINK)).rejects.toBeInstanceOf(ShareFailure)
-    expect(document.querySelector('.nv-sharesheet-mask')).toBeNull()
-    scriptShare('share')
-    await expect(share({ ...LINK, provider: 'mail' as never })).rejects.toMatchObject({ reason: 'fail' })
+  it('a script answers in place of the sheet and sees the request', async () => {
+    const seen: ShareRequest[] = []
+    scriptShare((r) => (seen.push(r), 'fail'))
+    await expect(share(REQUEST)).rejects.toMatchObject({ reason: 'fail' })
+    expect(seen).toEqual([REQUEST])
+    expect(document.querySelector('.nv-share')).toBeNull()
   })
 })

@@ -1,20 +1,20 @@
 /**
- * The phone's share service (WeChat chat and timeline, Weibo, QQ) as a stand-in: it takes what is shared,
- * shows a small sheet naming the target, and answers the way the phone's service does — success, or a
- * failure whose `errMsg` says "cancel" when the user backed out. Tests script the answer in place of a tap.
+ * The phone's share service (WeChat chat and timeline, Weibo, QQ) as a stand-in: it shows a small sheet with
+ * what is being shared and answers the way the phone's service does — success, or a failure whose `errMsg`
+ * says "cancel" when the user backed out. Tests script the answer in place of a tap.
  */
 export type ShareProvider = 'weixin' | 'sinaweibo' | 'qq'
 
-/** 0 a web page (link, title, summary, picture), 1 a text, 2 a picture. */
-export type ShareType = 0 | 1 | 2
+/** The WeChat scene: a chat or the timeline; the other providers take none (''). */
+export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline' | ''
 
-export interface ShareOptions {
+export interface ShareRequest {
   provider: ShareProvider
-  /** WeChat only: "WXSceneSession" (a chat) or "WXSceneTimeline" (the timeline). */
-  scene?: string
-  type: ShareType
-  href?: string
-  title?: string
+  scene: ShareScene
+  /** 0: a web page (the link with title, summary and picture). */
+  type: 0
+  href: string
+  title: string
   summary?: string
   imageUrl?: string
 }
@@ -25,6 +25,7 @@ export interface ShareSuccess {
 
 export type ShareFailureReason = 'cancel' | 'fail'
 
+/** How a share that did not go through is reported. */
 export class ShareFailure extends Error {
   readonly errMsg: string
   constructor(readonly reason: ShareFailureReason) {
@@ -35,43 +36,37 @@ export class ShareFailure extends Error {
   }
 }
 
-/** What the sheet answers: share, back out, or a failure of the provider. */
+/** What the sheet answers. */
 export type ShareAnswer = 'share' | 'cancel' | 'fail'
 
-type Script = ShareAnswer | ((options: ShareOptions) => ShareAnswer)
+/** Test hook: answers each share in place of the sheet, seeing what was asked; null shows the sheet again. */
+export type ShareScript = (request: ShareRequest) => ShareAnswer
 
-let script: Script | null = null
+let script: ShareScript | null = null
 
-/** Test hook: the next shares answer as scripted (or as the function says) instead of showing the sheet; null shows it again. */
-export function scriptShare(next: Script | null): void {
+export function scriptShare(next: ShareScript | null): void {
   script = next
 }
 
 const PROVIDER_NAMES: Readonly<Record<ShareProvider, string>> = { weixin: '微信', sinaweibo: '微博', qq: 'QQ' }
-const SCENE_NAMES: Readonly<Record<string, string>> = { WXSceneSession: '发送给朋友', WXSceneTimeline: '分享到朋友圈' }
 
-const SHEET_STYLE = `
-.nv-sharesheet-mask{position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end}
-.nv-sharesheet{width:100%;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px calc(16px + env(safe-area-inset-bottom,0px));box-sizing:border-box;font-size:14px;color:#333}
-.nv-sharesheet h2{margin:0 0 12px;font-size:16px;font-weight:500;text-align:center}
-.nv-sharesheet .nv-sharesheet-card{display:flex;gap:10px;padding:10px;border-radius:6px;background:#f5f5f5;margin-bottom:16px}
-.nv-sharesheet .nv-sharesheet-card img{width:48px;height:48px;object-fit:cover;border-radius:4px;flex-shrink:0}
-.nv-sharesheet .nv-sharesheet-title{font-weight:500;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
-.nv-sharesheet .nv-sharesheet-link{color:#999;font-size:12px;word-break:break-all;margin-top:4px}
-.nv-sharesheet button{display:block;width:100%;height:44px;border:0;border-radius:22px;font-size:16px;margin-top:10px}
-.nv-sharesheet .nv-sharesheet-share{background:#07c160;color:#fff}
-.nv-sharesheet.sinaweibo .nv-sharesheet-share{background:#f5583e}
-.nv-sharesheet.qq .nv-sharesheet-share{background:#1ea0f2}
-.nv-sharesheet .nv-sharesheet-cancel{background:#f2f2f2;color:#333}
-.nv-sharesheet .nv-sharesheet-fail{background:none;color:#999;font-size:13px;height:32px}`
-
-function ensureStyle(): void {
-  if (document.getElementById('nv-sharesheet-style')) return
-  const style = document.createElement('style')
-  style.id = 'nv-sharesheet-style'
-  style.textContent = SHEET_STYLE
-  document.head.appendChild(style)
+function targetName(request: ShareRequest): string {
+  return request.provider === 'weixin' && request.scene === 'WXSceneTimeline' ? '朋友圈' : PROVIDER_NAMES[request.provider]
 }
+
+const SHEET_CSS = `
+.nv-share{position:fixed;inset:0;z-index:3100;background:rgba(0,0,0,.45);display:flex;align-items:flex-end}
+.nv-share-box{width:100%;background:#fff;border-radius:14px 14px 0 0;padding:20px 18px calc(16px + env(safe-area-inset-bottom,0px));box-sizing:border-box;font-size:14px;color:#333}
+.nv-share-head{font-size:16px;font-weight:600;margin-bottom:12px;text-align:center}
+.nv-share-card{display:flex;gap:10px;background:#f5f6f8;border-radius:8px;padding:10px;margin-bottom:16px}
+.nv-share-card img{width:56px;height:56px;object-fit:cover;border-radius:4px;flex:none;background:#e5e5e5}
+.nv-share-card b{display:block;font-size:14px;margin-bottom:4px;word-break:break-all}
+.nv-share-card span{color:#999;font-size:12px;word-break:break-all}
+.nv-share-row{display:flex;gap:12px}
+.nv-share button{flex:1;height:42px;border:0;border-radius:21px;font-size:15px;background:#f2f3f5;color:#333}
+.nv-share button.nv-share-ok{background:#07c160;color:#fff}
+.nv-share button.nv-share-fail{display:block;margin:12px auto 0;background:none;flex:none;height:auto;color:#999;font-size:13px}
+`
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = ''): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag)
@@ -80,49 +75,57 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
   return node
 }
 
-/** Shows what would be shared and resolves with the user's answer once the sheet is gone. */
-function showSheet(options: ShareOptions): Promise<ShareAnswer> {
-  ensureStyle()
+function showSheet(request: ShareRequest): Promise<ShareAnswer> {
+  if (!document.getElementById('nv-share-style')) {
+    const style = document.createElement('style')
+    style.id = 'nv-share-style'
+    style.textContent = SHEET_CSS
+    document.head.appendChild(style)
+  }
   return new Promise((resolve) => {
-    const name = PROVIDER_NAMES[options.provider]
-    const mask = el('div', 'nv-sharesheet-mask')
-    const sheet = el('div', `nv-sharesheet ${options.provider}`)
-    sheet.setAttribute('role', 'dialog')
-    sheet.setAttribute('aria-label', name)
-    const card = el('div', 'nv-sharesheet-card')
-    // only web addresses become the picture; the texts go in as text
-    if (options.imageUrl && /^https?:\/\//.test(options.imageUrl)) {
-      const picture = el('img', '')
-      picture.src = options.imageUrl
+    const mask = el('div', 'nv-share')
+    mask.setAttribute('role', 'dialog')
+    mask.setAttribute('aria-label', `分享到${targetName(request)}`)
+    const box = el('div', 'nv-share-box')
+    const card = el('div', 'nv-share-card')
+    if (request.imageUrl) {
+      const picture = document.createElement('img')
+      picture.src = request.imageUrl
       picture.alt = ''
       card.appendChild(picture)
     }
-    const texts = el('div', '')
-    texts.append(el('div', 'nv-sharesheet-title', options.title ?? ''), el('div', 'nv-sharesheet-link', options.href ?? ''))
-    card.appendChild(texts)
-    const shareButton = el('button', 'nv-sharesheet-share', '分享')
-    const cancel = el('button', 'nv-sharesheet-cancel', '取消')
-    const failButton = el('button', 'nv-sharesheet-fail', '模拟分享失败')
-    sheet.append(el('h2', '', `${name}${options.scene ? ' · ' + (SCENE_NAMES[options.scene] ?? options.scene) : ''}`), card, shareButton, cancel, failButton)
-    mask.appendChild(sheet)
-    document.body.appendChild(mask)
-    const close = (answer: ShareAnswer) => {
+    const words = el('div', '')
+    words.append(el('b', '', request.title), el('span', '', request.summary || request.href))
+    card.appendChild(words)
+    const answer = (a: ShareAnswer) => {
       mask.remove()
-      resolve(answer)
+      resolve(a)
     }
-    shareButton.addEventListener('click', () => close('share'))
-    cancel.addEventListener('click', () => close('cancel'))
-    failButton.addEventListener('click', () => close('fail'))
-    mask.addEventListener('click', (event) => {
-      if (event.target === mask) close('cancel')
+    const button = (label: string, a: ShareAnswer, cls = '') => {
+      const b = el('button', cls, label)
+      b.type = 'button'
+      b.addEventListener('click', (e) => {
+        e.stopPropagation()
+        answer(a)
+      })
+      return b
+    }
+    const row = el('div', 'nv-share-row')
+    row.append(button('取消', 'cancel'), button('分享', 'share', 'nv-share-ok'))
+    box.append(el('div', 'nv-share-head', `分享到${targetName(request)}`), card, row, button('分享失败（模拟）', 'fail', 'nv-share-fail'))
+    mask.appendChild(box)
+    mask.addEventListener('click', (e) => {
+      if (e.target === mask) answer('cancel')
     })
+    document.body.appendChild(mask)
   })
 }
 
-/** Shares through the phone's share service. Rejects with a `ShareFailure`. */
-export async function share(options: ShareOptions): Promise<ShareSuccess> {
-  if (!(options.provider in PROVIDER_NAMES)) throw new ShareFailure('fail')
-  const answer = script === null ? await showSheet(options) : typeof script === 'function' ? script(options) : script
-  if (answer === 'share') return { errMsg: 'share:ok' }
-  throw new ShareFailure(answer)
+/** Shares through the phone's service; rejects with a ShareFailure when the user cancels or it fails. */
+export async function share(request: ShareRequest): Promise<ShareSuccess> {
+  if (!(request.provider in PROVIDER_NAMES)) throw new ShareFailure('fail')
+  const answer = script ? script(request) : await showSheet(request)
+  if (answer === 'cancel') throw new ShareFailure('cancel')
+  if (answer === 'fail') throw new ShareFailure('fail')
+  return { errMsg: 'share:ok' }
 }

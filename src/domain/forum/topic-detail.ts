@@ -2,7 +2,7 @@
 import type { ArticleParagraph, Topic, TopicDetail } from '../../../contract/schemas/forum'
 import { identityBadge } from '../../../contract/identity'
 import { strToArray } from '@/utils/utils'
-import { baseUrl } from '@/settings'
+import { backendLink } from '@/domain/share/targets'
 import { convertTree, type TopComment } from './comment-tree'
 import { plainText } from './topic'
 
@@ -81,7 +81,7 @@ export function commenterIdentity(identityType: unknown): string {
 
 /** The link a shared post opens: the topic in the web pages that the backend serves. */
 export function topicShareLink(id: number | string): string {
-  return `${baseUrl}/topicH5/index.html#/pages/post-details-article/post-details-article?id=${encodeURIComponent(id)}`
+  return backendLink(`/topicH5/index.html#/pages/post-details-article/post-details-article?id=${encodeURIComponent(id)}`)
 }
 
 /** The share title: an article's title, else the post's text without its markup. */

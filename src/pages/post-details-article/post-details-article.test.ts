@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedReply } from '@/testing/harness'
 import { showToast } from '@platform/feedback'
 import { openPage } from '@platform/pages/open'
-import { scriptShare, type ShareOptions } from '@platform/share'
+import { scriptShare, type ShareRequest } from '@platform/share'
 import { baseUrl } from '@/settings'
 import type { CommentNode, Topic, TopicDetail } from '../../../contract/schemas/forum'
 
@@ -152,8 +152,9 @@ describe('post details', () => {
     expect(text(page, '.post-details__follow')).toBe('+关注')
     expect(page.find('.post-details__collect img')?.getAttribute('alt')).toBe('未收藏')
     await type(page, '先说一句')
-    for (const mark of ['.post-details__follow', '.post-details__collect', '.post-details__like', '.post-details__send']) await page.click(mark)
+    for (const mark of ['.post-details__follow', '.post-details__collect', '.post-details__like', '.post-details__send', '.post-details__share']) await page.click(mark)
     expect(page.backend.paths().filter((path) => path !== PATHS.info)).toEqual([])
+    expect(document.body.querySelector('.share-sheet')).toBeNull()
   })
 })
 
@@ -265,7 +266,7 @@ describe('comments and replies', () => {
 
 describe('sharing', () => {
   function recordShares(answer: 'share' | 'cancel' | 'fail') {
-    const shared: ShareOptions[] = []
+    const shared: ShareRequest[] = []
     scriptShare((options) => {
       shared.push(options)
       return answer
@@ -276,19 +277,19 @@ describe('sharing', () => {
   it.each([
     ['微信', 'weixin', 'WXSceneSession'],
     ['朋友圈', 'weixin', 'WXSceneTimeline'],
-    ['微博', 'sinaweibo', undefined],
-    ['QQ', 'qq', undefined],
-  ])('%s shares the post link with provider %s and scene %s, then reports the reward', async (label, provider, scene) => {
+    ['微博', 'sinaweibo', ''],
+    ['QQ', 'qq', ''],
+  ])('%s shares the post link with provider %s and scene "%s", then reports the reward', async (label, provider, scene) => {
     const shared = recordShares('share')
     const page = await open()
     await page.click('.post-details__share')
-    expect(document.body.querySelector('.share-sheet__head')?.textContent).toBe('— 分享至 —')
+    expect(document.body.querySelector('.share-sheet__title')?.textContent).toBe('— 分享至 —')
     sheetTarget(label).click()
     await page.settle()
     expect(shared).toEqual([
       {
         provider,
-        ...(scene ? { scene } : {}),
+        scene,
         type: 0,
         href: `${baseUrl}/topicH5/index.html#/pages/post-details-article/post-details-article?id=5`,
         title: '周末去公园',
