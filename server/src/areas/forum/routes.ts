@@ -128,7 +128,11 @@ export const area: Area = {
     serve(app, 'collectTopic', async ({ topicId }, request) => {
       const me = currentUserId(request)
       const topic = Number(topicId)
-      const found = write(db, () => Boolean(topicAuthor(db, topic)) && (collect(db, topic, me), true))
+      const found = write(db, () => {
+        if (!topicAuthor(db, topic)) return false
+        collect(db, topic, me)
+        return true
+      })
       return found ? ok(null, '收藏成功') : fail('帖子不存在')
     })
 
@@ -142,7 +146,11 @@ export const area: Area = {
       const me = currentUserId(request)
       const other = Number(userId)
       if (other === me) return fail('不能关注自己')
-      const found = write(db, () => userExists(db, other) && (follow(db, me, other), true))
+      const found = write(db, () => {
+        if (!userExists(db, other)) return false
+        follow(db, me, other)
+        return true
+      })
       return found ? ok(null, '关注成功') : fail('用户不存在')
     })
 
