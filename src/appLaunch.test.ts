@@ -46,6 +46,14 @@ describe('launch', () => {
     expect(routed).toEqual([true])
   })
 
+  it.each(['onOpened', 'onOnline'] as const)('tells the message centre to reload when the connection reports %s', (state) => {
+    onAppLaunch()
+    const routed: unknown[] = []
+    $on('refreshSessionList', (flag) => routed.push(flag))
+    im.report(state)
+    expect(routed).toEqual([true])
+  })
+
   it('tries a login with no name after sign-out, which fails quietly', async () => {
     onAppLaunch()
     im.script({ login: [500] })

@@ -30,6 +30,7 @@ export interface RouteQueries {
   'market-product-details': { id: Id }
   'market-shop-details': { id: Id }
   'my-order': { index: Id }
+  'my-order-details': { id: Id }
   'notice-message': { id: Id }
   'post-details-article': { id: Id }
   /** The chat partner as JSON (see utils/chat-opener). */
@@ -55,23 +56,30 @@ export interface RouteQueries {
   'index': NoQuery
   'Informationservice': NoQuery
   'interest': NoQuery
+  'learning-situation': NoQuery
   'login': NoQuery
   'market-rush-buy': NoQuery
   'message-center': NoQuery
   'mine': NoQuery
   'modify-pay-pwd': NoQuery
+  'order-message': NoQuery
   'pay-pwd': NoQuery
+  'photo-list': NoQuery
+  'private-space-more': NoQuery
   'public-institutions': NoQuery
   'qualityevaluation': NoQuery
   'recommended-courses': NoQuery
   'register': NoQuery
+  'registration-information': NoQuery
   'report': NoQuery
   'reset-password': NoQuery
   'rich-text': NoQuery
   'search': NoQuery
   'socialpractice': NoQuery
+  'system-message': NoQuery
   'system-signup': NoQuery
   'useragreement': NoQuery
+  'video-list': NoQuery
   'vocational-education': NoQuery
 }
 
