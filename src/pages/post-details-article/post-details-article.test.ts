@@ -6,13 +6,10 @@ import { scriptShare, type ShareRequest } from '@platform/share'
 import { baseUrl } from '@/settings'
 import type { CommentNode, Topic, TopicDetail } from '../../../contract/schemas/forum'
 
-vi.mock('@platform/feedback', () => ({
+vi.mock('@platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/feedback')>()),
   showToast: vi.fn(() => Promise.resolve()),
-  hideToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showActionSheet: vi.fn(() => Promise.reject(new Error('cancel'))),
+  isToastShowing: vi.fn(() => false),
 }))
 vi.mock('@platform/pages/open', () => ({ openPage: vi.fn(() => Promise.resolve(true)) }))
 
@@ -155,6 +152,7 @@ describe('post details', () => {
     for (const mark of ['.post-details__follow', '.post-details__collect', '.post-details__like', '.post-details__send', '.post-details__share']) await page.click(mark)
     expect(page.backend.paths().filter((path) => path !== PATHS.info)).toEqual([])
     expect(document.body.querySelector('.share-sheet')).toBeNull()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 })
 
