@@ -148,6 +148,14 @@ test('sharing a post to 朋友圈 through the stand-in, a cancelled share, and t
   await screenAtRest(page)
   await page.screenshot({ path: 'test-results/post-share-sheet.png' })
 
+  // the share service comes with the first share
+  const isService = (url: string) => /\/assets\/share-(?!sheet)[^/]*\.js$/.test(url)
+  const serviceLoads: string[] = []
+  page.on('request', (r) => {
+    if (isService(r.url())) serviceLoads.push(r.url())
+  })
+  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
+  expect(loaded.filter(isService)).toEqual([])
   await sheet.getByRole('button', { name: '朋友圈' }).click()
   const standIn = page.getByRole('dialog', { name: '分享到朋友圈' })
   await expect(standIn.locator('.nv-share-card b')).toHaveText('2027年小学入学报名时间安排公布')
@@ -156,6 +164,7 @@ test('sharing a post to 朋友圈 through the stand-in, a cancelled share, and t
   await standIn.getByRole('button', { name: '分享', exact: true }).click()
   await expect(standIn).toHaveCount(0)
   await expect.poll(() => sharesOf(id)).toBe(before + 1)
+  expect(serviceLoads).toHaveLength(1)
 
   // the sheet stays open: a cancelled share adds none
   await sheet.getByRole('button', { name: '微信' }).click()

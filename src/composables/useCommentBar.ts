@@ -122,5 +122,5 @@ export function useCommentBar({ target, reload }: CommentBarOptions) {
     })
   }
 
-  return { pinglun, commentId, commentType, info, replyTo, sendNotic, toggleVote, toggleCollect, toggleFocus, sending: sending.busy }
+  return { pinglun, commentId, commentType, info, replyTo, sendNotic, toggleVote, toggleCollect, toggleFocus }
 }

@@ -12,16 +12,11 @@ export type DetailTopic = Omit<Topic, 'resource' | 'content'> & {
   content: string | ArticleParagraph[]
 }
 
-/** A thread with its fold state: the first `num` replies show. */
-export type FoldedThread = TopComment & { isFold: boolean; num: number }
-
-/** Replies a folded thread shows. */
-export const FOLDED_REPLIES = 2
-
 export interface PreparedDetail {
   topic: DetailTopic
   tags: TopicDetail['tags']
-  threads: FoldedThread[]
+  /** The top comments, each with its replies; the thread component keeps each one's fold state. */
+  threads: TopComment[]
   collect: number
   focus: number
   vote: boolean
@@ -43,10 +38,6 @@ function paragraphs(content: string): ArticleParagraph[] | null {
   })
 }
 
-export function folded(threads: readonly TopComment[]): FoldedThread[] {
-  return threads.map((t) => ({ ...t, isFold: true, num: FOLDED_REPLIES }))
-}
-
 /** `parseArticle`: whether an article's content becomes its paragraphs (the hot-spot details keep the text). */
 export function prepareDetail(detail: TopicDetail, options: { parseArticle?: boolean } = {}): PreparedDetail {
   const { topic } = detail
@@ -54,7 +45,7 @@ export function prepareDetail(detail: TopicDetail, options: { parseArticle?: boo
   return {
     topic: { ...topic, resource: strToArray(topic.resource), content: list ?? topic.content },
     tags: detail.tags,
-    threads: folded(convertTree(detail.comments)),
+    threads: convertTree(detail.comments),
     collect: detail.collect,
     focus: detail.focus,
     vote: Boolean(Number(detail.vote)),
