@@ -31,6 +31,8 @@ import { entry, type EndpointSchemas } from './endpoint-schema-entry'
 import { SCHOOLS_ENDPOINT_SCHEMAS } from './endpoint-schemas-schools'
 import { SPACE_ENDPOINT_SCHEMAS } from './endpoint-schemas-space'
 import { MESSAGES_ENDPOINT_SCHEMAS } from './endpoint-schemas-messages'
+import { MY_COURSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-my-courses'
+import { ACTIVITIES_ENDPOINT_SCHEMAS } from './endpoint-schemas-activities'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -82,6 +84,8 @@ export const ENDPOINT_SCHEMAS = {
   ...SCHOOLS_ENDPOINT_SCHEMAS,
   ...SPACE_ENDPOINT_SCHEMAS,
   ...MESSAGES_ENDPOINT_SCHEMAS,
+  ...MY_COURSES_ENDPOINT_SCHEMAS,
+  ...ACTIVITIES_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

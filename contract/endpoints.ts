@@ -9,6 +9,8 @@ import { FORUM_ENDPOINTS } from './endpoints-forum'
 import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
+import { MY_COURSES_ENDPOINTS } from './endpoints-my-courses'
+import { ACTIVITIES_ENDPOINTS } from './endpoints-activities'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -69,6 +71,8 @@ export const ENDPOINTS = {
   ...SCHOOLS_ENDPOINTS,
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
+  ...MY_COURSES_ENDPOINTS,
+  ...ACTIVITIES_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

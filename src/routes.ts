@@ -15,12 +15,15 @@ export type QueryValue = string | number | boolean
  * not named here takes any keys until its page says which it reads.
  */
 export interface RouteQueries {
+  /** `id`: the activity the form signs up for. */
+  'activity-apply': { id: Id }
   'activity-details': { id: Id }
   'check-status': { status: 'checking' | 'failed' }
   'child': { address: string }
   /** `types`: the school kind whose tabs show (all four without it); `schoolType`: the school's own kind. */
   'child-details': { id: Id; typeId?: Id; schoolType?: Id; types?: Id }
   'choose-city': { city: string }
+  'course-details': { id: Id }
   'course-list': { typeId: Id }
   'employment-details': { id: Id }
   'homeeducation/videoscreen': { id: Id }
@@ -44,6 +47,9 @@ export interface RouteQueries {
 
   'agent-joining': NoQuery
   'agreement': NoQuery
+  'apply-agree': NoQuery
+  'apply-drop-out': NoQuery
+  'apply-result': NoQuery
   'article': NoQuery
   'civilian': NoQuery
   'complete-information': NoQuery
@@ -62,6 +68,7 @@ export interface RouteQueries {
   'message-center': NoQuery
   'mine': NoQuery
   'modify-pay-pwd': NoQuery
+  'my-course': NoQuery
   'order-message': NoQuery
   'pay-pwd': NoQuery
   'photo-list': NoQuery

@@ -63,6 +63,7 @@ const held = {
   ownTopicId: 0,
   otherAuthorId: 0,
   spaceFileId: 0,
+  myCourseId: 0,
 }
 
 interface Step<N extends EndpointName> {
@@ -231,6 +232,25 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getHotSpots', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
   step({ name: 'getFlashSales', token: demo, request: () => ({}) }),
   step({ name: 'getActivities', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
+  step({ name: 'getActivity', token: demo, request: () => ({ id: 1 }) }),
+  step({
+    name: 'signUpActivity',
+    token: demo,
+    request: () => ({ activityId: 1, name: '王小明', sex: 1, cardId: ID_CARD, phone: '13812345678', address: '杭州市西湖区文三路 1 号' }),
+  }),
+  step({
+    name: 'getBannerDetail',
+    token: demo,
+    request: () => ({ bannerId: client.server.db.prepare<[], number>("SELECT id FROM home_banners WHERE advertise_type = '0'").pluck().get() ?? 0 }),
+  }),
+  step({
+    name: 'getMyCourses',
+    token: demo,
+    request: () => ({ type: 1, pageNum: 1, pageSize: 10, lon: '', lat: '' }),
+    then: (r) => (held.myCourseId = (r.rows as { id: number }[])[0].id),
+  }),
+  step({ name: 'getMyCourse', token: demo, request: () => ({ courseId: held.myCourseId }) }),
+  step({ name: 'getCourseQrCode', token: demo, request: () => ({ courseId: held.myCourseId }) }),
   step({ name: 'getForumTags', token: demo, request: () => ({}) }),
   step({ name: 'getPinnedTopics', token: demo, request: () => ({}) }),
   step({

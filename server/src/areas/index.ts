@@ -1,5 +1,6 @@
 import type { Area } from './area'
 import { area as account } from './account/routes'
+import { area as activities } from './activities/routes'
 import { area as counsel } from './counsel/routes'
 import { area as course } from './course/routes'
 import { area as forum } from './forum/routes'
@@ -7,6 +8,7 @@ import { area as home } from './home/routes'
 import { area as identity } from './identity/routes'
 import { area as im } from './im/routes'
 import { area as messages } from './messages/routes'
+import { area as myCourses } from './my-courses/routes'
 import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as platform } from './platform/routes'
@@ -33,4 +35,6 @@ export const areas: readonly Area[] = [
   im,
   space,
   messages,
+  myCourses,
+  activities,
 ]

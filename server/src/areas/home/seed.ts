@@ -4,7 +4,8 @@ import type { Db } from '../../db/db'
 /** Centre of the demo city (longitude, latitude), near which the demo schools lie. */
 export const DEMO_CENTRE = { lon: 120.1551, lat: 30.2741 } as const
 
-interface SchoolSeed {
+/** What every demo school has, whichever area seeds it. */
+export interface DemoSchool {
   name: string
   title: string
   kind: 1 | 2 | 3 | 4 | 5
@@ -12,6 +13,9 @@ interface SchoolSeed {
   lat: number
   score: number
   address: string
+}
+
+interface SchoolSeed extends DemoSchool {
   phone: string
   /** Lowest course price in whole cents; null for a school without recommended courses. */
   courseCents: number | null
@@ -86,6 +90,9 @@ const ACTIVITIES: readonly [string, number, string, string, number | null, numbe
   ['秋季校园开放日', 2, '2026-10-10 09:00:00', '2026-10-20 17:00:00', 300, 300],
 ]
 
+/** Pictures of the activities' descriptions, in turn. */
+const ACTIVITY_PICTURES = ['activity-nature.svg', 'activity-science.svg'] as const
+
 export function seed(db: Db): void {
   const icon = db.prepare('INSERT INTO home_navigation_icons (id, icon, school_type_name, sort) VALUES (?, ?, ?, ?)')
   NAVIGATION.forEach(([id, name], i) => icon.run(id, `/demo/nav-${id}.svg`, name, i))
@@ -117,7 +124,8 @@ export function seed(db: Db): void {
     `INSERT INTO platform_activities (activities_name, status, sign_up_start_time, sign_up_end_time, sign_up_target_number,
        sign_up_number, activities_content) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   )
-  for (const [name, status, start, end, target, signed] of ACTIVITIES) {
-    activity.run(name, status, start, end, target, signed, `<p>${name}，欢迎家长和孩子一起参加。</p>`)
-  }
+  ACTIVITIES.forEach(([name, status, start, end, target, signed], i) => {
+    const picture = `<p><img src="/demo/${ACTIVITY_PICTURES[i % ACTIVITY_PICTURES.length]}" alt="${name}"></p>`
+    activity.run(name, status, start, end, target, signed, `<p>${name}，欢迎家长和孩子一起参加。</p>${picture}`)
+  })
 }
