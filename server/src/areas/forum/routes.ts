@@ -7,6 +7,7 @@ import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import type { CommentNode, Topic, TopicDetail } from '../../../../contract/schemas/forum'
 import type { Area } from '../area'
 import { migrations } from './migrations'
+import { registerPosting } from './posting'
 import { seed } from './seed'
 import {
   addComment,
@@ -170,6 +171,8 @@ export const area: Area = {
       })
       return ok(null, '分享成功')
     })
+
+    registerPosting(app, db)
 
     /** The detail of an existing topic as `me` sees it. */
     function detailOf(topicId: number, me: number): TopicDetail {
