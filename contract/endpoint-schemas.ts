@@ -29,6 +29,7 @@ export type { EndpointSchemas } from './endpoint-schema-entry'
 import { entry, type EndpointSchemas } from './endpoint-schema-entry'
 import { SPACE_ENDPOINT_SCHEMAS } from './endpoint-schemas-space'
 import { MESSAGES_ENDPOINT_SCHEMAS } from './endpoint-schemas-messages'
+import { SESSION_ENDPOINT_SCHEMAS } from './endpoint-schemas-session'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -78,6 +79,7 @@ export const ENDPOINT_SCHEMAS = {
   // Areas with tables of their own (contract/endpoint-schemas-<area>.ts) are spread in below, one line each.
   ...SPACE_ENDPOINT_SCHEMAS,
   ...MESSAGES_ENDPOINT_SCHEMAS,
+  ...SESSION_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -7,6 +7,7 @@
 import { form, formRows, get, getRows, json, type Endpoint } from './endpoint-entry'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
+import { SESSION_ENDPOINTS } from './endpoints-session'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -65,6 +66,7 @@ export const ENDPOINTS = {
   // Areas with tables of their own (contract/endpoints-<area>.ts) are spread in below, one line each.
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
+  ...SESSION_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -13,6 +13,7 @@ import { installSite } from './http/site'
 import { installMessageSocket } from './http/socket'
 import { installUpload } from './http/upload'
 import { createCashier } from './services/cashier'
+import { imSecretOf } from './services/im-credentials'
 import type { Settings } from './settings'
 
 declare module 'fastify' {
@@ -35,7 +36,8 @@ function writeLine(line: string): void {
 }
 
 /** The whole backend, not yet listening. Closing it closes the database. */
-export function buildServer(settings: Readonly<Settings>, options: ServerOptions = {}): FastifyInstance {
+export function buildServer(given: Readonly<Settings>, options: ServerOptions = {}): FastifyInstance {
+  const settings: Readonly<Settings> = Object.freeze({ ...given, imSecret: imSecretOf(given.imSecret, given.dataDir) })
   const log = options.log ?? writeLine
   const areas = options.areas ?? allAreas
   const db = openDb(settings.dataDir)
@@ -56,7 +58,7 @@ export function buildServer(settings: Readonly<Settings>, options: ServerOptions
   installTokenCheck(app, db)
   installSite(app, settings)
   installUpload(app, settings)
-  installMessageSocket(app, log)
+  installMessageSocket(app, db, log)
 
   const ctx: AreaContext = { db, settings, log, cashier: createCashier(db) }
   for (const area of areas) {

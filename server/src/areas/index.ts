@@ -10,6 +10,7 @@ import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
+import { area as session } from './session/routes'
 import { area as space } from './space/routes'
 
 /**
@@ -29,4 +30,5 @@ export const areas: readonly Area[] = [
   im,
   space,
   messages,
+  session,
 ]

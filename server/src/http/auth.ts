@@ -65,7 +65,7 @@ export function optionalUserId(request: FastifyRequest): number | undefined {
   return signedIn.get(request)
 }
 
-function tokenOf(request: FastifyRequest): string {
+export function tokenOf(request: FastifyRequest): string {
   const header = request.headers.token
   return typeof header === 'string' ? header : ''
 }

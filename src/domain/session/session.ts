@@ -178,14 +178,6 @@ export async function sendAccountForm(
   return true
 }
 
-/** Registers the IM account of a new phone; shows the IM service's message when that fails. */
-export async function registerIM(phone: string): Promise<boolean> {
-  const res = await IM.register(phone)
-  if (res.code === 200) return true
-  void $toast(res.msg)
-  return false
-}
-
 const REVIEW_ROUTES: Record<number, () => Promise<boolean>> = {
   0: () => openPage(pageUrl('check-status', { status: 'checking' })),
   1: () => openPage(HOME_TAB, 'tab'),
@@ -207,11 +199,12 @@ export async function checkAuditStatus(): Promise<void> {
   if (route) await route()
 }
 
-/** Opens the message socket for the stored user. */
+/** Opens the message socket for the stored user; a socket carries no headers, so the token goes in its query. */
 export function connectSocket(): void {
   const user = storedUser()
-  if (!user) return
-  openSocket({ url: `${socketBaseUrl}/app/imServer/${user.id}` })
+  const token = getStored('token')
+  if (!user || typeof token !== 'string' || !token) return
+  openSocket({ url: `${socketBaseUrl}/app/imServer/${user.id}?token=${encodeURIComponent(token)}` })
 }
 
 /** Stores the token of a sign-in reply and the user record; false when the sign-in must stop. */

@@ -69,7 +69,7 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
 
   async function login(s: Session, frame: Readonly<Record<string, unknown>>): Promise<unknown> {
     if (s.username) throw illegal('ALREADY_LOGGED_IN')
-    const user = await checkLogin(db, settings, frame)
+    const user = checkLogin(db, settings, frame)
     if (!sessions.has(s)) throw new ImRefusal('connection_lost', 'the connection closed')
     const previous = online.get(user.username)
     if (previous && previous !== s) {

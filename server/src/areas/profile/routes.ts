@@ -8,6 +8,8 @@ import { USER_APP_NAME } from '../../../../contract/options'
 import type { StudentInformation, UpdateCheck } from '../../../../contract/schemas/profile'
 import type { Area } from '../area'
 import { migrations } from './migrations'
+import { phoneOf } from '../../services/users'
+import { deleteImAccount } from '../im/accounts'
 import { deleteAccount, storeStudent, studentOfUser, updateUser } from './store'
 
 /** The id the caller names must be its own (or absent): nobody edits another user's records. */
@@ -122,7 +124,11 @@ export const area: Area = {
     })
 
     serve(app, 'cancelAccount', async (_fields, request) => {
-      deleteAccount(db, currentUserId(request))
+      const userId = currentUserId(request)
+      const phone = phoneOf(db, userId)
+      deleteAccount(db, userId)
+      // the phone may register anew: nothing of the old account's chats may come back with it
+      if (phone) deleteImAccount(db, phone)
       return ok(null, '注销成功')
     })
 
