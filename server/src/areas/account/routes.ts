@@ -1,9 +1,9 @@
 import { write, type Db } from '../../db/db'
-import { currentUserId, issueToken } from '../../http/auth'
+import { currentUserId, issueToken, optionalUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { fail, ok } from '../../http/reply'
 import { hashPassword, verifyPassword } from '../../services/passwords'
-import { consumeCode, issueCode } from '../../services/sms-codes'
+import { consumeCode, issueCode, recordCodeCheck } from '../../services/sms-codes'
 import { createPhoneUser, userIdByPhone } from '../../services/users'
 import type { SignInData, SocialLoginRequest, UserRecord } from '../../../../contract/schemas/account'
 import type { Area } from '../area'
@@ -55,10 +55,14 @@ export const area: Area = {
     })
 
     // Also the code check of other pages: a signed-in caller keeps its session, the new token is extra.
-    serve(app, 'signInWithCode', async ({ phone, code }) => {
+    serve(app, 'signInWithCode', async ({ phone, code }, request) => {
+      const caller = optionalUserId(request)
       const userId = write(db, () => {
         const refusal = consumeCode(db, phone, code)
-        return refusal ?? userIdByPhone(db, phone) ?? createPhoneUser(db, phone, null)
+        if (refusal !== null) return refusal
+        const id = userIdByPhone(db, phone) ?? createPhoneUser(db, phone, null)
+        if (caller === id) recordCodeCheck(db, phone)
+        return id
       })
       return typeof userId === 'string' ? fail(userId) : signedIn(db, userId)
     })
