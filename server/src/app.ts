@@ -3,7 +3,7 @@ import type { Area, AreaContext } from './areas/area'
 import { areas as allAreas } from './areas'
 import { openDb, type Db } from './db/db'
 import { migrate } from './db/migrate'
-import { installTokenCheck, sessionStore } from './http/auth'
+import { DAY_MS, installTokenCheck, sessionStore } from './http/auth'
 import { installFormBodies } from './http/body'
 import { installContractChecks } from './http/contract'
 import { installErrorReplies } from './http/errors'
@@ -55,10 +55,10 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   installErrorReplies(app, log)
   installContractChecks(app)
   installFormBodies(app)
-  installTokenCheck(app, db)
+  installTokenCheck(app, db, settings.sessionDays * DAY_MS)
   installSite(app, settings)
   installUpload(app, settings)
-  installMessageSocket(app, db, log)
+  installMessageSocket(app, db, settings.sessionDays * DAY_MS, log)
 
   const ctx: AreaContext = { db, settings, log, cashier: createCashier(db) }
   for (const area of areas) {

@@ -10,7 +10,7 @@ import { fail, SESSION_EXPIRED } from './reply'
  * header on a socket, so the session token comes as the query key `token`, and the socket opens only for
  * the token's own user.
  */
-export function installMessageSocket(app: FastifyInstance, db: Db, log: (line: string) => void): void {
+export function installMessageSocket(app: FastifyInstance, db: Db, sessionLifetimeMs: number, log: (line: string) => void): void {
   // An upgrade request answered over plain HTTP (unknown path, not a socket route) would otherwise keep
   // its connection open outside the server's keep-alive bookkeeping and hold up closing the server.
   app.addHook('onResponse', async (request) => {
@@ -27,7 +27,7 @@ export function installMessageSocket(app: FastifyInstance, db: Db, log: (line: s
       preValidation: async (request, reply) => {
         if (request.headers.upgrade === undefined) return
         const token = typeof request.query.token === 'string' ? request.query.token : ''
-        const userId = userIdForToken(db, token)
+        const userId = userIdForToken(db, token, sessionLifetimeMs)
         if (userId === undefined || String(userId) !== request.params.userId) {
           log(`socket refused ${request.url.split('?')[0]}`)
           return reply.code(401).send(fail('登录状态已过期，请重新登录', SESSION_EXPIRED))

@@ -12,6 +12,7 @@ import { closeSocket, connectSocket as openSocket } from '@platform/socket'
 import { getUserInfo as providerProfile, login as providerLogin, type OauthProfile, type OauthProvider } from '@platform/oauth'
 import { socketBaseUrl } from '@/settings'
 import * as account from '@/api/account'
+import { signOut as signOutCall } from '@/api/session'
 import { getApprovalStatus } from '@/api/identity'
 import { getConfigurationValue, getPlatformText } from '@/api/platform'
 import { showFailure, succeeded } from '@/api/reply'
@@ -273,6 +274,15 @@ export function signInWithProvider(provider: OauthProvider): Promise<void> {
     void loginIM().catch(() => undefined)
     connectSocket()
   })
+}
+
+/**
+ * Signs out: the backend ends the session first, so the token stops working anywhere, then this phone forgets
+ * it, also when the backend cannot be reached.
+ */
+export async function signOutSession(): Promise<void> {
+  if (getStored('token')) await signOutCall().catch(() => undefined)
+  endSession()
 }
 
 /** Ends the session on this phone: the socket and the IM connection close, the sign-in keys go. */

@@ -1,5 +1,5 @@
 import { write, type Db } from '../../db/db'
-import { currentUserId, issueToken, optionalUserId } from '../../http/auth'
+import { currentUserId, issueToken, optionalUserId, revokeOtherSessions, tokenOf } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { fail, ok } from '../../http/reply'
 import { hashPassword, verifyPassword } from '../../services/passwords'
@@ -86,13 +86,17 @@ export const area: Area = {
       return refusal ? fail(refusal) : ok(null, '注册成功')
     })
 
-    serve(app, 'resetPassword', async ({ phone, code, password }) => {
+    serve(app, 'resetPassword', async ({ phone, code, password }, request) => {
       const userId = userIdByPhone(db, phone)
       if (userId === undefined) return fail('该手机号未注册')
       const hash = await hashPassword(password)
       const refusal = write(db, () => {
         const found = consumeCode(db, phone, code)
-        if (found === null) setPasswordHash(db, userId, hash)
+        if (found === null) {
+          setPasswordHash(db, userId, hash)
+          // whoever knew the old password is signed out everywhere; the owner resetting it here stays
+          revokeOtherSessions(db, userId, optionalUserId(request) === userId ? tokenOf(request) : '')
+        }
         return found
       })
       return refusal ? fail(refusal) : ok(null, '修改成功')
