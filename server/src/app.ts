@@ -8,6 +8,7 @@ import { installFormBodies } from './http/body'
 import { installContractChecks } from './http/contract'
 import { installErrorReplies } from './http/errors'
 import { parseForm } from './http/form'
+import { installRateLimits } from './http/limits'
 import { installRequestLog } from './http/request-log'
 import { installSite } from './http/site'
 import { installMessageSocket } from './http/socket'
@@ -55,6 +56,7 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   installErrorReplies(app, log)
   installContractChecks(app)
   installFormBodies(app)
+  installRateLimits(app)
   installTokenCheck(app, db, settings.sessionDays * DAY_MS)
   installSite(app, settings)
   installUpload(app, settings)

@@ -32,7 +32,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const startFrom = options.startFrom ?? process.env.NORVALE_TEST_START_FROM
   if (startFrom) copyFileSync(startFrom, join(dataDir, DB_FILE))
   // a secret of this server alone, so that a test mints IM credentials the way the backend does
-  const base = { ...loadSettings({}), imSecret: randomBytes(16).toString('hex') }
+  // and client limits no test file reaches unless it sets its own: every test client is 127.0.0.1
+  const base = {
+    ...loadSettings({}),
+    imSecret: randomBytes(16).toString('hex'),
+    clientCallsPerMinute: 1_000_000,
+    clientCodesPerHour: 1_000_000,
+    uploadsPerMinute: 1_000_000,
+  }
   const app = buildServer(Object.freeze({ ...base, host: '127.0.0.1', port: 0, dataDir, ...options.settings }), {
     log: options.log ?? (() => {}),
     areas: options.areas,

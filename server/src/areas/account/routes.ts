@@ -7,11 +7,23 @@ import { consumeCode, issueCode, recordCodeCheck } from '../../services/sms-code
 import { createPhoneUser, userIdByPhone } from '../../services/users'
 import type { SignInData, SocialLoginRequest, UserRecord } from '../../../../contract/schemas/account'
 import type { Area } from '../area'
+import type { EndpointName } from '../../../../contract/endpoints'
+import { clientLimit } from '../../http/limits'
+import { clearFailures, lockedFor, lockMessage, recordFailure } from '../../services/password-locks'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { loginOf, setPasswordHash, socialUserId, userRecord } from './store'
 
 const REGISTERED_MSG = '该手机号已注册，请直接登录'
+
+const CLIENT_LIMITED: ReadonlySet<string> = new Set<EndpointName>([
+  'sendSmsCode',
+  'signInWithCode',
+  'signInWithPassword',
+  'registerPhone',
+  'resetPassword',
+  'signInWithProvider',
+])
 
 function signedIn(db: Db, userId: number) {
   return ok<SignInData>({ token: issueToken(db, userId) }, '登录成功')
@@ -45,6 +57,17 @@ export const area: Area = {
   seed,
   register(app, { db, log, settings }) {
     const resendMs = settings.smsIntervalS * 1000
+    const lockRule = { tries: settings.passwordTries, lockMs: settings.lockMinutes * 60_000 }
+
+    // the public calls a guesser or a flooder would use, refused per client before they cost a hash or an SMS
+    const perClient = clientLimit(app, 'sign-in', settings.clientCallsPerMinute, 60_000)
+    const codesPerClient = clientLimit(app, 'sms', settings.clientCodesPerHour, 3_600_000)
+    app.addHook('onRequest', async (request, reply) => {
+      const endpoint = request.routeOptions.config.endpoint
+      if (endpoint === undefined || !CLIENT_LIMITED.has(endpoint)) return
+      // one limit per request (the limiter runs once per request): SMS codes have their own, per hour
+      await (endpoint === 'sendSmsCode' ? codesPerClient : perClient)(request, reply)
+    })
 
     serve(app, 'sendSmsCode', async ({ phone }) => {
       const code = issueCode(db, phone, resendMs)
@@ -67,10 +90,18 @@ export const area: Area = {
       return typeof userId === 'string' ? fail(userId) : signedIn(db, userId)
     })
 
+    // per login name, known or not, so that the lock tells nothing about which accounts exist
     serve(app, 'signInWithPassword', async ({ loginName, password }) => {
+      const key = `login:${loginName}`
+      const locked = lockedFor(db, key)
+      if (locked) return fail(lockMessage('密码', locked))
       const row = loginOf(db, loginName)
       const right = await verifyPassword(password, row?.passwordHash ?? null)
-      if (!row || !right) return fail('账号或密码错误')
+      if (!row || !right) {
+        const lock = recordFailure(db, key, lockRule)
+        return fail(lock ? lockMessage('密码', lock) : '账号或密码错误')
+      }
+      clearFailures(db, key)
       return signedIn(db, row.id)
     })
 
