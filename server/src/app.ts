@@ -9,6 +9,7 @@ import { installContractChecks } from './http/contract'
 import { installErrorReplies } from './http/errors'
 import { parseForm } from './http/form'
 import { installRateLimits } from './http/limits'
+import { installPublicOrigin } from './http/origin'
 import { installRequestLog } from './http/request-log'
 import { installSite } from './http/site'
 import { installMessageSocket } from './http/socket'
@@ -58,6 +59,7 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   installFormBodies(app)
   installRateLimits(app)
   installTokenCheck(app, db, settings.sessionDays * DAY_MS)
+  installPublicOrigin(app, settings)
   installSite(app, settings)
   installUpload(app, settings)
   installMessageSocket(app, db, settings.sessionDays * DAY_MS, log)

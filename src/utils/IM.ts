@@ -16,7 +16,6 @@ import {
   type SessionListAnswer,
 } from '@platform/im'
 import { imApiUrl, imAppKey, imSocketUrl } from '@/settings'
-import { getImCredential } from '@/api/session'
 import { SUCCESS } from '../../contract/codes'
 import { parseFaces, type TextPart } from './faces'
 
@@ -82,6 +81,8 @@ export function registrationFailure(report: Partial<ImErrorReport>): ImResult {
  */
 async function backendCredential(username: string): Promise<string | null> {
   if (!username) return null
+  // loaded when first needed: the backend client stands on the page layer, which stands on this wrapper
+  const { getImCredential } = await import('@/api/session')
   const res = await getImCredential().catch(() => null)
   // compared here rather than through the reply helpers, which reach the feedback layer the IM wrapper stays below
   return res && Number(res.code) === SUCCESS && res.data?.username === username ? res.data.credential : null

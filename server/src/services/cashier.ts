@@ -6,6 +6,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { FastifyRequest } from 'fastify'
 import { write, type Db } from '../db/db'
 import { currentUserId } from '../http/auth'
+import { publicOrigin } from '../http/origin'
 import { fail, ok, type Reply } from '../http/reply'
 import { BALANCE_PAID_MSG, BALANCE_SHORT_MSG, PAYMENT_ORDER_FIELDS } from '../../../contract/payment'
 import type { PayMethodCode, PaymentOrder } from '../../../contract/schemas/payment'
@@ -97,7 +98,7 @@ function orderText(method: 'wxpay' | 'alipay', order: PaymentOrder): string {
 }
 
 function notifyUrlOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}/app/payment/notify`
+  return `${publicOrigin(request)}/app/payment/notify`
 }
 
 const itemKey = (item: PayItem) => `${item.kind}:${item.ref}`
