@@ -8,6 +8,7 @@ import { installFormBodies } from './http/body'
 import { installContractChecks } from './http/contract'
 import { installErrorReplies } from './http/errors'
 import { parseForm } from './http/form'
+import { installSecurityHeaders } from './http/headers'
 import { installRateLimits } from './http/limits'
 import { installPublicOrigin } from './http/origin'
 import { installRequestLog } from './http/request-log'
@@ -60,6 +61,7 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   installRateLimits(app)
   installTokenCheck(app, db, settings.sessionDays * DAY_MS)
   installPublicOrigin(app, settings)
+  installSecurityHeaders(app, settings)
   installSite(app, settings)
   installUpload(app, settings)
   installMessageSocket(app, db, settings.sessionDays * DAY_MS, log)

@@ -7,6 +7,7 @@ import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import { USER_APP_NAME } from '../../../../contract/options'
 import type { StudentInformation, UpdateCheck } from '../../../../contract/schemas/profile'
 import type { Area } from '../area'
+import { STAND_IN_PAGE_POLICY } from '../../http/headers'
 import { migrations } from './migrations'
 import { phoneOf } from '../../services/users'
 import { deleteImAccount } from '../im/accounts'
@@ -133,7 +134,7 @@ export const area: Area = {
     })
 
     app.get('/download/app', async (_request, reply) => {
-      return reply.type('text/html; charset=utf-8').send(downloadPage(latestAppVersion()))
+      return reply.type('text/html; charset=utf-8').header('content-security-policy', STAND_IN_PAGE_POLICY).send(downloadPage(latestAppVersion()))
     })
   },
 }
