@@ -34,7 +34,7 @@ const appImports = (paths) => ['error', { patterns: platformInternals, paths }]
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', '.dist-*/**', 'node_modules/**', 'data/**', '.e2e-data/**', '.e2e-out*/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'src/components.d.ts'],
+    ignores: ['dist/**', '.dist-*/**', 'node_modules/**', 'data/**', '.e2e-data/**', '.e2e-out*/**', 'test-results/**', 'playwright-report/**', '.reports/**', '.bench/**', 'src/components.d.ts'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

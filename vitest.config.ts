@@ -15,6 +15,8 @@ export default defineConfig({
           environment: 'happy-dom',
           setupFiles: ['platform/testing/setup.ts'],
           server: { deps: { inline: ['vant'] } },
+          // a page test loads its page's chunk the first time; on a busy machine that alone can pass 5 s
+          testTimeout: 15000,
         },
       },
       {

@@ -9,6 +9,7 @@ import { AccountFormRequest, ApprovalStatusData, CodeRequest, CodeSignInRequest,
 import { NoData, NoFields } from './schemas/common'
 import { Activity, Banner, BannerListRequest, HotSpot, NavigationIcon, NearbySchoolsRequest, Notice, PageRequest, QualitySchoolsRequest, SchoolRow, SeckillGoods } from './schemas/home'
 import { IdentityApplicationRequest } from './schemas/identity'
+import { FORUM_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum'
 import {
   CounselApplication,
   CounselApplyRequest,
@@ -27,8 +28,11 @@ import { ConfigOptionRow, ProfileEdit, StudentInformation, StudentInformationReq
 
 export type { EndpointSchemas } from './endpoint-schema-entry'
 import { entry, type EndpointSchemas } from './endpoint-schema-entry'
+import { SCHOOLS_ENDPOINT_SCHEMAS } from './endpoint-schemas-schools'
 import { SPACE_ENDPOINT_SCHEMAS } from './endpoint-schemas-space'
 import { MESSAGES_ENDPOINT_SCHEMAS } from './endpoint-schemas-messages'
+import { MY_COURSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-my-courses'
+import { ACTIVITIES_ENDPOINT_SCHEMAS } from './endpoint-schemas-activities'
 import { SESSION_ENDPOINT_SCHEMAS } from './endpoint-schemas-session'
 
 
@@ -77,8 +81,12 @@ export const ENDPOINT_SCHEMAS = {
   upload: entry(NoFields, Type.String({ description: 'The URL of the stored file.' })),
 
   // Areas with tables of their own (contract/endpoint-schemas-<area>.ts) are spread in below, one line each.
+  ...FORUM_ENDPOINT_SCHEMAS,
+  ...SCHOOLS_ENDPOINT_SCHEMAS,
   ...SPACE_ENDPOINT_SCHEMAS,
   ...MESSAGES_ENDPOINT_SCHEMAS,
+  ...MY_COURSES_ENDPOINT_SCHEMAS,
+  ...ACTIVITIES_ENDPOINT_SCHEMAS,
   ...SESSION_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 

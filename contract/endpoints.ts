@@ -5,8 +5,12 @@
  */
 
 import { form, formRows, get, getRows, json, type Endpoint } from './endpoint-entry'
+import { FORUM_ENDPOINTS } from './endpoints-forum'
+import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
+import { MY_COURSES_ENDPOINTS } from './endpoints-my-courses'
+import { ACTIVITIES_ENDPOINTS } from './endpoints-activities'
 import { SESSION_ENDPOINTS } from './endpoints-session'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
@@ -64,8 +68,12 @@ export const ENDPOINTS = {
   upload: { method: 'POST', path: '/system/oss/upload', encoding: 'multipart', access: 'public', reply: 'data' },
 
   // Areas with tables of their own (contract/endpoints-<area>.ts) are spread in below, one line each.
+  ...FORUM_ENDPOINTS,
+  ...SCHOOLS_ENDPOINTS,
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
+  ...MY_COURSES_ENDPOINTS,
+  ...ACTIVITIES_ENDPOINTS,
   ...SESSION_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 

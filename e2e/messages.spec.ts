@@ -111,3 +111,10 @@ test('a partner’s new text updates the centre without a pull; opening it shows
   await expect(row.locator('.centre-badge')).toHaveCount(0)
   partner.close()
 })
+
+test('the message centre opened straight from a link fills its conversations once the IM connection is up', async ({ page }) => {
+  const session = await demoSession(page.request)
+  await openApp(page, 'pages/message-center/message-center', { ...session, IMuserInfo: { username: DEMO_APPROVED } })
+  await expect(topPage(page).locator('.nv-topbar-title')).toHaveText('消息中心')
+  await expect(conversations(page)).toHaveCount(2)
+})

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { demoSession } from './api'
 import { observeQuietly, openApp, topPage } from './support'
 
 test.describe('start-up and the tab bar', () => {
@@ -41,8 +42,9 @@ test.describe('start-up and the tab bar', () => {
     await expect(page).toHaveURL(/#\/pages\/guide\/guide$/)
   })
 
-  test('the tab bar switches tabs and a reload keeps the current page', async ({ page }) => {
-    await openApp(page, '', { notFirstTime: true })
+  test('the tab bar switches tabs and a reload keeps the current page', async ({ page, request }) => {
+    // signed in: the tabs that load from the backend send a visitor to the login page
+    await openApp(page, '', await demoSession(request))
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     const bar = page.locator('.nv-tabbar')
     await expect(bar).toHaveCSS('height', '50px')

@@ -15,6 +15,25 @@ interface Kit {
   ActionSheet: typeof import('vant/es/action-sheet')['ActionSheet']
 }
 let kitPromise: Promise<Kit> | null = null
+let iconStyles: Promise<unknown> | null = null
+
+/**
+ * The toast's styles without the icon font: text and loading toasts need none (the spinner is drawn in CSS).
+ * The icon styles come with the first toast that shows an icon, or with the dialog and action-sheet styles.
+ */
+const toastStyles = () =>
+  Promise.all([
+    import('vant/es/style/base.css'),
+    import('vant/es/loading/index.css'),
+    import('vant/es/overlay/index.css'),
+    import('vant/es/popup/index.css'),
+    import('vant/es/toast/index.css'),
+  ])
+
+function withIcons(): Promise<unknown> {
+  iconStyles ??= Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')])
+  return iconStyles
+}
 
 /** Loads the control kit behind the feedback calls (done on the first call anyway). */
 export function kit(): Promise<Kit> {
@@ -22,9 +41,7 @@ export function kit(): Promise<Kit> {
     import('vant/es/toast'),
     import('vant/es/dialog'),
     import('vant/es/action-sheet'),
-    import('vant/es/toast/style'),
-    import('vant/es/dialog/style'),
-    import('vant/es/action-sheet/style'),
+    toastStyles(),
   ]).then(([toast, dialog, sheet]) => ({
     showToast: toast.showToast,
     closeToast: toast.closeToast,
@@ -36,6 +53,9 @@ export function kit(): Promise<Kit> {
   return kitPromise
 }
 
+/** The dialog's and the action sheet's styles, with the icons, loaded when one first opens. */
+const sheetStyles = () => Promise.all([withIcons(), import('vant/es/dialog/style'), import('vant/es/action-sheet/style')])
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -45,14 +65,31 @@ export interface ToastOptions {
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+/** When the message toast now on screen has had its time; a loading indicator is not shown before. */
+let messageUntil = 0
+let messageTitle = ''
+
+/** Whether a toast with this text is on screen now (so that the same message is not stacked up). */
+export function isToastShowing(title: string): boolean {
+  return messageTitle === title && Date.now() < messageUntil
+}
+
 /** Shows a toast; resolves when the toast is on screen. */
 export async function showToast(o: ToastOptions): Promise<void> {
+  const duration = o.duration ?? 1500
+  // the kit shows one toast at a time: a loading indicator asked for meanwhile waits until this one is read
+  if ((o.icon ?? 'none') !== 'loading') {
+    messageUntil = Date.now() + duration
+    messageTitle = o.title
+  }
+  loadingOnScreen = false
   const { showToast: vantToast } = await kit()
+  if (o.icon === 'success' || o.icon === 'error') await withIcons()
   await new Promise<void>((resolve) => {
     vantToast({
       message: o.title,
       type: TOAST_TYPES[o.icon ?? 'none'],
-      duration: o.duration ?? 1500,
+      duration,
       forbidClick: o.mask ?? false,
       onOpened: () => resolve(),
     })
@@ -79,7 +116,7 @@ export interface ModalResult {
 }
 
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const { showDialog, showConfirmDialog } = await kit()
+  const [{ showDialog, showConfirmDialog }] = await Promise.all([kit(), sheetStyles()])
   const options = {
     title: o.title,
     message: o.content,
@@ -96,23 +133,36 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
   }
 }
 
-let loadingShown = false
+/** The loading indicator asked for last; a later call of showLoading or hideLoading ends its turn. */
+let loadingTurn = 0
+let loadingOnScreen = false
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  loadingShown = true
-  void kit().then((k) => {
-    if (loadingShown) k.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0 })
-  })
+  const turn = ++loadingTurn
+  const show = () => {
+    if (turn !== loadingTurn) return
+    void kit().then((k) => {
+      if (turn !== loadingTurn) return
+      k.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0 })
+      loadingOnScreen = true
+    })
+  }
+  const wait = messageUntil - Date.now()
+  if (wait > 0) setTimeout(show, wait)
+  else show()
 }
 
+/** Hides the loading indicator; a message toast that is on screen in its place stays. */
 export function hideLoading(): void {
-  loadingShown = false
+  loadingTurn++
+  if (!loadingOnScreen) return
+  loadingOnScreen = false
   void kit().then((k) => k.closeToast())
 }
 
 /** Shows a list of choices; resolves with the index tapped, rejects on cancel. */
 export async function showActionSheet(o: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number }> {
-  const { ActionSheet } = await kit()
+  const [{ ActionSheet }] = await Promise.all([kit(), sheetStyles()])
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

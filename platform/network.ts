@@ -169,3 +169,13 @@ export function uploadFile(options: UploadOptions): Promise<UploadResult> {
 export function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   return transport.download(options)
 }
+
+/**
+ * A call that got no reply rejects, and a page that has nothing more to do then leaves the rejection
+ * uncaught. The backend client has already told the user, so such a rejection is no error of the page.
+ */
+export function quietUnansweredCalls(target: Pick<Window, 'addEventListener'> = window): void {
+  target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    if (event.reason instanceof NetworkError) event.preventDefault()
+  })
+}

@@ -49,6 +49,8 @@ console.log(`first load (entry + first page, JS and CSS, gzip): ${kb(first)} (bu
 if (pages[0]) console.log(`largest page chunk: ${pages[0].page} ${kb(pages[0].size)}`)
 const home = pages.find((p) => p.page === 'pages/index/index')
 if (home) console.log(`Home tab chunk: ${kb(home.size)}`)
+const forum = pages.find((p) => p.page === 'pages/information/information')
+if (forum) console.log(`Forum tab chunk: ${kb(forum.size)}`)
 console.log('page chunks (own JS and CSS beyond the first load, gzip):')
 for (const p of pages.slice(0, 12)) console.log(`  ${p.page.padEnd(56)} ${kb(p.size)}`)
 if (first > BUDGET_KB * 1024) {

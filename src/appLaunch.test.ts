@@ -47,6 +47,14 @@ describe('launch', () => {
     expect(routed).toEqual([true])
   })
 
+  it.each(['onOpened', 'onOnline'] as const)('tells the message centre to reload when the connection reports %s', (state) => {
+    onAppLaunch()
+    const routed: unknown[] = []
+    $on('refreshSessionList', (flag) => routed.push(flag))
+    im.report(state)
+    expect(routed).toEqual([true])
+  })
+
   it('makes no login after sign-out, when there is no name to ask a credential for', async () => {
     onAppLaunch()
     im.script({ login: [500] })

@@ -1,6 +1,7 @@
 /** What the app does once at launch: the IM login of a returning user and the app-wide listeners. */
 import { $emit } from '@platform/events'
-import { getStored, removeStored } from '@/storage'
+import { getStored } from '@/storage'
+import { forgetOpenChat } from './launch'
 import { onSocketClose, onSocketError, onSocketOpen } from '@platform/socket'
 import type { ImMessage } from '@platform/im'
 import { IM, imConnection } from './utils/IM'
@@ -20,8 +21,15 @@ function stored(key: 'userInfo' | 'IMuserInfo', field: string): string {
 
 function listenToIm(): void {
   imConnection().listen({
-    onOpened: () => console.log('IM connection opened'),
-    onOnline: () => console.log('IM connection online'),
+    // a conversation list asked for before the connection was up had no answer: it reloads now
+    onOpened: () => {
+      console.log('IM connection opened')
+      $emit('refreshSessionList', true)
+    },
+    onOnline: () => {
+      console.log('IM connection online')
+      $emit('refreshSessionList', true)
+    },
     onClosed: () => console.log('IM connection closed'),
     // logs in again as the signed-in user; without one the login fails quietly
     onOffline: () => void IM.login(stored('userInfo', 'phoneNum')),
@@ -44,13 +52,16 @@ function listenToVisibility(): void {
   document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
 }
 
-export function onAppLaunch(): void {
-  // No chat is open before the first page loads; a partner kept from before a reload would take that
-  // partner's messages away from the message centre. A chat page opened by the reload sets it again.
-  removeStored('nowChatUser')
+/** The IM login of a returning user and the app-wide listeners; the first screen does not wait for them. */
+export function connectIm(): void {
   const imUser = getStored('IMuserInfo')
   if (imUser !== '' && imUser !== null) void IM.login(stored('IMuserInfo', 'username'))
   listenToIm()
   listenToMessageSocket()
   listenToVisibility()
+}
+
+export function onAppLaunch(): void {
+  forgetOpenChat()
+  connectIm()
 }

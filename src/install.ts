@@ -5,7 +5,7 @@ import { setAssetResolver } from '@platform/assets'
 import { pageDefaultsMixin } from './composables/pageDefaults'
 import { helpers } from './utils/utils'
 import { baseUrl, http } from './utils/http'
-import { IM } from './utils/IM'
+import { lazyIM as IM } from './utils/IM-lazy'
 import { staticUrl } from './utils/assets'
 
 export function installApp(app: App): void {

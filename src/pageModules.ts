@@ -1,7 +1,10 @@
 /** Page components by route path; each is loaded on first use, so each page is its own chunk. */
 import type { Component } from 'vue'
 import type { PageLoader } from '@platform/pages/router'
+// The entry page only decides where to go; it comes with the entry so the next page is fetched at once.
+import EntryPage from './pages/init/init.vue'
 
-const modules = import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' })
+const ENTRY_PATH = 'pages/init/init'
+const modules = import.meta.glob<Component>(['./pages/**/*.vue', '!./pages/init/init.vue'], { import: 'default' })
 
-export const loadPage: PageLoader = (path) => modules[`./${path}.vue`]
+export const loadPage: PageLoader = (path) => (path === ENTRY_PATH ? () => Promise.resolve(EntryPage) : modules[`./${path}.vue`])

@@ -15,11 +15,15 @@ export type QueryValue = string | number | boolean
  * not named here takes any keys until its page says which it reads.
  */
 export interface RouteQueries {
+  /** `id`: the activity the form signs up for. */
+  'activity-apply': { id: Id }
   'activity-details': { id: Id }
   'check-status': { status: 'checking' | 'failed' }
   'child': { address: string }
-  'child-details': { id: Id; typeId?: Id }
+  /** `types`: the school kind whose tabs show (all four without it); `schoolType`: the school's own kind. */
+  'child-details': { id: Id; typeId?: Id; schoolType?: Id; types?: Id }
   'choose-city': { city: string }
+  'course-details': { id: Id }
   'course-list': { typeId: Id }
   'employment-details': { id: Id }
   'homeeducation/videoscreen': { id: Id }
@@ -29,6 +33,7 @@ export interface RouteQueries {
   'market-product-details': { id: Id }
   'market-shop-details': { id: Id }
   'my-order': { index: Id }
+  'my-order-details': { id: Id }
   'notice-message': { id: Id }
   /** The chat partner as JSON (see utils/chat-opener). */
   'private-letter': { data?: string }
@@ -41,6 +46,9 @@ export interface RouteQueries {
 
   'agent-joining': NoQuery
   'agreement': NoQuery
+  'apply-agree': NoQuery
+  'apply-drop-out': NoQuery
+  'apply-result': NoQuery
   'article': NoQuery
   'civilian': NoQuery
   'complete-information': NoQuery
@@ -53,23 +61,31 @@ export interface RouteQueries {
   'index': NoQuery
   'Informationservice': NoQuery
   'interest': NoQuery
+  'learning-situation': NoQuery
   'login': NoQuery
   'market-rush-buy': NoQuery
   'message-center': NoQuery
   'mine': NoQuery
   'modify-pay-pwd': NoQuery
+  'my-course': NoQuery
+  'order-message': NoQuery
   'pay-pwd': NoQuery
+  'photo-list': NoQuery
+  'private-space-more': NoQuery
   'public-institutions': NoQuery
   'qualityevaluation': NoQuery
   'recommended-courses': NoQuery
   'register': NoQuery
+  'registration-information': NoQuery
   'report': NoQuery
   'reset-password': NoQuery
   'rich-text': NoQuery
   'search': NoQuery
   'socialpractice': NoQuery
+  'system-message': NoQuery
   'system-signup': NoQuery
   'useragreement': NoQuery
+  'video-list': NoQuery
   'vocational-education': NoQuery
 }
 

@@ -100,8 +100,8 @@ export const Activity = Type.Object({
 })
 export type Activity = Static<typeof Activity>
 
-/** A position as `lon` and `lat` in degrees; both empty means no position. */
-const coordinate = () =>
+/** A position as `lon` and `lat` in degrees; both empty means no position. Shared with the school lists. */
+export const coordinate = () =>
   Type.Optional(Type.Union([Type.Number(), Text('位置参数不正确', { max: 32 })], { 'x-message': '位置参数不正确' }))
 
 export const BannerListRequest = Type.Object({
@@ -117,6 +117,8 @@ export const NearbySchoolsRequest = Type.Object({
 })
 
 export const QualitySchoolsRequest = Type.Object({
+  /** Sent 0 by the quality-school list; the quality schools are listed either way. */
+  isShowQuality: Type.Optional(Digits('参数不正确', { min: 0, max: 1, blank: true })),
   /** A school kind 1 to 5; 0 or absent for every kind. */
   schoolTypeId: Type.Optional(Digits('学校类型不正确', { min: 0, max: 5, blank: true })),
   lon: coordinate(),

@@ -4,6 +4,8 @@
  * (a page chunk that could not load): the page the user is on stays as it was.
  */
 import { navigateTo, redirectTo, reLaunch, switchTab, type NavigateOptions } from './router'
+import { state, topPage } from './stack'
+import { parseUrl } from './url'
 
 /** push: on top of the stack; replace: in place of the top page; relaunch: alone; tab: a tab page. */
 export type OpenMode = 'push' | 'replace' | 'relaunch' | 'tab'
@@ -16,4 +18,10 @@ export function openPage(url: string, mode: OpenMode = 'push'): Promise<boolean>
     () => true,
     () => false,
   )
+}
+
+/** Fetches the code of the page at `url` ahead of a likely tap (a touch that may open it); never fails. */
+export function prefetchPage(url: string): void {
+  const path = parseUrl(url, topPage()?.route.path ?? null).path
+  state.loader(path)?.().catch(() => undefined)
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { kit } from '../feedback'
 import { resetEvents } from '../events'
 import { resetPages } from '../pages/stack'
@@ -15,4 +15,12 @@ afterEach(() => {
   resetPages()
   setTransport(null)
   document.body.innerHTML = ''
+})
+
+// The kit measures some of its parts (fixed bars, tabs) once more 100 ms after they mount; the last test's
+// measuring must run before the test DOM goes away, or it fails with no window.
+const KIT_MEASURE_DELAY_MS = 100
+afterAll(() => {
+  vi.useRealTimers()
+  return new Promise<void>((resolve) => setTimeout(resolve, KIT_MEASURE_DELAY_MS + 50))
 })

@@ -47,7 +47,8 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   migrate(db, [...areas, sessionStore])
 
   // Fastify's own logger stays off: the request log below writes the only lines, without headers
-  const app = Fastify({ logger: false, routerOptions: { querystringParser: parseForm } })
+  // a stop ends kept-alive connections too, rather than waiting for their clients to let go
+  const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { querystringParser: parseForm } })
   app.decorate('db', db)
   app.addHook('onClose', async () => {
     db.close()

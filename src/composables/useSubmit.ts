@@ -27,3 +27,8 @@ export function useSubmit() {
 
   return { busy: readonly(busy), submit }
 }
+
+/** Waits `ms`: a send that leaves the page a moment after its word of success waits inside its guard. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}

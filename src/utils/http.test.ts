@@ -1,11 +1,18 @@
-import { describe, expect, it } from 'vitest'
-import { setTransport, type RequestOptions } from '@platform/network'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NetworkError, setTransport, type RequestOptions, type Transport } from '@platform/network'
+import { showToast } from '@platform/feedback'
 import { getCurrentPages, reLaunch } from '@platform/pages/router'
 import { configurePages } from '@/testing/harness'
 import { setStorageSync } from '@platform/storage'
 import { defineComponent, h } from 'vue'
 import type { AppConfig } from '@platform/pages/types'
-import { http } from './http'
+import { http, NETWORK_TROUBLE } from './http'
+
+// the real toast bookkeeping, without the control kit's toast on screen
+vi.mock('@platform/feedback', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@platform/feedback')>()
+  return { ...original, showToast: vi.fn(original.showToast) }
+})
 
 const sent: RequestOptions[] = []
 
@@ -85,31 +92,48 @@ describe('backend client', () => {
     expect(top()).toBe('pages/a/a')
   })
 
-  it.each<[string, unknown]>([
-    ['a text', '<html>502 Bad Gateway</html>'],
-    ['a list', [1, 2]],
-  ])('returns a body that is %s as it came, with no code', async (_, body) => {
-    answer(body, 502)
-    const res = await http.get('/app/x')
-    expect(res).toEqual(body)
-    expect(res.code).toBeUndefined()
-  })
+})
 
-  it('rejects an upload reply that is not JSON', async () => {
-    setTransport({
-      request: () => Promise.reject(new Error('x')),
+describe('a call with no reply, or with a reply that is not the backend\'s', () => {
+  let clock = Date.now()
+  beforeEach(() => {
+    // each case starts a minute later, with no message on screen
+    clock += 60_000
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(clock)
+    vi.mocked(showToast).mockClear()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const noReply = () => Promise.reject(new NetworkError('request:fail timeout'))
+  const transports: [string, Transport][] = [
+    ['no reply', { request: noReply, upload: noReply, download: noReply }],
+    ['an HTML 502 page', {
+      request: async () => ({ statusCode: 502, data: '<html>502 Bad Gateway</html>', header: {} }),
       upload: async () => ({ statusCode: 502, data: '<html>502 Bad Gateway</html>' }),
-      download: () => Promise.reject(new Error('x')),
-    })
-    await expect(http.upload('blob:x')).rejects.toThrow()
+      download: noReply,
+    }],
+    ['a bare list', {
+      request: async () => ({ statusCode: 200, data: [1, 2], header: {} }),
+      upload: async () => ({ statusCode: 200, data: '[1,2]' }),
+      download: noReply,
+    }],
+  ]
+
+  it.each(transports)('%s: every call rejects as unanswered and the user reads one message', async (_, transport) => {
+    setTransport(transport)
+    const calls = [http.get('/app/x'), http.post('/app/y', { a: 1 }), http.postJson('/app/z', {}), http.upload('blob:x')]
+    for (const c of calls) await expect(c).rejects.toBeInstanceOf(NetworkError)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual([NETWORK_TROUBLE])
   })
 
-  it('rejects when no reply comes', async () => {
-    setTransport({
-      request: () => Promise.reject(new Error('request:fail timeout')),
-      upload: () => Promise.reject(new Error('x')),
-      download: () => Promise.reject(new Error('x')),
-    })
+  it('says it again once the first message has had its time', async () => {
+    setTransport(transports[0][1])
     await expect(http.get('/app/x')).rejects.toThrow('timeout')
+    vi.setSystemTime(Date.now() + 1000)
+    await expect(http.get('/app/x')).rejects.toThrow()
+    vi.setSystemTime(Date.now() + 600)
+    await expect(http.get('/app/x')).rejects.toThrow()
+    expect(vi.mocked(showToast)).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,21 +1,25 @@
 import type { Area } from './area'
 import { area as account } from './account/routes'
+import { area as activities } from './activities/routes'
 import { area as counsel } from './counsel/routes'
 import { area as course } from './course/routes'
+import { area as forum } from './forum/routes'
 import { area as home } from './home/routes'
 import { area as identity } from './identity/routes'
 import { area as im } from './im/routes'
 import { area as messages } from './messages/routes'
+import { area as myCourses } from './my-courses/routes'
 import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
+import { area as schools } from './schools/routes'
 import { area as session } from './session/routes'
 import { area as space } from './space/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
- * first, as the other areas' rows refer to them.
+ * first, as the other areas' rows refer to them; the forum before Home, whose hot spots are forum topics.
  */
 export const areas: readonly Area[] = [
   account,
@@ -25,10 +29,14 @@ export const areas: readonly Area[] = [
   course,
   orders,
   counsel,
+  forum,
   home,
   platform,
+  schools,
   im,
   space,
   messages,
+  myCourses,
+  activities,
   session,
 ]

@@ -57,7 +57,7 @@ it('keeps every balance payment whole or absent when the server is killed in the
   const db = openDb(dataDir)
   migrate(db, [...areas, sessionStore])
   const payers = Array.from({ length: BURST }, (_, i) => {
-    const userId = Number(db.prepare('INSERT INTO users (phone, now_money_cents) VALUES (?, ?)').run(`1390000${String(i).padStart(4, '0')}`, START_CENTS).lastInsertRowid)
+    const userId = Number(db.prepare('INSERT INTO users (phone, now_money_cents) VALUES (?, ?)').run(`1660000${String(i).padStart(4, '0')}`, START_CENTS).lastInsertRowid)
     db.prepare('INSERT INTO payment_password_checks (user_id, verified_at) VALUES (?, ?)').run(userId, Date.now())
     return { userId, token: issueToken(db, userId) }
   })

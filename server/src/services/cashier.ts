@@ -48,6 +48,9 @@ export interface PendingPayment {
 /** Rebuilds the item of a pending payment with its checks, when the payment service confirms it. */
 export type Rebuild = (db: Db, payment: PendingPayment) => PayItem
 
+/** What another area does once an item of a kind is paid (a bought course joins the payer's courses). */
+export type PaidListener = (db: Db, payer: { userId: number; ref: string }) => void
+
 const NUMERIC_METHODS: Readonly<Record<number, PayMethodCode>> = { 1: 'wxpay', 2: 'alipay', 3: 'balance' }
 
 /** The pay method a request names by its code or by its number, as its request schema has checked it. */
@@ -133,7 +136,7 @@ function recordPayment(db: Db, userId: number, item: PayItem, method: PayMethodC
 }
 
 /** Takes the price from the balance: all of it or nothing, and only with a payment-password check of its own. */
-function payFromBalance(db: Db, userId: number, item: PayItem): Reply<null> {
+function payFromBalance(db: Db, userId: number, item: PayItem, paid: (userId: number, item: Pick<PayItem, 'kind' | 'ref'>) => void): Reply<null> {
   return write(db, (): Reply<null> => {
     const refusal = item.refusal?.(db, userId)
     if (refusal) return fail(refusal)
@@ -143,6 +146,7 @@ function payFromBalance(db: Db, userId: number, item: PayItem): Reply<null> {
       .run(item.amountCents, userId, item.amountCents)
     if (taken.changes !== 1) return fail(BALANCE_SHORT_MSG)
     item.settle?.(db)
+    paid(userId, item)
     recordPayment(db, userId, item, 'balance', 'paid')
     db.prepare('DELETE FROM payment_password_checks WHERE user_id = ?').run(userId)
     return ok(null, BALANCE_PAID_MSG)
@@ -152,6 +156,8 @@ function payFromBalance(db: Db, userId: number, item: PayItem): Reply<null> {
 export interface Cashier {
   /** How pending payments of a kind are rebuilt with their checks; kinds without one keep the stored item. */
   payable(kind: ItemKind, rebuild: Rebuild): void
+  /** Runs inside the paying transaction each time an item of the kind is paid, by balance or by confirmation. */
+  onPaid(kind: ItemKind, listener: PaidListener): void
   /** A balance payment, or a payment order for the phone's payment service to pay. */
   charge(request: FastifyRequest, item: PayItem, method: PayMethodCode): Reply<string | null>
   /** The payment service's confirmation of a paid order, as a real provider notifies its merchant. */
@@ -160,6 +166,11 @@ export interface Cashier {
 
 export function createCashier(db: Db): Cashier {
   const rebuilds = new Map<ItemKind, Rebuild>()
+  const listeners: { kind: ItemKind; listener: PaidListener }[] = []
+
+  function paid(userId: number, item: Pick<PayItem, 'kind' | 'ref'>): void {
+    for (const l of listeners) if (l.kind === item.kind) l.listener(db, { userId, ref: item.ref })
+  }
 
   function itemOf(payment: PendingPayment): PayItem {
     const rebuild = rebuilds.get(payment.kind)
@@ -172,9 +183,13 @@ export function createCashier(db: Db): Cashier {
       rebuilds.set(kind, rebuild)
     },
 
+    onPaid(kind, listener) {
+      listeners.push({ kind, listener })
+    },
+
     charge(request, item, method) {
       const userId = currentUserId(request)
-      if (method === 'balance') return payFromBalance(db, userId, item)
+      if (method === 'balance') return payFromBalance(db, userId, item, paid)
       return write(db, (): Reply<string | null> => {
         const refusal = item.refusal?.(db, userId)
         if (refusal) return fail(refusal)
@@ -199,6 +214,7 @@ export function createCashier(db: Db): Cashier {
         const refusal = item.refusal?.(db, payment.userId)
         if (refusal) return fail(refusal)
         item.settle?.(db)
+        paid(payment.userId, item)
         db.prepare("UPDATE payments SET status = 'paid', paid_at = datetime('now', 'localtime') WHERE trade_no = ?").run(tradeNo)
         return ok(null, BALANCE_PAID_MSG)
       })

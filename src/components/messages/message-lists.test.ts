@@ -61,9 +61,9 @@ describe('the action message lists', () => {
   })
 
   it.each([
-    ['a failure code', { code: 500, msg: '系统繁忙' }],
-    ['no reply', NO_REPLY],
-  ])('ask again on every show and keep their rows after %s, silently', async (_case, later) => {
+    ['a failure code, silently', { code: 500, msg: '系统繁忙' }, []],
+    ['no reply, with the network message only', NO_REPLY, ['网络异常，请稍后重试']],
+  ])('ask again on every show and keep their rows after %s', async (_case, later, toasts) => {
     const backend = scriptedBackend({ [ACTION]: [{ code: 200, msg: '', rows: [message(1, '')], total: 1 }, later] })
     p = await mountPage('pages/learning-situation/learning-situation', { backend })
     await navigateTo({ url: '/pages/setting/setting' })
@@ -71,7 +71,7 @@ describe('the action message lists', () => {
     await p.settle()
     expect(backend.calls(ACTION)).toHaveLength(2)
     expect(p.text()).toContain('消息1')
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts).toEqual(toasts)
   })
 })
 

@@ -57,7 +57,8 @@ export function useHomeBlocks() {
       send: () => getBanners({ type: BANNER_POSITION.home }),
       take: (r) => {
         const list = r.data ?? []
-        colorList.value = [...colorList.value, ...list.map((b) => b.backgroundColor)]
+        // a second load of the same Home (after a new sign-in) replaces the colours, as it replaces the banners
+        colorList.value = list.map((b) => b.backgroundColor)
         bg.value = colorList.value[0] ?? ''
         bannerList.value = list
       },

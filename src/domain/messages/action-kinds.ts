@@ -1,4 +1,5 @@
 /** The three lists of action messages: which kind each page asks for and what a tap on a row opens. */
+import { pageUrl } from '@/routes'
 import type { ActionMessage, ActionMessageType } from '../../../contract/schemas/messages'
 
 export interface ActionKind {
@@ -7,10 +8,8 @@ export interface ActionKind {
   opens: (row: ActionMessage) => string | null
 }
 
-export const ORDER_DETAIL_PAGE = '/pages/my-order-details/my-order-details'
-
 export const ACTION_KINDS = {
-  order: { type: 1, opens: (row) => (row.orderId ? `${ORDER_DETAIL_PAGE}?id=${encodeURIComponent(row.orderId)}` : null) },
+  order: { type: 1, opens: (row) => (row.orderId ? pageUrl('my-order-details', { id: row.orderId }) : null) },
   registration: { type: 2, opens: () => null },
   learning: { type: 3, opens: () => null },
 } as const satisfies Record<string, ActionKind>

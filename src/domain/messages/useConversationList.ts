@@ -3,6 +3,7 @@
  * when complete; a rebuild overtaken by a newer one is dropped, and a failed one leaves the rows as they were.
  */
 import { shallowRef } from 'vue'
+import { succeeded } from '@/api/reply'
 import { IM } from '@/utils/IM'
 import { conversationsOf, sessionItems, type SessionItem } from './conversations'
 
@@ -18,7 +19,7 @@ export function useConversationList() {
       let rows: SessionItem[] = []
       if (conversations.length > 0) {
         const info = await IM.getUserInfo(conversations.map((c) => c.username))
-        if (info.code !== 200 || !info.data) return
+        if (!succeeded(info) || !info.data) return
         rows = sessionItems(conversations, info.data)
       }
       if (mine === latest) chatList.value = rows

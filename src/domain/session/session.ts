@@ -208,10 +208,24 @@ export function connectSocket(): void {
   openSocket({ url: `${socketBaseUrl}/app/imServer/${user.id}?token=${encodeURIComponent(token)}` })
 }
 
-/** Stores the token of a sign-in reply and the user record; false when the sign-in must stop. */
+/**
+ * Stores the token of a sign-in reply and the user record; false when the sign-in must stop. A sign-in that
+ * stops here keeps nothing of itself: a token without its record would open Home as signed in at the next start.
+ */
 async function startSession(token: string): Promise<boolean> {
   storeToken(token)
-  return (await queryUserInfo()) !== null
+  let user: UserRecord | null = null
+  try {
+    user = await queryUserInfo()
+  } finally {
+    if (user === null) forgetSession()
+  }
+  return user !== null
+}
+
+function forgetSession(): void {
+  removeStored('token')
+  removeStored('userInfo')
 }
 
 /** Sends a checked sign-in form and starts the session; true when signed in, else the message was shown. */

@@ -1,8 +1,8 @@
 /** The private space's folders and password pop-ups, as tables the pages read. */
+import { pageUrl } from '@/routes'
 import type { SpaceFileType } from '../../../contract/schemas/space'
 
-export const SPACE_PAGE = '/pages/private-space/private-space'
-export const SPACE_SETTINGS_PAGE = '/pages/private-space-more/private-space-more'
+export const SPACE_SETTINGS_PAGE = pageUrl('private-space-more')
 
 export interface SpaceFolder {
   type: SpaceFileType
@@ -15,8 +15,8 @@ export interface SpaceFolder {
 }
 
 export const FOLDERS: Readonly<Record<SpaceFileType, SpaceFolder>> = {
-  1: { type: 1, name: '照片', page: '/pages/photo-list/photo-list', noneSelected: '请选择图片', deleteQuestion: (n) => `删除${n}张图片` },
-  2: { type: 2, name: '视频', page: '/pages/video-list/video-list', noneSelected: '请选择视频', deleteQuestion: (n) => `删除${n}个视频` },
+  1: { type: 1, name: '照片', page: pageUrl('photo-list'), noneSelected: '请选择图片', deleteQuestion: (n) => `删除${n}张图片` },
+  2: { type: 2, name: '视频', page: pageUrl('video-list'), noneSelected: '请选择视频', deleteQuestion: (n) => `删除${n}个视频` },
 }
 
 /** Props of the `input-pwd` pop-ups: heading, first tip and its colour (red when warning, green otherwise). */

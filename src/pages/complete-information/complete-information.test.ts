@@ -149,7 +149,7 @@ describe('the identity form', () => {
     expect(b.calls(SUBMIT)).toEqual([])
   })
 
-  it('switching identity empties what the new form does not show; the body keeps every key', async () => {
+  it('switching identity shows the new form; the body empties what it does not show and keeps every key', async () => {
     const b = backend()
     const page = await open(b)
     await fillSchool(page)
@@ -173,6 +173,41 @@ describe('the identity form', () => {
       idCardUrlFront: 'http://127.0.0.1/uploads/2.png',
     })
     expect(Object.keys(b.calls(SUBMIT)[0].body as object)).toHaveLength(17)
+  })
+
+  it('0 → 7 sends only identity 7\'s fields; back to 0 the typed ID number and the pictures are there again', async () => {
+    const b = backend({ code: 500, msg: '资料不完整' })
+    const page = await open(b)
+    await choose(page, '用户')
+    await type(page, 'legalPersonsName', '王晨')
+    await type(page, 'idCardNumber', '110105201503010029')
+    await upload(page, 'idCardUrlFront')
+    await upload(page, 'idCardUrlReverse')
+    await choose(page, '培训机构')
+    expect(page.find('input[name=idCardNumber]')).toBeNull()
+    await type(page, 'merchantsName', '晨光培训')
+    await type(page, 'contactInformation', '13912345678')
+    await pickRegion(page)
+    await type(page, 'residenceAddress', '科技园1号')
+    for (const key of ['businessLicenseUrl', 'doorwayUrl', 'fireSafetyUrl']) await upload(page, key)
+    await page.click('.info-submit')
+    const body = b.calls(SUBMIT)[0].body as Record<string, unknown>
+    expect(body).toMatchObject({
+      identityType: 7,
+      merchantsName: '晨光培训',
+      legalPersonsName: '王晨',
+      idCardNumber: '',
+      idCardUrlFront: 'http://127.0.0.1/uploads/1.png',
+      businessLicenseUrl: 'http://127.0.0.1/uploads/3.png',
+      schoolPermissionField: '',
+      certificateQualification: '',
+    })
+    expect(Object.keys(body)).toHaveLength(17)
+    await choose(page, '用户')
+    expect((page.find('input[name=legalPersonsName]') as HTMLInputElement).value).toBe('王晨')
+    expect((page.find('input[name=idCardNumber]') as HTMLInputElement).value).toBe('110105201503010029')
+    expect(page.find('.info-picture[data-key=idCardUrlFront] img')?.getAttribute('src')).toBe('http://127.0.0.1/uploads/1.png')
+    expect(page.find('.info-picture[data-key=idCardUrlReverse] img')?.getAttribute('src')).toBe('http://127.0.0.1/uploads/2.png')
   })
 
   it('the picker opens on its first row each time, whatever was chosen before', async () => {
@@ -213,7 +248,7 @@ describe('the identity form', () => {
 
   it.each([
     ['a refusal shows its message', { code: 500, msg: '请上传办学许可证' }, ['请上传办学许可证']],
-    ['no reply shows nothing', NO_REPLY, []],
+    ['no reply shows the network message', NO_REPLY, ['网络异常，请稍后重试']],
   ])('%s, keeps the input and can be sent again', async (_case, reply, toasts) => {
     const b = backend(reply)
     const page = await open(b)
@@ -234,5 +269,17 @@ describe('the identity form', () => {
     await upload(page, 'idCardUrlFront')
     expect(fake.toasts).toEqual(['文件过大'])
     expect(page.find('.info-picture[data-key=idCardUrlFront] img')?.getAttribute('src')).toContain('upload-idcard-front')
+  })
+
+  it('a second tap on "提交审核" while sending sends once and opens the check-status page once', async () => {
+    const b = backend()
+    const page = await open(b)
+    await fillSchool(page)
+    const button = page.find('.info-submit') as HTMLElement
+    button.click()
+    button.click()
+    await vi.waitFor(() => expect(getCurrentPages().map((x) => x.route)).toEqual([PAGE, 'pages/check-status/check-status']), { timeout: 3000 })
+    await page.settle()
+    expect(b.calls(SUBMIT)).toHaveLength(1)
   })
 })

@@ -9,6 +9,7 @@ import { startPullDownRefresh, switchTab } from '@platform/pages/router'
 vi.mock('@platform/feedback', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   hideToast: vi.fn(),
+  isToastShowing: vi.fn(() => false),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -160,7 +161,7 @@ describe('Home tab', () => {
   it.each(SEQUENCE.map((path, i) => [path, i] as const))('a call of %s with no reply stops the later ones', async (path, i) => {
     const home = await mountHome({ [path]: NO_REPLY })
     expect(home.backend.paths().filter((x) => x !== REGEO)).toEqual(SEQUENCE.slice(0, i + 1))
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
   it('a failure code shows its message and the later calls go on', async () => {
@@ -182,7 +183,12 @@ describe('Home tab', () => {
   })
 
   it('a lost session on the school list ends the load with one message and the login page', async () => {
-    const home = await mountHome({ [PATHS.school]: { code: 10001, msg: '登录状态已过期，请重新登录' } })
+    const home = await mountHome({
+      [PATHS.school]: { code: 10001, msg: '登录状态已过期，请重新登录' },
+      // what the login page reads when it opens
+      '/app/userHome/platformAgreement': { code: 200, msg: 'ok', data: { protocolContent: '400-800-1234' } },
+      '/app/userHome/systemConfigurationInformation': { code: 200, msg: 'ok', data: { configValue: '0' } },
+    })
     expect(home.backend.paths().filter(inSequence)).toEqual(SEQUENCE.slice(0, 3))
     expect(toasts()).toEqual(['请先登录'])
     expect(home.top()?.route.path).toBe('pages/login/login')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReplies, type ScriptKey, type SentCall } from '@/testing/harness'
+import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedReply, type ScriptedBackend, type ScriptedReplies, type ScriptKey, type SentCall } from '@/testing/harness'
 import type { ReviewStatus } from '../../../contract/schemas/account'
 import { getStorageSync } from '@platform/storage'
 import { scriptOauth } from '@platform/oauth'
@@ -306,6 +306,20 @@ describe('mends', () => {
     expect(timeline).toEqual(['/app/user/fast', '/app/userInfo/getInfo'])
     expect(toasts).toEqual(['用户不存在'])
     expect(getStorageSync('userInfo')).toBe('')
+  })
+
+  it.each<[string, (page: MountedPage) => Promise<void>, string, ScriptedReply<'getUserInfo'>]>([
+    ['SMS code', (page) => submitLogin(page, 'SMS-code', PHONE, '246810'), 'a failure code', { code: 500, msg: '用户不存在' }],
+    ['SMS code', (page) => submitLogin(page, 'SMS-code', PHONE, '246810'), 'no reply', NO_REPLY],
+    ['password', (page) => submitLogin(page, 'password', PHONE, 'abc123'), 'a failure code', { code: 500, msg: '用户不存在' }],
+    ['WeChat', async (page) => (scriptOauth({ login: 'allow' }), tap(page, '微信登录')), 'no reply', NO_REPLY],
+  ])('a %s sign-in whose record fetch gets %s keeps neither token nor record, and goes nowhere', async (_way, signIn, _case, reply) => {
+    const page = await openLogin(signInBackend(1, { '/app/userInfo/getInfo': reply }), { token: 'tok-earlier', userInfo: { ...USER, id: 99 } })
+    await signIn(page)
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('userInfo')).toBe('')
+    expect(page.backend.calls('/app/userInfo/approvalStatus')).toEqual([])
+    expect(timeline.filter((step) => !step.startsWith('/app/'))).toEqual([])
   })
 
   it.each<[string, string, (page: MountedPage) => Promise<void>]>([

@@ -1,4 +1,4 @@
-import type { Migration } from '../../db/migrate'
+import { tableExists, type Migration } from '../../db/migrate'
 
 export const migrations: readonly Migration[] = [
   {
@@ -70,5 +70,15 @@ CREATE TABLE IF NOT EXISTS platform_activities (
   sign_up_number INTEGER NOT NULL DEFAULT 0,
   activities_content TEXT NOT NULL DEFAULT ''
 );`,
+  },
+  {
+    version: 2,
+    name: 'hot spots become forum topics of type 4',
+    up: (db) => {
+      if (!tableExists(db, 'live_hotspots')) return
+      db.exec(`INSERT INTO forum_topics (type, title, resource, create_time, view)
+               SELECT 4, title, resource, create_time, view FROM live_hotspots ORDER BY id;
+               DROP TABLE live_hotspots;`)
+    },
   },
 ]

@@ -10,11 +10,13 @@ import type { Area } from '../area'
 import { publicOrigin } from '../../http/origin'
 import { migrations } from './migrations'
 import { seed } from './seed'
-import { activities, banners, count, flashSales, hotSpots, navigationIcons, notices, schoolsWhere, type StoredSchool } from './store'
+import { hotSpotTopics } from '../forum/store'
+import { activities, banners, count, flashSales, navigationIcons, notices, schoolsWhere, type StoredSchool } from './store'
 
 /**
  * The Home tab's calls: navigation icons, banners by position, schools near a position, notices, hot spots,
- * flash sales and platform activities. The schools table is shared with the school lists.
+ * flash sales and platform activities. The schools table is shared with the school lists; the hot spots are
+ * the forum's topics of type 4, so their ids open as topics.
  */
 export const area: Area = {
   name: 'home',
@@ -36,8 +38,9 @@ export const area: Area = {
     )
     serve(app, 'getNotices', async () => ok(notices(db)))
     serve(app, 'getHotSpots', async (fields, request) => {
-      const page = pageOf(fields)
-      return rows(hotSpots(db, originOf(request), page), count(db, 'live_hotspots'))
+      const origin = originOf(request)
+      const { list, total } = hotSpotTopics(db, pageOf(fields))
+      return rows(list.map((h) => ({ ...h, resource: h.resource.startsWith('/') ? origin + h.resource : h.resource })), total)
     })
     serve(app, 'getFlashSales', async (_fields, request) => ok(flashSales(db, originOf(request))))
     serve(app, 'getActivities', async (fields) => {
@@ -48,14 +51,14 @@ export const area: Area = {
 }
 
 /** Picture URLs start with the server's public origin. */
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return publicOrigin(request)
 }
 
 type PositionFields = RequestOf<'getRecommendedCourses'>
 
-/** A position given as `lon` and `lat`; both empty means no position. */
-function positionOf(fields: PositionFields): { lon: number; lat: number } | null {
+/** A position given as `lon` and `lat`; both empty means no position. Shared with the school lists. */
+export function positionOf(fields: PositionFields): { lon: number; lat: number } | null {
   const lon = String(fields.lon ?? '').trim()
   const lat = String(fields.lat ?? '').trim()
   if (lon === '' && lat === '') return null
@@ -76,7 +79,7 @@ export function metresBetween(a: { lon: number; lat: number }, b: { lon: number;
   return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h))))
 }
 
-function schoolRow(r: StoredSchool, origin: string, distance: number | null): SchoolRow {
+export function schoolRow(r: StoredSchool, origin: string, distance: number | null): SchoolRow {
   const picture = (url: string) => (url.startsWith('/') ? origin + url : url)
   const { lon: _lon, lat: _lat, courseAmountCents, ...shown } = r
   return {

@@ -70,14 +70,6 @@ const NOTICES: readonly [title: string, content: string, time: string][] = [
   ['实名认证用户可领取新人课程券', '<p>完成身份认证的用户可在“我的-优惠券”中查看。</p>', '2026-12-26 14:20:00'],
 ]
 
-const HOT_SPOTS: readonly [title: string, picture: string, time: string, views: number][] = [
-  ['教育部发布寒假安全提示：这些事项家长务必留意', 'hot-1.svg', '2026-12-31 08:30', 12893],
-  ['冬季亲子户外活动指南：在家门口也能玩出花样', 'hot-2.svg', '2026-12-30 16:05', 8421],
-  ['孩子沉迷短视频怎么办？心理老师给出三条建议', 'hot-3.svg', '2026-12-29 20:12', 23077],
-  ['本市新增12所普惠性幼儿园，明年秋季招生', 'hot-4.svg', '2026-12-28 11:40', 5630],
-  ['中小学体育课时将增加，家长怎么看', 'hot-1.svg', '2026-12-27 09:18', 3312],
-]
-
 /** [title, picture, sold, price in cents, former price in cents] */
 const FLASH_SALES: readonly [string, string, number, number, number][] = [
   ['儿童护眼台灯 三档调光', 'goods-lamp.svg', 326, 12900, 19900],
@@ -93,6 +85,9 @@ const ACTIVITIES: readonly [string, number, string, string, number | null, numbe
   ['冬日书香 · 亲子共读会', 1, '2027-01-08 10:00:00', '2027-01-15 17:00:00', 0, 24],
   ['秋季校园开放日', 2, '2026-10-10 09:00:00', '2026-10-20 17:00:00', 300, 300],
 ]
+
+/** Pictures of the activities' descriptions, in turn. */
+const ACTIVITY_PICTURES = ['activity-nature.svg', 'activity-science.svg'] as const
 
 export function seed(db: Db): void {
   const icon = db.prepare('INSERT INTO home_navigation_icons (id, icon, school_type_name, sort) VALUES (?, ?, ?, ?)')
@@ -118,9 +113,6 @@ export function seed(db: Db): void {
   const notice = db.prepare('INSERT INTO home_notices (notice_title, notice_content, create_time) VALUES (?, ?, ?)')
   for (const n of NOTICES) notice.run(...n)
 
-  const hot = db.prepare('INSERT INTO live_hotspots (title, resource, create_time, view) VALUES (?, ?, ?, ?)')
-  for (const [title, picture, time, views] of HOT_SPOTS) hot.run(title, `/demo/${picture}`, time, views)
-
   const sale = db.prepare('INSERT INTO flash_sale_goods (title, image, sales, price_cents, ot_price_cents) VALUES (?, ?, ?, ?, ?)')
   for (const [title, picture, sold, price, former] of FLASH_SALES) sale.run(title, `/demo/${picture}`, sold, price, former)
 
@@ -128,7 +120,8 @@ export function seed(db: Db): void {
     `INSERT INTO platform_activities (activities_name, status, sign_up_start_time, sign_up_end_time, sign_up_target_number,
        sign_up_number, activities_content) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   )
-  for (const [name, status, start, end, target, signed] of ACTIVITIES) {
-    activity.run(name, status, start, end, target, signed, `<p>${name}，欢迎家长和孩子一起参加。</p>`)
-  }
+  ACTIVITIES.forEach(([name, status, start, end, target, signed], i) => {
+    const picture = `<p><img src="/demo/${ACTIVITY_PICTURES[i % ACTIVITY_PICTURES.length]}" alt="${name}"></p>`
+    activity.run(name, status, start, end, target, signed, `<p>${name}，欢迎家长和孩子一起参加。</p>${picture}`)
+  })
 }

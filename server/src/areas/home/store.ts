@@ -1,11 +1,11 @@
 import type { Db } from '../../db/db'
 import type { Page } from '../../http/reply'
 import { yuanText } from '../../services/money'
-import type { Activity, Banner, HotSpot, NavigationIcon, Notice, SchoolKind, SchoolRow, SeckillGoods } from '../../../../contract/schemas/home'
+import type { Activity, Banner, NavigationIcon, Notice, SchoolKind, SchoolRow, SeckillGoods } from '../../../../contract/schemas/home'
 
 // Pictures are stored as paths of this server; `origin` (scheme, host and port of the request) makes them whole.
 
-export function count(db: Db, table: 'live_hotspots' | 'platform_activities'): number {
+export function count(db: Db, table: 'platform_activities'): number {
   return db.prepare<[], number>(`SELECT COUNT(*) FROM ${table}`).pluck().get() ?? 0
 }
 
@@ -51,15 +51,6 @@ export function notices(db: Db): Notice[] {
     .all()
 }
 
-export function hotSpots(db: Db, origin: string, page: Page): HotSpot[] {
-  return db
-    .prepare<[{ origin: string; limit: number; offset: number }], HotSpot>(
-      `SELECT id, @origin || resource AS resource, title, create_time AS "createTime", view
-       FROM live_hotspots ORDER BY create_time DESC, id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({ origin, limit: page.limit, offset: page.offset })
-}
-
 export function flashSales(db: Db, origin: string): SeckillGoods[] {
   const list = db
     .prepare<[{ origin: string }], Omit<SeckillGoods, 'price' | 'otPrice'> & { priceCents: number; otPriceCents: number }>(
@@ -70,13 +61,38 @@ export function flashSales(db: Db, origin: string): SeckillGoods[] {
   return list.map(({ priceCents, otPriceCents, ...goods }) => ({ ...goods, price: yuanText(priceCents), otPrice: yuanText(otPriceCents) }))
 }
 
+const ACTIVITY_SELECT = `SELECT id, activities_name AS "activitiesName", status, sign_up_start_time AS "signUpStartTime",
+    sign_up_end_time AS "signUpEndTime", sign_up_target_number AS "signUpTargetNumber",
+    sign_up_number AS "signUpNumber", activities_content AS "activitiesContent"
+  FROM platform_activities`
+
 export function activities(db: Db, page: Page): Activity[] {
   return db
     .prepare<[{ limit: number; offset: number }], Activity>(
-      `SELECT id, activities_name AS "activitiesName", status, sign_up_start_time AS "signUpStartTime",
-         sign_up_end_time AS "signUpEndTime", sign_up_target_number AS "signUpTargetNumber",
-         sign_up_number AS "signUpNumber", activities_content AS "activitiesContent"
-       FROM platform_activities ORDER BY status = 1 DESC, sign_up_start_time, id LIMIT @limit OFFSET @offset`,
+      `${ACTIVITY_SELECT} ORDER BY status = 1 DESC, sign_up_start_time, id LIMIT @limit OFFSET @offset`,
     )
     .all({ limit: page.limit, offset: page.offset })
+}
+
+/** One activity, for its detail page. */
+export function activityOf(db: Db, id: number): Activity | undefined {
+  return db
+    .prepare<[number], Activity>(
+      `${ACTIVITY_SELECT} WHERE id = ?`,
+    )
+    .get(id)
+}
+
+/** Counts one more sign-up of the activity; call inside the transaction that stores the sign-up. */
+export function countActivitySignUp(db: Db, id: number): void {
+  db.prepare('UPDATE platform_activities SET sign_up_number = sign_up_number + 1 WHERE id = ?').run(id)
+}
+
+/** The title and HTML content of a banner. */
+export function bannerDetailOf(db: Db, id: number): { advertiseTitle: string; advertiseContent: string } | undefined {
+  return db
+    .prepare<[number], { advertiseTitle: string; advertiseContent: string }>(
+      'SELECT advertise_title AS "advertiseTitle", advertise_content AS "advertiseContent" FROM home_banners WHERE id = ?',
+    )
+    .get(id)
 }

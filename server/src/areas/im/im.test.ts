@@ -14,7 +14,6 @@ import { ImConnection, ImError, type SocketLike } from '../../../../platform/im/
 import { channelMessage, textMessage } from '../../../../platform/im/messages'
 import { imConfigFor, type ImConfig, type ImMessage, type MessagePayload } from '../../../../platform/im/types'
 /* eslint-enable no-restricted-imports */
-import { SEEDED_IM_ACCOUNTS } from '../messages/seed'
 import { issueImCredential } from '../../services/im-credentials'
 
 function configFor(url: string, appkey: string): ImConfig {
@@ -97,9 +96,10 @@ describe('the IM service with two clients', () => {
     expect(await register('1'.repeat(65))).toEqual({ error: 'illegal_argument', error_description: 'USERNAME_TOO_LONG' })
     expect(await register('13a00000001')).toEqual({ error: 'illegal_argument', error_description: 'USERNAME_ILLEGAL' })
     expect(await register(phone(), 'other#app')).toMatchObject({ error: 'unauthorized' })
-    // room for one account beside the demo's seeded ones
-    const full = await startTestServer({ settings: { imAccountLimit: SEEDED_IM_ACCOUNTS + 1 } })
+    const full = await startTestServer({ settings: { imAccountLimit: 1 } })
     try {
+      // a service with no accounts yet: the demo seeds (message partners, forum authors) give theirs
+      full.db.prepare('DELETE FROM im_accounts').run()
       const first = party(full)
       await first.client.registerUser({ username: first.name, password: credential(full.settings, first.name), appkey: s.imAppKey })
       const next = phone()

@@ -1,0 +1,364 @@
+// The app's speed, measured in Chromium at phone size with the CPU slowed 4×, against the stand-in on its own
+// port and data folder. Prints a table and writes the figures as JSON (.bench/<time>.json and .bench/last.json)
+// so that two runs can be compared. Not a test: these figures move with the machine's load.
+//   npm run bench [-- --no-build] [-- --compare .bench/<file>.json]
+import { execSync, spawn } from 'node:child_process'
+import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join, resolve } from 'node:path'
+import { chromium } from 'playwright-core'
+import { chromiumArgs, findChromium } from './chromium.mjs'
+
+const PORT = Number(process.env.BENCH_PORT ?? 9348)
+const CPU_SLOWDOWN = 4
+const COLD_LOADS = 10
+const TAB_TAPS = 40
+const PAGE_OPENS = 15
+const HEAP_SWITCHES = 100
+const LOAD_RATE = 200
+const LOAD_SECONDS = 10
+const DEMO_PHONE = '13800000001'
+const DEMO_PASSWORD = process.env.NORVALE_DEMO_PASSWORD ?? 'Demo123456'
+const HOME = 'pages/index/index'
+const MINE = 'pages/mine/mine'
+
+const root = resolve('.bench')
+const dist = join(root, 'dist')
+const data = join(root, 'data')
+const base = `http://127.0.0.1:${PORT}`
+const args = process.argv.slice(2)
+const compareWith = args.includes('--compare') ? args[args.indexOf('--compare') + 1] : null
+
+// ---- figures ----
+const sorted = (xs) => [...xs].sort((a, b) => a - b)
+const quantile = (xs, q) => {
+  const s = sorted(xs)
+  return s.length ? s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] : NaN
+}
+const median = (xs) => {
+  const s = sorted(xs)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const round = (n, d = 1) => Math.round(n * 10 ** d) / 10 ** d
+
+// ---- the stand-in ----
+function startServer() {
+  rmSync(data, { recursive: true, force: true })
+  mkdirSync(data, { recursive: true })
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: { ...process.env, NORVALE_PORT: String(PORT), NORVALE_HOST: '127.0.0.1', NORVALE_DATA: data, NORVALE_DIST: dist },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  return child
+}
+
+async function waitForServer(deadlineMs = 60_000) {
+  const end = Date.now() + deadlineMs
+  for (;;) {
+    try {
+      const res = await fetch(`${base}/h5/`)
+      if (res.ok) return
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > end) throw new Error(`the stand-in did not answer on port ${PORT}`)
+    await new Promise((r) => setTimeout(r, 200))
+  }
+}
+
+/** The storage the sign-in page leaves for the demo account. */
+async function demoSession() {
+  const login = await (
+    await fetch(`${base}/app/user/passwordLogin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ loginName: DEMO_PHONE, password: DEMO_PASSWORD }),
+    })
+  ).json()
+  if (login.code !== 200) throw new Error(`demo sign-in failed: ${login.msg}`)
+  const token = login.data.token
+  const info = await (await fetch(`${base}/app/userInfo/getInfo`, { headers: { token } })).json()
+  return { token, userInfo: info.data, notFirstTime: true }
+}
+
+// ---- the browser ----
+/** Runs in the page before the app: notes when Home's first and last block show, and the paint figures. */
+function pageProbe() {
+  const marks = { firstBlock: null, lastBlock: null, fcp: null, lcp: null }
+  window.__bench = marks
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    const all = list.getEntries()
+    marks.lcp = all[all.length - 1].startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  const check = () => {
+    const now = performance.now()
+    if (marks.firstBlock === null && document.querySelector('.home-nav-item')) marks.firstBlock = now
+    if (marks.lastBlock === null && document.querySelector('.home-activity-row')) marks.lastBlock = now
+    if (marks.firstBlock !== null && marks.lastBlock !== null) observer.disconnect()
+  }
+  const observer = new MutationObserver(check)
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }))
+  // Taps: the time of the touch that began the last one, for tap → painted.
+  window.addEventListener('touchstart', (e) => (window.__tapAt = e.timeStamp), { capture: true, passive: true })
+}
+
+async function newPhone(browser, session) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    geolocation: { longitude: 120.159, latitude: 30.2753 },
+    permissions: ['geolocation'],
+  })
+  await context.addInitScript((s) => {
+    if (localStorage.getItem('nv:token')) return
+    for (const [k, v] of Object.entries(s)) localStorage.setItem('nv:' + k, JSON.stringify(v))
+  }, session)
+  await context.addInitScript(pageProbe)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+/** Resolves once Home's last block shows and the paint figures have settled. */
+async function homeLoaded(page) {
+  await page.waitForFunction(() => window.__bench?.lastBlock !== null, null, { timeout: 30_000, polling: 50 })
+  // the banner pictures take part in the largest paint: wait for them, then one frame more
+  await page.waitForFunction(() => [...document.querySelectorAll('.home-banner img')].every((i) => i.complete), null, { timeout: 10_000 })
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
+  return page.evaluate(() => ({ ...window.__bench }))
+}
+
+/** The JS and CSS the page had fetched by the time Home's first block showed, gzip-sized from the build. */
+async function firstLoadBytes(page) {
+  const names = await page.evaluate(() => {
+    const at = window.__bench.firstBlock
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= at)
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\.(js|css)$/.test(p))
+  })
+  let js = 0
+  let css = 0
+  const files = []
+  for (const p of new Set(names)) {
+    const file = join(dist, p.replace(/^\/h5\//, ''))
+    if (!existsSync(file)) continue
+    const size = gzipSync(readFileSync(file)).length
+    files.push({ file: p.replace(/^\/h5\//, ''), gzip: size })
+    if (p.endsWith('.js')) js += size
+    else css += size
+  }
+  return { js, css, total: js + css, files: files.sort((a, b) => b.gzip - a.gzip) }
+}
+
+/**
+ * Taps `selector`, then waits until the page of `route` is the top one shown, with content, and for the frame
+ * painted after that; answers touch → painted in ms.
+ */
+async function tapToPaint(page, selector, route) {
+  await page.evaluate(() => (window.__tapAt = null))
+  await page.tap(selector)
+  return page.evaluate(
+    (want) =>
+      new Promise((done) => {
+        const ready = () => {
+          const shown = [...document.querySelectorAll('.nv-page')].filter((p) => getComputedStyle(p).display !== 'none' && getComputedStyle(p).visibility !== 'hidden')
+          const top = shown[shown.length - 1]
+          return !!top && top.dataset.route === want && (top.querySelector('.nv-page-body')?.children.length ?? 0) > 0
+        }
+        const step = () => {
+          if (ready()) requestAnimationFrame(() => setTimeout(() => done(performance.now() - window.__tapAt), 0))
+          else requestAnimationFrame(step)
+        }
+        step()
+      }),
+    route,
+  )
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+async function settle(page) {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30))))
+}
+
+// ---- the stand-in under load ----
+async function loadTest(token) {
+  const url = `${base}/app/userHome/liveHotspotList?pageNum=1&pageSize=10`
+  const times = []
+  let failures = 0
+  const total = LOAD_RATE * LOAD_SECONDS
+  const start = performance.now()
+  const pending = []
+  for (let i = 0; i < total; i++) {
+    const due = start + (i * 1000) / LOAD_RATE
+    const wait = due - performance.now()
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait))
+    const t0 = performance.now()
+    pending.push(
+      fetch(url, { headers: { token } })
+        .then(async (res) => {
+          const body = await res.json()
+          if (body.code !== 200) failures++
+          times.push(performance.now() - t0)
+        })
+        .catch(() => failures++),
+    )
+  }
+  await Promise.all(pending)
+  return { p50: round(quantile(times, 0.5)), p99: round(quantile(times, 0.99)), requests: total, failures }
+}
+
+// ---- the run ----
+async function main() {
+  if (!args.includes('--no-build')) {
+    console.log('building…')
+    execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'ignore' })
+  }
+  const server = startServer()
+  const stop = () => server.kill('SIGTERM')
+  process.on('exit', stop)
+  await waitForServer()
+  const session = await demoSession()
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('no Chromium found (PATH or CHROMIUM_PATH)')
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs })
+  const result = { when: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN }
+  try {
+    // a first load warms the stand-in (its first replies compile their routes), then the cold loads
+    {
+      const { context, page } = await newPhone(browser, session)
+      await page.goto(`${base}/h5/`)
+      await homeLoaded(page)
+      await context.close()
+    }
+    const loads = []
+    for (let i = 0; i < COLD_LOADS; i++) {
+      const { context, page } = await newPhone(browser, session)
+      await page.goto(`${base}/h5/`)
+      loads.push(await homeLoaded(page))
+      if (i === 0) result.firstLoad = await firstLoadBytes(page)
+      await context.close()
+      process.stdout.write(`cold load ${i + 1}/${COLD_LOADS}\r`)
+    }
+    const pick = (k) => loads.map((l) => l[k])
+    result.coldLoad = Object.fromEntries(
+      ['fcp', 'lcp', 'firstBlock', 'lastBlock'].map((k) => [k, { median: round(median(pick(k))), max: round(Math.max(...pick(k))) }]),
+    )
+
+    // one phone for the taps, the stack and the heap
+    const { context, page, cdp } = await newPhone(browser, session)
+    await page.goto(`${base}/h5/`)
+    await homeLoaded(page)
+    await settle(page)
+    const heapAfterLoad = await heapUsed(cdp)
+
+    const tab = (route) => `.nv-tabbar-item:nth-child(${route === HOME ? 1 : 5})`
+    // both tabs alive before timing
+    await tapToPaint(page, tab(MINE), MINE)
+    await tapToPaint(page, tab(HOME), HOME)
+    const switches = []
+    for (let i = 0; i < TAB_TAPS; i++) {
+      const to = i % 2 === 0 ? MINE : HOME
+      await settle(page)
+      switches.push(await tapToPaint(page, tab(to), to))
+    }
+    result.tabSwitch = { median: round(median(switches)), p95: round(quantile(switches, 0.95)) }
+
+    for (let i = 0; i < HEAP_SWITCHES - TAB_TAPS - 2; i++) {
+      const to = i % 2 === 0 ? MINE : HOME
+      await tapToPaint(page, tab(to), to)
+    }
+    await settle(page)
+    const heapAfterSwitches = await heapUsed(cdp)
+    result.heap = {
+      afterLoadMiB: round(heapAfterLoad / 2 ** 20, 2),
+      after100SwitchesMiB: round(heapAfterSwitches / 2 ** 20, 2),
+      growthMiB: round((heapAfterSwitches - heapAfterLoad) / 2 ** 20, 2),
+    }
+
+    // Home → city page and back, by the top bar's back arrow
+    const CITY = 'pages/choose-city/choose-city'
+    const opens = []
+    const backs = []
+    for (let i = 0; i < PAGE_OPENS + 1; i++) {
+      await settle(page)
+      opens.push(await tapToPaint(page, `.nv-page[data-route="${HOME}"] .home-city`, CITY))
+      await settle(page)
+      backs.push(await tapToPaint(page, `.nv-page[data-route="${CITY}"] .nv-topbar-back`, HOME))
+    }
+    const [firstOpen, ...laterOpens] = opens
+    result.pageOpen = {
+      page: CITY,
+      first: round(firstOpen),
+      median: round(median(laterOpens)),
+      p95: round(quantile(laterOpens, 0.95)),
+      backMedian: round(median(backs)),
+      backP95: round(quantile(backs, 0.95)),
+    }
+    await context.close()
+  } finally {
+    await browser.close()
+  }
+  result.standIn = { call: 'GET /app/userHome/liveHotspotList', rate: LOAD_RATE, seconds: LOAD_SECONDS, ...(await loadTest(session.token)) }
+  stop()
+  report(result)
+}
+
+function report(r) {
+  const kb = (n) => round(n / 1024) + ' KB'
+  const rows = [
+    ['first load (JS + CSS gzip, before Home\'s first block)', kb(r.firstLoad.total), `JS ${kb(r.firstLoad.js)}, CSS ${kb(r.firstLoad.css)}, ${r.firstLoad.files.length} files`],
+    ['Home cold load FCP (median / max)', `${r.coldLoad.fcp.median} / ${r.coldLoad.fcp.max} ms`, ''],
+    ['Home cold load LCP (median / max)', `${r.coldLoad.lcp.median} / ${r.coldLoad.lcp.max} ms`, ''],
+    ['Home first block (median / max)', `${r.coldLoad.firstBlock.median} / ${r.coldLoad.firstBlock.max} ms`, ''],
+    ['Home last block (median / max)', `${r.coldLoad.lastBlock.median} / ${r.coldLoad.lastBlock.max} ms`, ''],
+    ['tab switch Home ⇄ Mine, tap → painted (median / p95)', `${r.tabSwitch.median} / ${r.tabSwitch.p95} ms`, `${TAB_TAPS} taps`],
+    ['page open Home → city page (median / p95)', `${r.pageOpen.median} / ${r.pageOpen.p95} ms`, `first ${r.pageOpen.first} ms`],
+    ['back to Home (median / p95)', `${r.pageOpen.backMedian} / ${r.pageOpen.backP95} ms`, ''],
+    ['JS heap after load → after 100 switches', `${r.heap.afterLoadMiB} → ${r.heap.after100SwitchesMiB} MiB`, `growth ${r.heap.growthMiB} MiB`],
+    [`stand-in list call at ${r.standIn.rate} req/s (p50 / p99)`, `${r.standIn.p50} / ${r.standIn.p99} ms`, `${r.standIn.requests} requests, ${r.standIn.failures} failed`],
+  ]
+  const w0 = Math.max(...rows.map((x) => x[0].length))
+  const w1 = Math.max(...rows.map((x) => x[1].length))
+  console.log(`\nNorvale bench, CPU ${r.cpuSlowdown}× slower, 375 × 812 @2x, ${r.when}`)
+  for (const [a, b, c] of rows) console.log(`  ${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`)
+  console.log('\nfirst load files (gzip):')
+  for (const f of r.firstLoad.files) console.log(`  ${f.file.padEnd(48)} ${kb(f.gzip)}`)
+  mkdirSync(root, { recursive: true })
+  const file = join(root, r.when.replace(/[:.]/g, '-') + '.json')
+  writeFileSync(file, JSON.stringify(r, null, 2))
+  writeFileSync(join(root, 'last.json'), JSON.stringify(r, null, 2))
+  console.log(`\nfigures: ${file.replace(resolve('.') + '/', '')}`)
+  if (compareWith) compare(JSON.parse(readFileSync(compareWith, 'utf8')), r)
+}
+
+/** Every figure of two runs side by side. */
+function compare(before, after) {
+  const flat = (o, pre = '') =>
+    Object.entries(o).flatMap(([k, v]) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? flat(v, pre + k + '.') : typeof v === 'number' ? [[pre + k, v]] : []))
+  const a = Object.fromEntries(flat(before))
+  console.log(`\ncompared with ${compareWith}:`)
+  for (const [k, v] of flat(after)) if (k in a) console.log(`  ${k.padEnd(36)} ${String(a[k]).padStart(10)} → ${String(v).padStart(10)}`)
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})

@@ -1,0 +1,84 @@
+/**
+ * A paged list of topics as the post cards show them: rows prepared once, likes and own-post deletions that
+ * ask the list again from its first page. The Forum tab's feed and every later topic list stand on it.
+ */
+import type { RequestOf } from '../../../contract/endpoint-schemas'
+import { deleteTopic, getForumPage, voteTopic } from '@/api/forum'
+import { showFailure, succeeded } from '@/api/reply'
+import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { useSubmit } from '@/composables/useSubmit'
+import { showModal } from '@platform/feedback'
+import { NetworkError } from '@platform/network'
+import { $toast } from '@/utils/utils'
+import type { RowsReply } from '../../../contract/envelope'
+import { prepareTopics, type PreparedTopic } from './topic'
+
+/** What selects the rows beside the page: a tag (`tagId`) or a search text (`keyName`). */
+export type FeedQuery = Omit<RequestOf<'getForumPage'>, 'pageNum' | 'pageSize'>
+
+export interface TopicFeedOptions {
+  /** The selection of the next request; read at each request, so a tab switch only needs `restart()`. */
+  query: () => FeedQuery | null
+  /** Runs after every successful page (the search reloads its history). */
+  afterPage?: () => void
+}
+
+/** A null query lists nothing and sends nothing. */
+const EMPTY: RowsReply<PreparedTopic> = { code: 200, msg: '', rows: [] }
+
+export function useTopicFeed(options: TopicFeedOptions) {
+  async function fetch(page: PageRequest): Promise<RowsReply<PreparedTopic>> {
+    const query = options.query()
+    if (query === null) return EMPTY
+    const reply = await getForumPage({ ...page, ...query })
+    if (!succeeded(reply)) return { code: reply.code, msg: reply.msg }
+    options.afterPage?.()
+    return { code: reply.code, msg: reply.msg, rows: prepareTopics(reply.rows ?? []) }
+  }
+
+  const paged = usePagedList<PreparedTopic>({ fetch })
+
+  // A like mark does nothing while its own call is out; other marks stay live.
+  const liking = new Set<number>()
+
+  async function getPraise(id: number): Promise<void> {
+    if (liking.has(id)) return
+    liking.add(id)
+    try {
+      const reply = await voteTopic(id)
+      if (!succeeded(reply)) {
+        void showFailure(reply)
+        return
+      }
+      await paged.restart()
+      void $toast(reply.msg)
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error
+    } finally {
+      liking.delete(id)
+    }
+  }
+
+  const deleting = useSubmit()
+
+  async function clickDeletePost(id: number): Promise<void> {
+    const answer = await showModal({ title: '删除', content: '确定要删除吗?' })
+    if (answer.confirm) await deletePost(id)
+  }
+
+  function deletePost(id: number): Promise<void> {
+    return deleting
+      .submit(async () => {
+        const reply = await deleteTopic(id)
+        if (!succeeded(reply)) {
+          void showFailure(reply)
+          return
+        }
+        void $toast(reply.msg)
+        await paged.restart()
+      })
+      .then(() => undefined)
+  }
+
+  return { ...paged, getPraise, clickDeletePost }
+}
