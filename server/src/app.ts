@@ -17,6 +17,7 @@ import { installMessageSocket } from './http/socket'
 import { installUpload } from './http/upload'
 import { createCashier } from './services/cashier'
 import { imSecretOf } from './services/im-credentials'
+import { sweep } from './services/sweep'
 import type { Settings } from './settings'
 
 declare module 'fastify' {
@@ -66,6 +67,17 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   installSite(app, settings)
   installUpload(app, settings)
   installMessageSocket(app, db, settings.sessionDays * DAY_MS, log)
+
+  const rules = { sessionLifetimeMs: settings.sessionDays * DAY_MS, resendMs: settings.smsIntervalS * 1000 }
+  const sweeper = setInterval(() => {
+    try {
+      sweep(db, rules)
+    } catch (error) {
+      log(`sweep failed: ${error instanceof Error ? error.message : String(error)}`)
+    }
+  }, settings.sweepIntervalS * 1000)
+  sweeper.unref()
+  app.addHook('onClose', async () => clearInterval(sweeper))
 
   const ctx: AreaContext = { db, settings, log, cashier: createCashier(db) }
   for (const area of areas) {
