@@ -4,7 +4,7 @@ import { ImConnection, type SocketLike } from '../platform/im/client'
 import { textMessage } from '../platform/im/messages'
 import { imConfigFor, type ImConfig, type ImMessage } from '../platform/im/types'
 import { loadSettings } from '../server/src/settings'
-import { imCredential } from './api'
+import { imCredential, passwordSession, registerPhone } from './api'
 import { freshPhone, observeQuietly, openApp } from './support'
 
 // the test server runs with this environment, so it holds the same IM settings
@@ -51,15 +51,18 @@ function debugLines(page: Page): string[] {
   return lines
 }
 
-test('a returning user is logged in to the IM service at launch, receives live and is replaced by a newer login', async ({ page }) => {
+test('a returning user is logged in to the IM service at launch, receives live and is replaced by a newer login', async ({ page, request }) => {
   const partner = nodeClient()
   const me = await account(partner.client)
   const them = await account(partner.client)
   await partner.client.open({ user: them, pwd: imCredential(them), appKey: imAppKey })
+  // a returning user is still signed in: the IM login asks the backend for its credential
+  expect(await registerPhone(request, me, 'Secret123')).toMatchObject({ code: 200 })
+  const session = await passwordSession(request, me, 'Secret123')
 
   const lines = debugLines(page)
   const receipts = confirmedReceipts(page)
-  await openApp(page, '', { notFirstTime: true, IMuserInfo: { username: me }, userInfo: { phoneNum: me } })
+  await openApp(page, '', { ...session, IMuserInfo: { username: me } })
   await expect.poll(() => lines).toContain('IM connection opened')
 
   await partner.client.send(textMessage({ id: partner.client.getUniqueId(), to: me, msg: '你好[微笑]', chatType: 'singleChat' }))

@@ -15,13 +15,14 @@ export function installSecurityHeaders(app: FastifyInstance, settings: Readonly<
       directives: {
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'"],
-        styleSrc: ["'self'"],
-        // the components set style attributes
-        styleSrcAttr: ["'unsafe-inline'"],
+        // the control kit puts style elements and attributes of its own; styles run no code
+        styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', 'http:', 'https:'],
         mediaSrc: ["'self'", 'blob:', 'http:', 'https:'],
-        fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", ...services],
+        // the kit's icon font comes from its vendor's web address
+        fontSrc: ["'self'", 'data:', 'https:'],
+        // the picture compression reads back the blob and data addresses it made
+        connectSrc: ["'self'", 'blob:', 'data:', ...services],
         frameSrc: ["'self'", ...services],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
