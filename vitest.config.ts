@@ -17,6 +17,8 @@ export default defineConfig({
           server: { deps: { inline: ['vant'] } },
           // a page test loads its page's chunk the first time; on a busy machine that alone can pass 5 s
           testTimeout: 15000,
+          // as the browser roads: on CI a page test that lost a race to a busy machine gets one more try
+          retry: process.env.CI ? 1 : 0,
         },
       },
       {

@@ -39,6 +39,7 @@ declare module 'vue' {
     SetpwdPopup: typeof import('./components/setpwd-popup/setpwd-popup.vue')['default']
     SortTabs: typeof import('./components/school/sort-tabs.vue')['default']
     SpaceFolder: typeof import('./components/space/space-folder.vue')['default']
+    SpaceTopBar: typeof import('./components/space/space-top-bar.vue')['default']
     TabPlaceholder: typeof import('./components/tab-placeholder/tab-placeholder.vue')['default']
     TimelineStep: typeof import('./components/my-courses/timeline-step.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']

@@ -79,7 +79,7 @@ async function edit(q: MountedPage): Promise<void> {
 describe.each([1, 2] as const)('folder of type %i', (type) => {
   it('shows all of its files in the bar, toggles marks while editing, and a second page clears them', async () => {
     const q = await openFolder(type, [page(files(1, 10)), page(files(11, 10))])
-    expect(q.find('.folder-title')?.textContent).toBe(`${type === 1 ? '照片' : '视频'}(25文件)`)
+    expect(q.find('.space-bar-title')?.textContent).toBe(`${type === 1 ? '照片' : '视频'}(25文件)`)
     expect(q.backend.calls(LIST)[0].query).toEqual({ type: String(type), pageNum: '1', pageSize: '10' })
     await edit(q)
     expect(q.find('.folder-edit')?.textContent).toBe('完成')
@@ -181,5 +181,5 @@ describe('videos', () => {
 it('a list that gets no reply keeps the page as it was', async () => {
   const q = await openFolder(1, [NO_REPLY])
   expect(cells(q, 1)).toHaveLength(0)
-  expect(q.find('.folder-title')?.textContent).toBe('照片(0文件)')
+  expect(q.find('.space-bar-title')?.textContent).toBe('照片(0文件)')
 })

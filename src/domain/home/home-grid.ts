@@ -1,13 +1,15 @@
 /** The Home navigation grid: which page an icon opens, by its id, and the icons cut into pages. */
 import { openPage } from '@platform/pages/open'
 import { pageUrl, type RouteName } from '@/routes'
+import { SCHOOL_KINDS } from '@/domain/schools/kinds'
 
 const PAGES: Readonly<Record<number, RouteName>> = {
-  1: 'child',
-  2: 'interest',
-  3: 'civilian',
-  4: 'public-institutions',
-  5: 'vocational-education',
+  // the five school kinds open their lists
+  1: SCHOOL_KINDS[1].listPage,
+  2: SCHOOL_KINDS[2].listPage,
+  3: SCHOOL_KINDS[3].listPage,
+  4: SCHOOL_KINDS[4].listPage,
+  5: SCHOOL_KINDS[5].listPage,
   16: 'entranceguidance',
   17: 'employment-guide',
   18: 'qualityevaluation',

@@ -3,20 +3,16 @@
  * and the position step between the banners and the lists that send the position.
  */
 import { ref } from 'vue'
-import { getStored, setStored } from '@/storage'
+import { setStored } from '@/storage'
 import { getActivities, getBanners, getFlashSales, getHotSpots, getNavigationIcons, getNotices, getQualitySchools, getRecommendedCourses } from '@/api/home'
 import { cityOf, locateWithLoading, reverseGeocode } from '@/domain/location/map'
 import { isSessionGone, replyStep, useLoadSequence } from '@/composables/useLoadSequence'
 import { activityPeriod } from './figures'
 import { gridPages } from './home-grid'
+import { storedPosition } from '@/domain/schools/position'
 import type { Banner, HotSpot, NavigationIcon, Notice, SchoolRow, SeckillGoods } from '../../../contract/schemas/home'
 import { BANNER_POSITION } from '../../../contract/options'
 import type { ActivityRow } from './figures'
-
-/** The device position as storage holds it now; '' for each before the first success. */
-function position(): { lon: string | number; lat: string | number } {
-  return { lon: getStored('lng'), lat: getStored('lat') }
-}
 
 /** The school and flash-sale blocks name a lost session themselves. */
 const signInFirst = (reply: { code: number; msg: string }) => (isSessionGone(reply) ? '请先登录' : reply.msg)
@@ -65,7 +61,7 @@ export function useHomeBlocks() {
     }),
     getLocation,
     replyStep({
-      send: () => getQualitySchools({ pageNum: 1, pageSize: 4, ...position() }),
+      send: () => getQualitySchools({ pageNum: 1, pageSize: 4, ...storedPosition() }),
       take: (r) => (qualityList.value = r.rows ?? []),
       failureText: signInFirst,
     }),
@@ -85,7 +81,7 @@ export function useHomeBlocks() {
       take: (r) => (hotspotLists.value = r.rows ?? []),
     }),
     replyStep({
-      send: () => getRecommendedCourses({ pageNum: 1, pageSize: 4, ...position() }),
+      send: () => getRecommendedCourses({ pageNum: 1, pageSize: 4, ...storedPosition() }),
       take: (r) => (courseList.value = r.rows ?? []),
     }),
     replyStep({

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { popup, typeAndConfirm } from '@/testing/pwd-popup'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { $toast } from '@/utils/utils'
 
@@ -14,21 +15,6 @@ afterEach(() => {
   p?.unmount()
   p = undefined
 })
-
-function popup(page: MountedPage, title: string): HTMLElement | null {
-  const found = [...page.el().querySelectorAll<HTMLElement>('.input-pwd')].find((el) => el.querySelector('.input-pwd-title')?.textContent === title)
-  return found && found.style.display !== 'none' ? found : null
-}
-
-async function typeAndConfirm(page: MountedPage, title: string, digits: string): Promise<void> {
-  const box = popup(page, title) as HTMLElement
-  const input = box.querySelector('input') as HTMLInputElement
-  input.value = digits
-  input.dispatchEvent(new Event('input'))
-  await page.settle()
-  box.querySelector<HTMLElement>('.input-pwd-confirm')?.click()
-  await page.settle()
-}
 
 const toasts = () => vi.mocked($toast).mock.calls.map((c) => c[0])
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { popup, typeAndConfirm } from '@/testing/pwd-popup'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
 import { navigateTo } from '@platform/pages/router'
 import { setFilePicker } from '@platform/media'
@@ -45,23 +46,6 @@ function backend(passwordSet: boolean, extra: Record<string, unknown> = {}): Scr
 async function open(b: ScriptedBackend): Promise<MountedPage> {
   p = await mountPage('pages/private-space/private-space', { backend: b, storage: { token: 'tok-1' } })
   return p
-}
-
-/** The pop-up with this heading, when it is open. */
-function popup(page: MountedPage, title: string): HTMLElement | null {
-  const found = [...page.el().querySelectorAll<HTMLElement>('.input-pwd')].find((el) => el.querySelector('.input-pwd-title')?.textContent === title)
-  return found && found.style.display !== 'none' ? found : null
-}
-
-async function typeAndConfirm(page: MountedPage, title: string, digits: string): Promise<void> {
-  const box = popup(page, title)
-  if (!box) throw new Error(`${title} is not open`)
-  const input = box.querySelector('input') as HTMLInputElement
-  input.value = digits
-  input.dispatchEvent(new Event('input'))
-  await page.settle()
-  box.querySelector<HTMLElement>('.input-pwd-confirm')?.click()
-  await page.settle()
 }
 
 const toasts = () => vi.mocked($toast).mock.calls.map((c) => c[0])

@@ -4,7 +4,8 @@ import type { Db } from '../../db/db'
 /** Centre of the demo city (longitude, latitude), near which the demo schools lie. */
 export const DEMO_CENTRE = { lon: 120.1551, lat: 30.2741 } as const
 
-interface SchoolSeed {
+/** What every demo school has, whichever area seeds it. */
+export interface DemoSchool {
   name: string
   title: string
   kind: 1 | 2 | 3 | 4 | 5
@@ -12,6 +13,9 @@ interface SchoolSeed {
   lat: number
   score: number
   address: string
+}
+
+interface SchoolSeed extends DemoSchool {
   phone: string
   /** Lowest course price in whole cents; null for a school without recommended courses. */
   courseCents: number | null
