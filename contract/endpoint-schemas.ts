@@ -31,6 +31,9 @@ import { entry, type EndpointSchemas } from './endpoint-schema-entry'
 import { SCHOOLS_ENDPOINT_SCHEMAS } from './endpoint-schemas-schools'
 import { SPACE_ENDPOINT_SCHEMAS } from './endpoint-schemas-space'
 import { MESSAGES_ENDPOINT_SCHEMAS } from './endpoint-schemas-messages'
+import { COURSE_ENDPOINT_SCHEMAS } from './endpoint-schemas-course'
+import { REVIEWS_ENDPOINT_SCHEMAS } from './endpoint-schemas-reviews'
+import { COLLECTIONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-collections'
 import { MY_COURSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-my-courses'
 import { ACTIVITIES_ENDPOINT_SCHEMAS } from './endpoint-schemas-activities'
 import { SESSION_ENDPOINT_SCHEMAS } from './endpoint-schemas-session'
@@ -85,6 +88,9 @@ export const ENDPOINT_SCHEMAS = {
   ...SCHOOLS_ENDPOINT_SCHEMAS,
   ...SPACE_ENDPOINT_SCHEMAS,
   ...MESSAGES_ENDPOINT_SCHEMAS,
+  ...COURSE_ENDPOINT_SCHEMAS,
+  ...REVIEWS_ENDPOINT_SCHEMAS,
+  ...COLLECTIONS_ENDPOINT_SCHEMAS,
   ...MY_COURSES_ENDPOINT_SCHEMAS,
   ...ACTIVITIES_ENDPOINT_SCHEMAS,
   ...SESSION_ENDPOINT_SCHEMAS,

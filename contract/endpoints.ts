@@ -9,6 +9,9 @@ import { FORUM_ENDPOINTS } from './endpoints-forum'
 import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
+import { COURSE_ENDPOINTS } from './endpoints-course'
+import { REVIEWS_ENDPOINTS } from './endpoints-reviews'
+import { COLLECTIONS_ENDPOINTS } from './endpoints-collections'
 import { MY_COURSES_ENDPOINTS } from './endpoints-my-courses'
 import { ACTIVITIES_ENDPOINTS } from './endpoints-activities'
 import { SESSION_ENDPOINTS } from './endpoints-session'
@@ -72,6 +75,9 @@ export const ENDPOINTS = {
   ...SCHOOLS_ENDPOINTS,
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
+  ...COURSE_ENDPOINTS,
+  ...REVIEWS_ENDPOINTS,
+  ...COLLECTIONS_ENDPOINTS,
   ...MY_COURSES_ENDPOINTS,
   ...ACTIVITIES_ENDPOINTS,
   ...SESSION_ENDPOINTS,

@@ -24,7 +24,24 @@ export interface RouteQueries {
   'child-details': { id: Id; typeId?: Id; schoolType?: Id; types?: Id }
   'choose-city': { city: string }
   'course-details': { id: Id }
-  'course-list': { typeId: Id }
+  /** `schoolId` absent: the type at every school (a banner). */
+  'course-list': { typeId: Id; schoolId?: Id }
+  'course': { id: Id }
+  'course-message': { id: Id }
+  /** The tuition cashier: the tuition form's eleven keys, in this order. */
+  'course-success': {
+    titalPrice: string
+    schoolId: Id
+    discipline: Id
+    traineeGrade: Id
+    phone: string
+    city: string
+    category: Id
+    traineeName: string
+    traineeSex: Id
+    traineeAge: Id
+    traineeCarId: string
+  }
   'employment-details': { id: Id }
   'homeeducation/videoscreen': { id: Id }
   'hot-details': { id: Id }
@@ -35,11 +52,13 @@ export interface RouteQueries {
   'my-order': { index: Id }
   'my-order-details': { id: Id }
   'notice-message': { id: Id }
+  'pay-success': { titalPrice: string; id: Id }
   /** The chat partner as JSON (see utils/chat-opener). */
   'private-letter': { data?: string }
   'qualityevaluation/signup': { id: Id }
   'school-comments': { id: Id }
   'seckill-details': { id: Id }
+  'student-message': { id: Id; schoolTypeId?: Id }
   'success': { total: string }
   'swiper-details': { id: Id }
   'web-view': { url: string }
@@ -82,6 +101,7 @@ export interface RouteQueries {
   'rich-text': NoQuery
   'search': NoQuery
   'socialpractice': NoQuery
+  'student-info': NoQuery
   'system-message': NoQuery
   'system-signup': NoQuery
   'useragreement': NoQuery

@@ -293,6 +293,12 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getSystemMessages', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({ name: 'getActionMessages', token: demo, request: () => ({ pageNum: 1, pageSize: 10, type: 1 }) }),
   step({ name: 'getNoticeDetail', token: demo, request: () => ({ id: 1 }) }),
+  step({ name: 'getSchoolCourses', token: demo, request: () => ({ typeId: 2, pageNum: 1, pageSize: 10 }) }),
+  step({ name: 'getCourseInfo', token: demo, request: () => ({ courseId: DEMO_COURSE_ID }) }),
+  step({ name: 'getSchoolMajors', token: demo, request: () => ({ schoolId: DEMO_TUITION.schoolId }) }),
+  step({ name: 'getReviews', token: demo, request: () => ({ goodsId: DEMO_COURSE_ID, pageNum: 1, pageSize: 10 }) }),
+  step({ name: 'getCompositeScore', token: demo, request: () => ({ goodsId: DEMO_COURSE_ID }) }),
+  step({ name: 'toggleCollect', token: demo, request: () => ({ parentId: DEMO_COURSE_ID, typeId: 1 }) }),
   step({ name: 'upload', request: () => ({}) }),
   step({ name: 'signOut', token: () => held.social, request: () => ({}) }),
   // last: it deletes the account the earlier steps used

@@ -1,5 +1,6 @@
 import type { Area } from './area'
 import { area as account } from './account/routes'
+import { area as collections } from './collections/routes'
 import { area as activities } from './activities/routes'
 import { area as counsel } from './counsel/routes'
 import { area as course } from './course/routes'
@@ -13,6 +14,7 @@ import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
+import { area as reviews } from './reviews/routes'
 import { area as schools } from './schools/routes'
 import { area as session } from './session/routes'
 import { area as space } from './space/routes'
@@ -26,7 +28,9 @@ export const areas: readonly Area[] = [
   identity,
   profile,
   payment,
+  collections,
   course,
+  reviews,
   orders,
   counsel,
   forum,

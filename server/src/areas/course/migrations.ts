@@ -38,4 +38,23 @@ CREATE INDEX IF NOT EXISTS school_majors_school ON school_majors (school_id);`,
       })
     },
   },
+  {
+    version: 3,
+    name: 'course types and the course pages: school, type, pictures, details and sign-ups; category names of the majors',
+    up: `
+CREATE TABLE IF NOT EXISTS course_types (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL
+);
+ALTER TABLE courses ADD COLUMN school_id INTEGER;
+ALTER TABLE courses ADD COLUMN type_id INTEGER REFERENCES course_types (id);
+ALTER TABLE courses ADD COLUMN course_img TEXT NOT NULL DEFAULT '';
+ALTER TABLE courses ADD COLUMN course_details TEXT NOT NULL DEFAULT '';
+ALTER TABLE courses ADD COLUMN course_details_img TEXT NOT NULL DEFAULT '';
+ALTER TABLE courses ADD COLUMN sign_up_num INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE courses ADD COLUMN sort INTEGER NOT NULL DEFAULT 0;
+CREATE INDEX IF NOT EXISTS courses_type ON courses (type_id, school_id);
+ALTER TABLE school_majors ADD COLUMN description TEXT NOT NULL DEFAULT '';
+UPDATE school_majors SET description = discipline_name WHERE description = '';`,
+  },
 ]

@@ -6,7 +6,17 @@ import { methodOf, paidBefore, type PayItem } from '../../services/cashier'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
-import { courseOf, majorOf, videoOf } from './store'
+import { courseOf, courseRecordOf, coursesOfType, majorOf, majorsOf, videoOf, type StoredCourse } from './store'
+import { currentUserId } from '../../http/auth'
+import { ok, pageOf } from '../../http/reply'
+import { yuanText } from '../../services/money'
+import { isCollected } from '../collections/store'
+import { COLLECT_KIND } from '../../../../contract/collections'
+import type { CourseRow } from '../../../../contract/schemas/course'
+
+function courseRow(c: StoredCourse): CourseRow {
+  return { id: c.id, courseImg: c.courseImg, courseName: c.courseName, courseDetails: c.courseDetails, courseAmount: yuanText(c.priceCents) }
+}
 
 function courseItem(db: Db, courseId: number): PayItem {
   const course = courseOf(db, courseId)
@@ -64,7 +74,8 @@ function videoItem(db: Db, videoId: number): PayItem {
 }
 
 /**
- * What the course cashiers take money for, each priced by the backend in whole cents: courses, the enrolment
+ * The course lists, the course record with the user's collect state and the majors of a school; and what the
+ * course cashiers take money for, each priced by the backend in whole cents: courses, the enrolment
  * and tuition of a school's majors, and family-education videos.
  */
 export const area: Area = {
@@ -72,6 +83,23 @@ export const area: Area = {
   migrations,
   seed,
   register(app, { db, cashier }) {
+    serve(app, 'getSchoolCourses', async (fields) => {
+      const page = pageOf(fields)
+      const schoolId = fields.schoolId === undefined || fields.schoolId === '' ? undefined : Number(fields.schoolId)
+      return ok(coursesOfType(db, Number(fields.typeId), schoolId, page.limit, page.offset).map(courseRow))
+    })
+
+    serve(app, 'getCourseInfo', async ({ courseId }, request) => {
+      const course = courseRecordOf(db, Number(courseId))
+      if (!course) throw new InputError('课程不存在')
+      const collect = isCollected(db, currentUserId(request), COLLECT_KIND.course, course.id) ? 1 : 0
+      return ok({ ...courseRow(course), signUpNum: course.signUpNum, courseDetailsImg: course.courseDetailsImg, collect })
+    })
+
+    serve(app, 'getSchoolMajors', async ({ schoolId }) =>
+      ok(majorsOf(db, Number(schoolId)).map(({ tuitionFeeCents, ...m }) => ({ ...m, tuitionFee: yuanText(tuitionFeeCents) }))),
+    )
+
     cashier.payable('video', (d, payment) => videoItem(d, Number(payment.ref)))
 
     serve(app, 'payCourse', async (fields, request) => {
