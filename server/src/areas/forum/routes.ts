@@ -6,6 +6,7 @@ import { fail, ok, pageOf, rows } from '../../http/reply'
 import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import type { Topic } from '../../../../contract/schemas/forum'
 import type { Area } from '../area'
+import { publicOrigin } from '../../http/origin'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { clearSearchHistory, deleteTopic, feed, pinned, recordSearch, searchHistory, tags, toggleVote, topicAuthor, type FeedFilter } from './store'
@@ -74,9 +75,9 @@ function filterOf({ keyName, tagId }: RequestOf<'getForumPage'>): FeedFilter {
   return id === FOLLOWED_TAG ? { kind: 'followed' } : { kind: 'tag', tagId: id }
 }
 
-/** Scheme, host and port the request came to, so that media paths work from any address of the server. */
+/** Media paths are made whole with the server's public origin. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`
+  return publicOrigin(request)
 }
 
 /** Media stored as paths of this server made whole; addresses elsewhere stay as they are. */
