@@ -31,6 +31,7 @@ import { entry, type EndpointSchemas } from './endpoint-schema-entry'
 import { SCHOOLS_ENDPOINT_SCHEMAS } from './endpoint-schemas-schools'
 import { SPACE_ENDPOINT_SCHEMAS } from './endpoint-schemas-space'
 import { MESSAGES_ENDPOINT_SCHEMAS } from './endpoint-schemas-messages'
+import { COUNSEL_ENDPOINT_SCHEMAS } from './endpoint-schemas-counsel'
 import { COURSE_ENDPOINT_SCHEMAS } from './endpoint-schemas-course'
 import { REVIEWS_ENDPOINT_SCHEMAS } from './endpoint-schemas-reviews'
 import { COLLECTIONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-collections'
@@ -88,6 +89,7 @@ export const ENDPOINT_SCHEMAS = {
   ...SCHOOLS_ENDPOINT_SCHEMAS,
   ...SPACE_ENDPOINT_SCHEMAS,
   ...MESSAGES_ENDPOINT_SCHEMAS,
+  ...COUNSEL_ENDPOINT_SCHEMAS,
   ...COURSE_ENDPOINT_SCHEMAS,
   ...REVIEWS_ENDPOINT_SCHEMAS,
   ...COLLECTIONS_ENDPOINT_SCHEMAS,

@@ -9,6 +9,7 @@ import { FORUM_ENDPOINTS } from './endpoints-forum'
 import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
 import { MESSAGES_ENDPOINTS } from './endpoints-messages'
+import { COUNSEL_ENDPOINTS } from './endpoints-counsel'
 import { COURSE_ENDPOINTS } from './endpoints-course'
 import { REVIEWS_ENDPOINTS } from './endpoints-reviews'
 import { COLLECTIONS_ENDPOINTS } from './endpoints-collections'
@@ -75,6 +76,7 @@ export const ENDPOINTS = {
   ...SCHOOLS_ENDPOINTS,
   ...SPACE_ENDPOINTS,
   ...MESSAGES_ENDPOINTS,
+  ...COUNSEL_ENDPOINTS,
   ...COURSE_ENDPOINTS,
   ...REVIEWS_ENDPOINTS,
   ...COLLECTIONS_ENDPOINTS,

@@ -15,6 +15,7 @@ declare module 'vue' {
     ActionMessageList: typeof import('./components/messages/action-message-list.vue')['default']
     CashierView: typeof import('./components/cashier/cashier-view.vue')['default']
     ChatSuitEmoji: typeof import('./components/chat/chatSuitEmoji.vue')['default']
+    CounsellorRow: typeof import('./components/counsel/counsellor-row.vue')['default']
     CourseCard: typeof import('./components/my-courses/course-card.vue')['default']
     CourseRow: typeof import('./components/course/course-row.vue')['default']
     DocumentView: typeof import('./components/document-view/document-view.vue')['default']

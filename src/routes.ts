@@ -23,6 +23,9 @@ export interface RouteQueries {
   /** `types`: the school kind whose tabs show (all four without it); `schoolType`: the school's own kind. */
   'child-details': { id: Id; typeId?: Id; schoolType?: Id; types?: Id }
   'choose-city': { city: string }
+  /** A counsellor type's list: its `id`, and its `name` as the title. */
+  'consult-category': { id: Id; name: string }
+  'consult-project-pay': { projectId: Id; titalPrice: Id }
   'course-details': { id: Id }
   /** `schoolId` absent: the type at every school (a banner). */
   'course-list': { typeId: Id; schoolId?: Id }

@@ -61,6 +61,7 @@ const held = {
   social: '',
   wxOrder: undefined as PaymentOrder | undefined,
   counselOrderNo: '',
+  counselPayment: undefined as PaymentOrder | undefined,
   ownTopicId: 0,
   spaceFileId: 0,
   myCourseId: 0,
@@ -213,11 +214,31 @@ const WALK: Step<EndpointName>[] = [
     request: () => ({ projectId: String(DEMO_COUNSEL_PROJECT_ID) }),
     then: (r) => (held.counselOrderNo = (r.data as { orderNo: string }).orderNo),
   }),
-  step({ name: 'payCounsel', token: demo, request: () => ({ orderNo: held.counselOrderNo, payType: 'wxpay', paySide: 'user' }) }),
+  step({
+    name: 'payCounsel',
+    token: demo,
+    request: () => ({ orderNo: held.counselOrderNo, payType: 'wxpay', paySide: 'user' }),
+    then: (r) => (held.counselPayment = JSON.parse(r.data as string) as PaymentOrder),
+  }),
   step({
     name: 'confirmPayment',
     request: () => ({ tradeNo: held.wxOrder?.tradeNo ?? '', nonce: held.wxOrder?.nonce ?? '', provider: 'wxpay' }),
     then: (r) => expect(r.msg).toBe('支付成功'),
+  }),
+  step({ name: 'getCounselorTypes', token: demo, request: () => ({ type: 1 }) }),
+  step({ name: 'getCounselors', token: demo, request: () => ({ keyName: '', inquiryVolumeSort: 2, scoreSort: 2, pageNum: 1, pageSize: 10 }) }),
+  step({ name: 'getCounselor', token: demo, request: () => ({ id: 1 }) }),
+  step({ name: 'getCounselProjects', token: demo, request: () => ({ counselorId: 1 }) }),
+  step({ name: 'getCounselReviews', token: demo, request: () => ({ id: 1, pageNum: 1, pageSize: 10 }) }),
+  step({
+    name: 'refundCounsel',
+    token: demo,
+    request: async () => {
+      // the payment service confirms the consultation ordered above, which is then refunded
+      const order = held.counselPayment
+      expect(await send('confirmPayment', { tradeNo: order?.tradeNo ?? '', nonce: order?.nonce ?? '', provider: 'wxpay' })).toMatchObject({ code: SUCCESS })
+      return { id: DEMO_COUNSEL_PROJECT_ID }
+    },
   }),
   step({ name: 'editProfile', token: demo, request: () => ({ nickName: '晖晖妈妈', userSex: 2, age: '', city: '深圳市' }) }),
   step({
@@ -339,6 +360,8 @@ describe('the request schemas give the message the backend gives for a bad field
     ['getBanners', { type: 'top' }, '轮播图位置不正确'],
     ['getPreschoolList', { type: 4 }, '排序方式不正确'],
     ['searchSchools', { schoolName: '字'.repeat(51) }, '搜索内容不能超过50个字'],
+    ['getCounselors', { scoreSort: 3 }, '排序方式不正确'],
+    ['getCounselor', { id: '' }, '请指定咨询师'],
     ['checkUpdate', { name: USER_APP_NAME, version: 'v1' }, '版本号格式不正确'],
     ['setPaymentPassword', { password: '12ab56' }, '请设置6位纯数字支付密码'],
     ['payVideo', { rechargeType: 'cash', payVideoId: '1' }, '请选择支付方式'],

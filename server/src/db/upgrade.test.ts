@@ -49,8 +49,13 @@ describe('a data folder of the server before numbered migrations', () => {
     expect(db().prepare('SELECT COUNT(*) FROM users WHERE phone IN (?, ?)').pluck().get(DEMO_APPROVED_PHONE, '13800000002')).toBe(2)
     expect(db().prepare("SELECT status FROM goods_orders WHERE order_no = 'G202701010001'").pluck().get()).toBe(1)
     expect(db().prepare("SELECT item_kind, amount_cents, status FROM payments").all()).toEqual([{ item_kind: 'goods', amount_cents: 12850, status: 'paid' }])
-    for (const [table, rows] of [['courses', 2], ['family_videos', 1], ['school_majors', 1], ['counsel_projects', 1], ['goods_orders', 1]] as const) {
+    for (const [table, rows] of [['courses', 2], ['family_videos', 1], ['school_majors', 1], ['goods_orders', 1]] as const) {
       expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(rows)
+    }
+    // the kept consultation project keeps its price; the counsellors that came later are brought in once
+    expect(db().prepare('SELECT price_cents FROM counsel_projects WHERE id = 1').pluck().get()).toBe(8800)
+    for (const table of ['counsel_projects', 'counsellors', 'counsel_reviews']) {
+      expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(fresh.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get())
     }
     expect(await api.get('/app/userPersonalCenter/getStudentInformation', login.data.token)).toMatchObject({ data: { traineeName: '小明' } })
     expect(await api.get('/app/userInfo/approvalStatus', login.data.token)).toMatchObject({ data: { status: 1 } })

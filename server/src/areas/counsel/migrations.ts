@@ -1,4 +1,5 @@
-import { takeOverTable, type Migration } from '../../db/migrate'
+import { isSeeded, tableExists, takeOverTable, type Migration } from '../../db/migrate'
+import { seedCounsellors } from './seed'
 
 export const migrations: readonly Migration[] = [
   {
@@ -31,6 +32,58 @@ CREATE TABLE IF NOT EXISTS counsel_applications (
         seededAs: 'catalog',
         area: 'counsel',
       })
+    },
+  },
+  {
+    version: 3,
+    name: 'counsellor types, counsellors, their projects and reviews, refunds of applications',
+    up: `
+CREATE TABLE IF NOT EXISTS counsel_types (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  img TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS counsellors (
+  id INTEGER PRIMARY KEY,
+  type_id INTEGER NOT NULL REFERENCES counsel_types(id),
+  name TEXT NOT NULL,
+  header_img TEXT NOT NULL,
+  -- null while nobody has rated the counsellor
+  grade REAL,
+  user_info TEXT NOT NULL,
+  consult_count INTEGER NOT NULL DEFAULT 0,
+  user_address TEXT NOT NULL,
+  time_count INTEGER NOT NULL DEFAULT 0,
+  user_img TEXT NOT NULL,
+  phone_num TEXT NOT NULL,
+  -- the counsellor's usual reply time, for the reply timeliness order
+  reply_minutes INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS counsellors_type ON counsellors (type_id);
+ALTER TABLE counsel_projects ADD COLUMN counsellor_id INTEGER REFERENCES counsellors(id);
+ALTER TABLE counsel_projects ADD COLUMN hours INTEGER NOT NULL DEFAULT 1;
+ALTER TABLE counsel_projects ADD COLUMN description TEXT NOT NULL DEFAULT '';
+ALTER TABLE counsel_projects ADD COLUMN people TEXT NOT NULL DEFAULT '';
+CREATE INDEX IF NOT EXISTS counsel_projects_counsellor ON counsel_projects (counsellor_id);
+-- status 2: refunded
+ALTER TABLE counsel_applications ADD COLUMN refunded_at TEXT;
+CREATE INDEX IF NOT EXISTS counsel_applications_user ON counsel_applications (user_id, project_id, status);
+CREATE TABLE IF NOT EXISTS counsel_reviews (
+  id INTEGER PRIMARY KEY,
+  counsellor_id INTEGER NOT NULL REFERENCES counsellors(id) ON DELETE CASCADE,
+  nick_name TEXT NOT NULL,
+  score REAL NOT NULL CHECK (score >= 0 AND score <= 5),
+  comment TEXT NOT NULL,
+  create_time TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS counsel_reviews_counsellor ON counsel_reviews (counsellor_id, create_time);`,
+  },
+  {
+    version: 4,
+    name: 'demo counsellors for a database seeded before they were',
+    up(db) {
+      if (isSeeded(db, 'counsel') && tableExists(db, 'im_accounts')) seedCounsellors(db)
     },
   },
 ]
