@@ -2,7 +2,18 @@
 import { Type } from 'typebox'
 import { entry } from './endpoint-schema-entry'
 import { NoData, NoFields } from './schemas/common'
-import { ForumPageRequest, ForumTag, Topic, TopicIdRequest } from './schemas/forum'
+import {
+  CreateCommentRequest,
+  ForumPageRequest,
+  ForumTag,
+  RePostRequest,
+  Topic,
+  TopicDetail,
+  TopicFormRequest,
+  TopicIdRequest,
+  TopicInfoRequest,
+  UserFormRequest,
+} from './schemas/forum'
 
 export const FORUM_ENDPOINT_SCHEMAS = {
   getForumTags: entry(NoFields, Type.Array(ForumTag)),
@@ -12,4 +23,11 @@ export const FORUM_ENDPOINT_SCHEMAS = {
   deleteTopic: entry(TopicIdRequest, NoData),
   getForumSearchHistory: entry(NoFields, Type.Array(Type.String())),
   clearForumSearchHistory: entry(NoFields, NoData),
+  getTopicInfo: entry(TopicInfoRequest, TopicDetail),
+  createComment: entry(CreateCommentRequest, NoData),
+  collectTopic: entry(TopicFormRequest, NoData),
+  deleteCollect: entry(TopicFormRequest, NoData),
+  focusOnUser: entry(UserFormRequest, NoData),
+  deleteFocus: entry(UserFormRequest, NoData),
+  rePostTopic: entry(RePostRequest, NoData),
 }

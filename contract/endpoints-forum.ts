@@ -1,4 +1,7 @@
-/** The forum's calls: tags, pinned posts, the feed and search, likes, deletion and the search history. */
+/**
+ * The forum's calls: tags, pinned posts, the feed and search, likes, deletion, the search history, the topic
+ * detail with its comments, collections, follows and the share reward.
+ */
 import { form, get, getRows, type Endpoint } from './endpoint-entry'
 
 export const FORUM_ENDPOINTS = {
@@ -9,4 +12,11 @@ export const FORUM_ENDPOINTS = {
   deleteTopic: form('/app/forum/topic/deleteTopic'),
   getForumSearchHistory: get('/app/forum/home/searchHistory'),
   clearForumSearchHistory: get('/app/forum/home/deleteSearchHistory'),
+  getTopicInfo: get('/app/forum/topic/topicInfo'),
+  createComment: form('/app/forum/topic/createComment'),
+  collectTopic: form('/app/forum/topic/collectTopic'),
+  deleteCollect: form('/app/forum/topic/deleteCollect'),
+  focusOnUser: form('/app/forum/topic/focusOnUser'),
+  deleteFocus: form('/app/forum/topic/deleteFocus'),
+  rePostTopic: form('/app/forum/topic/rePostTopic'),
 } as const satisfies Record<string, Endpoint>

@@ -56,6 +56,7 @@ export interface RouteQueries {
   'my-order-details': { id: Id }
   'notice-message': { id: Id }
   'pay-success': { titalPrice: string; id: Id }
+  'post-details-article': { id: Id }
   /** The chat partner as JSON (see utils/chat-opener). */
   'private-letter': { data?: string }
   'qualityevaluation/signup': { id: Id }

@@ -1,6 +1,6 @@
 /** Records and requests of the forum: tags, topics, likes, deletion and the search history. */
 import { Type, type Static } from 'typebox'
-import { Digits, Text } from '../fields'
+import { Digits, MESSAGE, Text } from '../fields'
 import { Nullable, PageFields } from './common'
 
 /** A forum tag of GET "/app/forum/home/forumHomeTag". */
@@ -64,3 +64,88 @@ export const TopicIdRequest = Type.Object({
   id: Digits('请选择帖子', { min: 1, max: 999_999_999 }),
 })
 export type TopicIdRequest = Static<typeof TopicIdRequest>
+
+/** One comment of a topic with the comments that answer it, as the detail nests them. */
+export interface CommentNode {
+  id: number
+  userId: number
+  nickName: string
+  headUrl: string
+  /** Plain text. */
+  content: string
+  /** Display text of the comment's time. */
+  inTime: string
+  identityType: number | null
+  memberGrade: number | null
+  /** 1 when the commenter wrote the topic. */
+  isAuthor: number
+  children?: CommentNode[]
+}
+
+export const CommentNode = Type.Cyclic(
+  {
+    CommentNode: Type.Object({
+      id: Type.Integer(),
+      userId: Type.Integer(),
+      nickName: Type.String(),
+      headUrl: Type.String(),
+      content: Type.String(),
+      inTime: Type.String(),
+      identityType: Nullable(Type.Integer({ minimum: 0, maximum: 8 })),
+      memberGrade: Nullable(Type.Integer()),
+      isAuthor: Type.Integer(),
+      children: Type.Optional(Type.Array(Type.Ref('CommentNode'))),
+    }),
+  },
+  'CommentNode',
+)
+
+/** The detail of one topic (a post, a hot spot or a news item) as the signed-in caller sees it. */
+export const TopicDetail = Type.Object({
+  topic: Topic,
+  /** 1 when the caller has collected the topic, else 0. */
+  collect: Type.Integer(),
+  /** 1 when the caller follows the author, else 0. */
+  focus: Type.Integer(),
+  tags: Type.Array(Type.Object({ description: Type.String() })),
+  comments: Type.Array(CommentNode),
+  /** The author; `id` null for a topic the platform published. */
+  topicUser: Type.Object({ id: Nullable(Type.Integer()), headUrl: Type.String(), nickName: Type.String() }),
+  /** 1 when the caller likes the topic, else 0. */
+  vote: Type.Integer(),
+})
+export type TopicDetail = Omit<Static<typeof TopicDetail>, 'comments'> & { comments: CommentNode[] }
+
+export const TopicInfoRequest = Type.Object({
+  ...PageFields,
+  id: Digits('请选择帖子', { min: 1, max: 999_999_999 }),
+})
+export type TopicInfoRequest = Static<typeof TopicInfoRequest>
+
+/** `commentId` -1 comments on the topic itself, else answers that comment of the same topic. */
+export const CreateCommentRequest = Type.Object({
+  commentId: Digits('回复的评论不存在', { min: -1, max: 999_999_999 }),
+  topicId: Digits('请选择帖子', { min: 1, max: 999_999_999 }),
+  content: Text({ invalid: '评论最多500个字', missing: '请输入评论内容' }, { min: 1, max: 500 }),
+})
+export type CreateCommentRequest = Static<typeof CreateCommentRequest>
+
+export const TopicFormRequest = Type.Object({
+  topicId: Digits('请选择帖子', { min: 1, max: 999_999_999 }),
+})
+export type TopicFormRequest = Static<typeof TopicFormRequest>
+
+export const UserFormRequest = Type.Object({
+  userId: Digits('请选择用户', { min: 1, max: 999_999_999 }),
+})
+export type UserFormRequest = Static<typeof UserFormRequest>
+
+/**
+ * The share reward. Pages outside the forum send the id of their own item (a position) or a `topicId` with no
+ * value, so any short text is taken.
+ */
+export const RePostRequest = Type.Object({
+  topicId: Type.Optional(Type.Union([Type.Integer(), Type.String({ maxLength: 64 })], { [MESSAGE]: '分享内容不正确' })),
+  platform: Type.Optional(Text('分享平台不正确', { max: 32 })),
+})
+export type RePostRequest = Static<typeof RePostRequest>

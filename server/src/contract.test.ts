@@ -63,6 +63,7 @@ const held = {
   counselOrderNo: '',
   counselPayment: undefined as PaymentOrder | undefined,
   ownTopicId: 0,
+  otherAuthorId: 0,
   spaceFileId: 0,
   myCourseId: 0,
 }
@@ -282,9 +283,24 @@ const WALK: Step<EndpointName>[] = [
     name: 'getForumPage',
     token: demo,
     request: () => ({ pageNum: 1, pageSize: 10, tagId: '' }),
-    then: (r) => (held.ownTopicId = (r.rows as { id: number; isMe: number }[]).find((t) => t.isMe === 1)?.id ?? 0),
+    then: (r) => {
+      const topics = r.rows as { id: number; isMe: number; userId: number }[]
+      held.ownTopicId = topics.find((t) => t.isMe === 1)?.id ?? 0
+      held.otherAuthorId = topics.find((t) => t.isMe === 0)?.userId ?? 0
+    },
   }),
+  step({
+    name: 'focusOnUser',
+    token: demo,
+    request: () => ({ userId: held.otherAuthorId }),
+  }),
+  step({ name: 'deleteFocus', token: demo, request: () => ({ userId: held.otherAuthorId }) }),
   step({ name: 'voteTopic', token: demo, request: () => ({ id: held.ownTopicId }) }),
+  step({ name: 'getTopicInfo', token: demo, request: () => ({ pageNum: 1, pageSize: 10, id: held.ownTopicId }) }),
+  step({ name: 'createComment', token: demo, request: () => ({ commentId: -1, topicId: held.ownTopicId, content: '评论' }) }),
+  step({ name: 'collectTopic', token: demo, request: () => ({ topicId: held.ownTopicId }) }),
+  step({ name: 'deleteCollect', token: demo, request: () => ({ topicId: held.ownTopicId }) }),
+  step({ name: 'rePostTopic', token: demo, request: () => ({ topicId: held.ownTopicId, platform: '' }) }),
   step({ name: 'deleteTopic', token: demo, request: () => ({ id: held.ownTopicId }) }),
   step({ name: 'getForumSearchHistory', token: demo, request: () => ({}) }),
   step({ name: 'clearForumSearchHistory', token: demo, request: () => ({}) }),
@@ -380,6 +396,9 @@ describe('the request schemas give the message the backend gives for a bad field
     ['getForumPage', { keyName: '字'.repeat(51) }, '搜索内容最多50个字'],
     ['voteTopic', { id: 'x' }, '请选择帖子'],
     ['deleteTopic', {}, '请选择帖子'],
+    ['createComment', { commentId: -1, topicId: 1, content: ' ' }, '请输入评论内容'],
+    ['createComment', { commentId: 'x', topicId: 1, content: '好' }, '回复的评论不存在'],
+    ['focusOnUser', {}, '请选择用户'],
     ['setSpacePassword', { password: '12ab56' }, '请设置6位纯数字'],
     ['getSpaceFiles', { type: '3' }, '文件类型不正确'],
     ['addSpaceFiles', { type: 1, filesUrls: 'file:///etc/passwd' }, '文件地址不正确'],

@@ -50,4 +50,40 @@ CREATE TABLE IF NOT EXISTS member_grades (
   grade INTEGER NOT NULL CHECK (grade >= 0)
 );`,
   },
+  {
+    version: 2,
+    name: 'comments, collections, reads and shares',
+    up: `
+CREATE TABLE IF NOT EXISTS forum_comments (
+  id INTEGER PRIMARY KEY,
+  topic_id INTEGER NOT NULL REFERENCES forum_topics(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  -- the comment answered; null for a comment on the topic itself
+  parent_id INTEGER REFERENCES forum_comments(id) ON DELETE CASCADE,
+  content TEXT NOT NULL,
+  create_time TEXT NOT NULL DEFAULT (datetime('now', 'localtime'))
+);
+CREATE INDEX IF NOT EXISTS forum_comments_topic ON forum_comments (topic_id, id);
+CREATE TABLE IF NOT EXISTS forum_collects (
+  topic_id INTEGER NOT NULL REFERENCES forum_topics(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL DEFAULT (datetime('now', 'localtime')),
+  PRIMARY KEY (topic_id, user_id)
+);
+-- who has read a topic, so that each user's read counts once
+CREATE TABLE IF NOT EXISTS forum_reads (
+  topic_id INTEGER NOT NULL REFERENCES forum_topics(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (topic_id, user_id)
+);
+-- successful shares: topic_id when a topic was shared, else the id the sharing page sent, as subject
+CREATE TABLE IF NOT EXISTS forum_shares (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  topic_id INTEGER REFERENCES forum_topics(id) ON DELETE SET NULL,
+  subject TEXT NOT NULL DEFAULT '',
+  platform TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL DEFAULT (datetime('now', 'localtime'))
+);`,
+  },
 ]

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Topic } from '../../../../contract/schemas/forum'
+import type { Topic, TopicDetail } from '../../../../contract/schemas/forum'
 import { DEMO_APPROVED_PHONE, demoPassword, userIdByPhone } from '../../services/users'
 import { startTestServer, useTestServer, type TestServer } from '../../testing/server'
 
@@ -209,5 +209,100 @@ describe("Home's hot spots", () => {
       expect(titles).toHaveLength(5)
       expect(new Set(titles).size).toBe(5)
     })
+  })
+})
+
+describe('the topic detail and its comments', () => {
+  const info = (id: number, token = demo) => api.get<TopicDetail>(`/app/forum/topic/topicInfo?pageNum=1&pageSize=10&id=${id}`, token)
+  const comment = (fields: Record<string, string | number>, token = demo) => api.post('/app/forum/topic/createComment', fields, token)
+  /** The seeded article with the deepest threads: the first pinned post. */
+  const seededArticle = async () => (await api.get<Topic[]>('/app/forum/home/forumHomeTop', demo)).data[0]!.id
+
+  it('nests the seeded threads by `children`, marks the author’s comments and counts a read once per user', async () => {
+    const id = await seededArticle()
+    const first = await info(id)
+    expect(first.data.topic).toMatchObject({ id, type: 2 })
+    expect(first.data.tags).toEqual([{ description: '升学' }])
+    const [a, g, h] = first.data.comments
+    expect(a!.children!.map((c) => c.content)).toEqual(['户口簿、房产证明和孩子的疫苗接种证。', '谢谢分享，很有用！'])
+    expect(a!.children![0]!.children![0]!.content).toBe('房产证明要带原件还是复印件？')
+    expect(a!.children![0]!.isAuthor).toBe(1)
+    expect(a!.isAuthor).toBe(0)
+    expect(g!.children).toHaveLength(4)
+    expect(h).toMatchObject({ isAuthor: 1, children: [] })
+    const again = await info(id)
+    expect(again.data.topic.view).toBe(first.data.topic.view)
+    const other = await api.signIn()
+    expect((await info(id, other.token)).data.topic.view).toBe(first.data.topic.view + 1)
+  })
+
+  it('answers a hot spot too, without an author', async () => {
+    const hot = db().prepare<[], number>('SELECT id FROM forum_topics WHERE type = 4 LIMIT 1').pluck().get()!
+    expect((await info(hot)).data).toMatchObject({ topic: { type: 4, userId: null }, topicUser: { id: null }, focus: 0, comments: [] })
+  })
+
+  it('puts a reply after its parent and before the parent’s next sibling, and refuses a comment of another topic', async () => {
+    const owner = await author('一条新帖')
+    const elsewhere = await author('另一条帖子')
+    expect(await comment({ commentId: -1, topicId: owner.topicId, content: '第一条' })).toMatchObject({ code: 200, msg: '评论成功' })
+    const [top] = (await info(owner.topicId)).data.comments
+    await comment({ commentId: top!.id, topicId: owner.topicId, content: '回复一' })
+    await comment({ commentId: top!.id, topicId: owner.topicId, content: '回复二' })
+    const [first] = (await info(owner.topicId)).data.comments[0]!.children!
+    expect(await comment({ commentId: first!.id, topicId: owner.topicId, content: '回复一的回复' }, owner.token)).toMatchObject({ code: 200 })
+    const thread = (await info(owner.topicId)).data.comments[0]!
+    expect(thread.children!.map((c) => [c.content, c.children!.map((d) => [d.content, d.isAuthor])])).toEqual([
+      ['回复一', [['回复一的回复', 1]]],
+      ['回复二', []],
+    ])
+    expect(await comment({ commentId: top!.id, topicId: elsewhere.topicId, content: '串台' })).toMatchObject({ code: 500, msg: '回复的评论不存在' })
+    const held = db().prepare<[number], number>('SELECT COUNT(*) FROM forum_comments WHERE topic_id = ?').pluck().get(elsewhere.topicId)
+    expect(held).toBe(0)
+  })
+
+  it.each([
+    ['blank', '   ', '请输入评论内容'],
+    ['too long', '字'.repeat(501), '评论最多500个字'],
+  ])('refuses a %s comment', async (_case, content, msg) => {
+    const owner = await author()
+    expect(await comment({ commentId: -1, topicId: owner.topicId, content })).toMatchObject({ code: 500, msg })
+  })
+
+  it('collects once however often, and uncollecting twice is no failure', async () => {
+    const owner = await author()
+    const held = () => db().prepare<[number], number>('SELECT COUNT(*) FROM forum_collects WHERE topic_id = ?').pluck().get(owner.topicId)
+    for (let i = 0; i < 2; i++) expect(await api.post('/app/forum/topic/collectTopic', { topicId: owner.topicId }, demo)).toMatchObject({ code: 200, msg: '收藏成功' })
+    expect(held()).toBe(1)
+    expect((await info(owner.topicId)).data.collect).toBe(1)
+    for (let i = 0; i < 2; i++) expect(await api.post('/app/forum/topic/deleteCollect', { topicId: owner.topicId }, demo)).toMatchObject({ code: 200 })
+    expect(held()).toBe(0)
+  })
+
+  it('follows an author once, refuses following oneself, and unfollows', async () => {
+    const owner = await author()
+    const me = await api.signIn()
+    const follow = (userId: number, token = me.token) => api.post('/app/forum/topic/focusOnUser', { userId }, token)
+    expect(await follow(owner.id)).toMatchObject({ code: 200, msg: '关注成功' })
+    expect(await follow(owner.id)).toMatchObject({ code: 200 })
+    expect((await info(owner.topicId, me.token)).data.focus).toBe(1)
+    expect(await follow(me.id)).toMatchObject({ code: 500, msg: '不能关注自己' })
+    expect(await api.post('/app/forum/topic/deleteFocus', { userId: owner.id }, me.token)).toMatchObject({ code: 200, msg: '取消关注成功' })
+    expect((await info(owner.topicId, me.token)).data.focus).toBe(0)
+  })
+
+  it('records a share of a topic, and answers 200 to a missing, empty or foreign topicId', async () => {
+    const owner = await author()
+    const shares = () => db().prepare<[], { topicId: number | null; subject: string }>('SELECT topic_id AS "topicId", subject FROM forum_shares ORDER BY id').all()
+    const before = shares().length
+    for (const fields of [{ topicId: owner.topicId, platform: '' }, {}, { topicId: '', platform: '' }, { topicId: 'position-7' }, { topicId: 999_999 }]) {
+      expect(await api.post('/app/forum/topic/rePostTopic', fields, demo)).toMatchObject({ code: 200 })
+    }
+    expect(shares().slice(before)).toEqual([
+      { topicId: owner.topicId, subject: '' },
+      { topicId: null, subject: '' },
+      { topicId: null, subject: '' },
+      { topicId: null, subject: 'position-7' },
+      { topicId: null, subject: '999999' },
+    ])
   })
 })

@@ -1,7 +1,7 @@
 /**
  * The forum's demo rows: six tags, a dozen authors around the demo city (some verified, two members, each
  * with an IM account), about thirty posts with pictures and videos, four pinned, some by the demo account,
- * which follows a few authors; and the hot spots of the Home tab.
+ * which follows a few authors; comment threads on a few posts; and the hot spots of the Home tab.
  */
 import type { Db } from '../../db/db'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
@@ -91,6 +91,47 @@ const POSTS: readonly Post[] = [
   { by: 2, tag: '育儿', time: '2026-12-23 09:50:00', type: 0, content: '分享一个让孩子主动刷牙的小妙招：刷牙歌+计时沙漏，亲测有效！', views: 720, comments: 13, likes: 4 },
 ]
 
+/** A comment with its replies; `by` is a place in AUTHORS or the demo account. */
+interface Thread {
+  by: number | 'demo'
+  time: string
+  text: string
+  replies?: Thread[]
+}
+
+/**
+ * Threads by the place of their post in POSTS: three levels deep, one top comment with four replies, and
+ * answers by the post's own author.
+ */
+const THREADS: ReadonlyArray<readonly [number, readonly Thread[]]> = [
+  [0, [
+    { by: 2, time: '2026-12-31 19:40', text: '请问报名需要准备哪些材料？', replies: [
+      { by: 0, time: '2026-12-31 19:52', text: '户口簿、房产证明和孩子的疫苗接种证。', replies: [
+        { by: 3, time: '2026-12-31 20:03', text: '房产证明要带原件还是复印件？' },
+      ] },
+      { by: 'demo', time: '2026-12-31 20:15', text: '谢谢分享，很有用！' },
+    ] },
+    { by: 6, time: '2026-12-31 20:20', text: '今年的报名时间比去年提前了吗？', replies: [
+      { by: 0, time: '2026-12-31 20:31', text: '是的，比去年提前了两周。' },
+      { by: 7, time: '2026-12-31 20:40', text: '我也想问这个，谢谢学校解答。' },
+      { by: 9, time: '2026-12-31 20:46', text: '开放日也会提前吗？' },
+      { by: 11, time: '2026-12-31 21:02', text: '已收藏，到时候提醒家里人。' },
+    ] },
+    { by: 0, time: '2026-12-31 21:10', text: '欢迎各位家长留言提问，我们会尽快答复。' },
+  ]],
+  [2, [
+    { by: 4, time: '2026-12-31 16:05', text: '拼贴画好有创意！', replies: [
+      { by: 2, time: '2026-12-31 16:20', text: '是孩子自己想的，我只帮忙涂了胶水😄', replies: [
+        { by: 4, time: '2026-12-31 16:34', text: '下次带作品来画室，给小朋友们看看。' },
+      ] },
+    ] },
+    { by: 'demo', time: '2026-12-31 17:00', text: '太子湾的落叶季真美，周末也想去。' },
+  ]],
+  [4, [
+    { by: 2, time: '2026-12-31 11:00', text: '颜色搭配得真好看！', replies: [{ by: 4, time: '2026-12-31 11:12', text: '谢谢，孩子们都很认真。' }] },
+  ]],
+]
+
 /** [title, picture, time, views, text]: the platform's hot spots, which Home lists. */
 const HOT_SPOTS: readonly [string, string, string, number, string][] = [
   ['教育部发布寒假安全提示：这些事项家长务必留意', 'hot-1.svg', '2026-12-31 08:30', 12893, '寒假将至，请家长注意孩子的出行、用电和网络安全。'],
@@ -138,6 +179,7 @@ export function seed(db: Db): void {
      VALUES (@type, @userId, @tagId, @title, @content, @resource, @cover, @views, @comments, @pinned, @time)`,
   )
   const vote = db.prepare('INSERT OR IGNORE INTO forum_votes (topic_id, user_id) VALUES (?, ?)')
+  const topicIds = new Map<number, number>()
   POSTS.forEach((p, n) => {
     const userId = p.by === 'demo' ? demo : authorIds[p.by]
     if (userId === undefined) return
@@ -157,7 +199,20 @@ export function seed(db: Db): void {
       }).lastInsertRowid,
     )
     for (let k = 0; k < p.likes; k++) vote.run(id, authorIds[(n + k + 1) % authorIds.length])
+    topicIds.set(n, id)
   })
+
+  const comment = db.prepare('INSERT INTO forum_comments (topic_id, user_id, parent_id, content, create_time) VALUES (?, ?, ?, ?, ?)')
+  const addThread = (topicId: number, parentId: number | null, t: Thread): void => {
+    const userId = t.by === 'demo' ? demo : authorIds[t.by]
+    if (userId === undefined) return
+    const id = Number(comment.run(topicId, userId, parentId, t.text, t.time).lastInsertRowid)
+    for (const reply of t.replies ?? []) addThread(topicId, id, reply)
+  }
+  for (const [post, threads] of THREADS) {
+    const topicId = topicIds.get(post)
+    if (topicId !== undefined) for (const t of threads) addThread(topicId, null, t)
+  }
 
   seedHotSpots(db)
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/db'
 import type { Page } from '../../http/reply'
-import type { ForumTag, Topic } from '../../../../contract/schemas/forum'
+import type { CommentNode, ForumTag, Topic } from '../../../../contract/schemas/forum'
 
 /** How many texts a user's search history keeps. */
 export const HISTORY_SIZE = 10
@@ -122,4 +122,99 @@ export function recordSearch(db: Db, userId: number, text: string): void {
 
 export function clearSearchHistory(db: Db, userId: number): void {
   db.prepare('DELETE FROM forum_search_history WHERE user_id = ?').run(userId)
+}
+
+/** One topic of any type as the caller sees it. */
+export function topicById(db: Db, me: number, topicId: number): Topic | undefined {
+  return db.prepare<[{ me: number; id: number }], Topic>(`SELECT ${TOPIC_COLUMNS} ${TOPIC_FROM} WHERE t.id = @id`).get({ me, id: topicId })
+}
+
+/** Counts the user's first read of the topic; later reads count nothing. Call inside `write`. */
+export function countRead(db: Db, topicId: number, userId: number): void {
+  const first = db.prepare('INSERT OR IGNORE INTO forum_reads (topic_id, user_id) VALUES (?, ?)').run(topicId, userId).changes
+  if (first > 0) db.prepare('UPDATE forum_topics SET view = view + 1 WHERE id = ?').run(topicId)
+}
+
+interface CommentRow extends Omit<CommentNode, 'children'> {
+  parentId: number | null
+}
+
+/**
+ * The topic's comments nested by the comments they answer, each level oldest first; `isAuthor` marks the
+ * topic's author.
+ */
+export function commentTree(db: Db, topicId: number): CommentNode[] {
+  const list = db
+    .prepare<[number], CommentRow>(
+      `SELECT c.id, c.user_id AS "userId", c.parent_id AS "parentId", COALESCE(u.nick_name, '') AS "nickName",
+         COALESCE(u.head_url, '') AS "headUrl", c.content, c.create_time AS "inTime",
+         CASE WHEN r.status = 1 THEN r.identity_type END AS "identityType", m.grade AS "memberGrade",
+         (t.user_id IS NOT NULL AND c.user_id = t.user_id) AS "isAuthor"
+       FROM forum_comments c
+       JOIN forum_topics t ON t.id = c.topic_id
+       LEFT JOIN users u ON u.id = c.user_id
+       LEFT JOIN member_grades m ON m.user_id = c.user_id
+       LEFT JOIN identity_reviews r ON r.user_id = c.user_id
+       WHERE c.topic_id = ? ORDER BY c.id`,
+    )
+    .all(topicId)
+  const nodes = new Map<number, CommentNode>()
+  for (const { parentId: _parent, ...row } of list) nodes.set(row.id, { ...row, children: [] })
+  const top: CommentNode[] = []
+  for (const row of list) {
+    const node = nodes.get(row.id)!
+    const parent = row.parentId === null ? undefined : nodes.get(row.parentId)
+    if (parent) parent.children!.push(node)
+    else top.push(node)
+  }
+  return top
+}
+
+/** The topic of a comment, or undefined when there is no such comment. */
+export function commentTopic(db: Db, commentId: number): number | undefined {
+  return db.prepare<[number], number>('SELECT topic_id FROM forum_comments WHERE id = ?').pluck().get(commentId)
+}
+
+/** Adds a comment (answering `parentId`, or the topic when null) and counts it; call inside `write`. */
+export function addComment(db: Db, comment: { topicId: number; userId: number; parentId: number | null; content: string }): number {
+  const id = Number(
+    db.prepare('INSERT INTO forum_comments (topic_id, user_id, parent_id, content) VALUES (@topicId, @userId, @parentId, @content)').run(comment)
+      .lastInsertRowid,
+  )
+  db.prepare('UPDATE forum_topics SET comment_count = comment_count + 1 WHERE id = ?').run(comment.topicId)
+  return id
+}
+
+export function isCollected(db: Db, topicId: number, userId: number): boolean {
+  return db.prepare('SELECT 1 FROM forum_collects WHERE topic_id = ? AND user_id = ?').get(topicId, userId) !== undefined
+}
+
+/** Collects the topic for the user; collecting again keeps the one entry. */
+export function collect(db: Db, topicId: number, userId: number): void {
+  db.prepare('INSERT OR IGNORE INTO forum_collects (topic_id, user_id) VALUES (?, ?)').run(topicId, userId)
+}
+
+export function uncollect(db: Db, topicId: number, userId: number): void {
+  db.prepare('DELETE FROM forum_collects WHERE topic_id = ? AND user_id = ?').run(topicId, userId)
+}
+
+export function follows(db: Db, followerId: number, followedId: number): boolean {
+  return db.prepare('SELECT 1 FROM forum_follows WHERE follower_id = ? AND followed_id = ?').get(followerId, followedId) !== undefined
+}
+
+export function follow(db: Db, followerId: number, followedId: number): void {
+  db.prepare('INSERT OR IGNORE INTO forum_follows (follower_id, followed_id) VALUES (?, ?)').run(followerId, followedId)
+}
+
+export function unfollow(db: Db, followerId: number, followedId: number): void {
+  db.prepare('DELETE FROM forum_follows WHERE follower_id = ? AND followed_id = ?').run(followerId, followedId)
+}
+
+export function userExists(db: Db, userId: number): boolean {
+  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined
+}
+
+/** Records a successful share: of a topic when `topicId` names one, else of whatever `subject` the page sent. */
+export function recordShare(db: Db, share: { userId: number; topicId: number | null; subject: string; platform: string }): void {
+  db.prepare('INSERT INTO forum_shares (user_id, topic_id, subject, platform) VALUES (@userId, @topicId, @subject, @platform)').run(share)
 }

@@ -1,0 +1,126 @@
+/**
+ * The comment bar of the detail pages: the input with its reply prompt, the send, and the like, collect and
+ * follow toggles. Nothing is sent before the detail has arrived, nor while the same action's call is out; every
+ * success reloads the detail, so the marks show the backend's state.
+ */
+import { ref, watch } from 'vue'
+import { collectTopic, createComment, deleteCollect, deleteFocus, focusOnUser, voteTopic } from '@/api/forum'
+import { showFailure, succeeded } from '@/api/reply'
+import { useSubmit } from '@/composables/useSubmit'
+import { $toast } from '@/utils/utils'
+import { isOn } from '@/domain/forum/topic-detail'
+
+export const PLACEHOLDER = '说点什么...'
+export const TOP_LEVEL = -1
+
+/** What the bar acts on: the loaded topic and the caller's marks, or null before the detail arrives. */
+export interface CommentBarTarget {
+  topicId: number
+  /** The author; null for a topic the platform published (no follow then). */
+  authorId: number | null
+  /** `collect` and `focus` of the detail: 0 by value means not yet. */
+  collect: unknown
+  focus: unknown
+}
+
+export interface CommentBarOptions {
+  target: () => CommentBarTarget | null
+  /** Asks the detail again (after every success). */
+  reload: () => Promise<void>
+}
+
+/** The row answered: a top comment (kind 1) or a reply entry (kind 2). */
+export interface ReplyTarget {
+  id: number
+  nickname: string
+}
+
+export function useCommentBar({ target, reload }: CommentBarOptions) {
+  const pinglun = ref('')
+  const commentId = ref(TOP_LEVEL)
+  /** 1 answers a top comment, 2 a reply entry, '' none. */
+  const commentType = ref<1 | 2 | ''>('')
+  const info = ref(PLACEHOLDER)
+
+  function cancelReply(): void {
+    commentId.value = TOP_LEVEL
+    commentType.value = ''
+    info.value = PLACEHOLDER
+  }
+
+  // Clearing the input drops the whole reply, so the next comment is a top-level one without a prompt.
+  watch(pinglun, (text) => {
+    if (text === '') cancelReply()
+  })
+
+  function replyTo(row: ReplyTarget, kind: 1 | 2): void {
+    commentType.value = kind
+    commentId.value = row.id
+    info.value = `回复@${row.nickname}：`
+  }
+
+  const sending = useSubmit()
+  const voting = useSubmit()
+  const collecting = useSubmit()
+  const following = useSubmit()
+
+  /** The text sent: the prompt, when a reply is prepared, in front of what was typed (the input keeps its text). */
+  function contentToSend(): string {
+    return commentType.value === '' ? pinglun.value : info.value + pinglun.value
+  }
+
+  async function sendNotic(): Promise<void> {
+    const topic = target()
+    if (!topic) return
+    if (pinglun.value === '') {
+      void $toast('请输入评论内容')
+      return
+    }
+    await sending.submit(async () => {
+      const reply = await createComment({ commentId: commentId.value, topicId: topic.topicId, content: contentToSend() })
+      if (!succeeded(reply)) return void showFailure(reply)
+      pinglun.value = ''
+      cancelReply()
+      void $toast('评论成功')
+      await reload()
+    })
+  }
+
+  async function toggleVote(): Promise<void> {
+    const topic = target()
+    if (!topic) return
+    await voting.submit(async () => {
+      const reply = await voteTopic(topic.topicId)
+      // the one call likes and unlikes; its message says which
+      void $toast(reply.msg)
+      if (succeeded(reply)) await reload()
+    })
+  }
+
+  async function toggleCollect(): Promise<void> {
+    const topic = target()
+    if (!topic) return
+    await collecting.submit(async () => {
+      const collected = isOn(topic.collect)
+      const reply = await (collected ? deleteCollect(topic.topicId) : collectTopic(topic.topicId))
+      if (!succeeded(reply)) return void showFailure(reply)
+      if (!collected) void $toast('收藏成功')
+      await reload()
+    })
+  }
+
+  async function toggleFocus(): Promise<void> {
+    const topic = target()
+    if (!topic || topic.authorId === null) return
+    const authorId = topic.authorId
+    await following.submit(async () => {
+      const followed = isOn(topic.focus)
+      const reply = await (followed ? deleteFocus(authorId) : focusOnUser(authorId))
+      if (!succeeded(reply)) return void showFailure(reply)
+      void $toast(followed ? reply.msg : '关注成功')
+      await reload()
+    })
+  }
+
+  return { pinglun, commentId, commentType, info, replyTo, sendNotic, toggleVote, toggleCollect, toggleFocus }
+}
