@@ -7,6 +7,7 @@ import {
   ForumPageRequest,
   ForumTag,
   RePostRequest,
+  SendTopicRequest,
   Topic,
   TopicDetail,
   TopicFormRequest,
@@ -30,4 +31,6 @@ export const FORUM_ENDPOINT_SCHEMAS = {
   focusOnUser: entry(UserFormRequest, NoData),
   deleteFocus: entry(UserFormRequest, NoData),
   rePostTopic: entry(RePostRequest, NoData),
+  // posting
+  sendTopic: entry(SendTopicRequest, NoData),
 }

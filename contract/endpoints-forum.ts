@@ -1,8 +1,8 @@
 /**
  * The forum's calls: tags, pinned posts, the feed and search, likes, deletion, the search history, the topic
- * detail with its comments, collections, follows and the share reward.
+ * detail with its comments, collections, follows and the share reward, and posting.
  */
-import { form, get, getRows, type Endpoint } from './endpoint-entry'
+import { form, get, getRows, json, type Endpoint } from './endpoint-entry'
 
 export const FORUM_ENDPOINTS = {
   getForumTags: get('/app/forum/home/forumHomeTag'),
@@ -19,4 +19,6 @@ export const FORUM_ENDPOINTS = {
   focusOnUser: form('/app/forum/topic/focusOnUser'),
   deleteFocus: form('/app/forum/topic/deleteFocus'),
   rePostTopic: form('/app/forum/topic/rePostTopic'),
+  // posting
+  sendTopic: json('/app/forum/topic/sendTopic'),
 } as const satisfies Record<string, Endpoint>

@@ -1,6 +1,7 @@
 /** Records and requests of the forum: tags, topics, likes, deletion and the search history. */
 import { Type, type Static } from 'typebox'
 import { Digits, MESSAGE, Text } from '../fields'
+import { MEDIA_ADDRESS, POST_TEXT_MAX } from '../posting'
 import { Nullable, PageFields } from './common'
 
 /** A forum tag of GET "/app/forum/home/forumHomeTag". */
@@ -149,3 +150,21 @@ export const RePostRequest = Type.Object({
   platform: Type.Optional(Text('分享平台不正确', { max: 32 })),
 })
 export type RePostRequest = Static<typeof RePostRequest>
+
+// posting
+
+/**
+ * A new post of "/app/forum/topic/sendTopic", in the order it is checked. The author is the caller; `tags`
+ * names a tag; `content` is the text, or an article's paragraph list as JSON text; `resource` the comma list
+ * of picture URLs or the video's URL. What a post of each type must hold is checked by the backend beyond this.
+ */
+export const SendTopicRequest = Type.Object({
+  type: Digits({ invalid: '帖子类型不正确', missing: '请选择帖子类型' }, { min: 0, max: 2 }),
+  tags: Type.Optional(Text('分类名称最多20个字', { max: 20 })),
+  title: Type.Optional(Text(`文章标题最多${POST_TEXT_MAX}个字`, { max: POST_TEXT_MAX })),
+  /** Kept as written; the article's paragraph list may be long. */
+  content: Type.Optional(Text('帖子内容过长', { max: 100_000, untrimmed: true })),
+  resource: Type.Optional(Text('图片或视频地址不正确', { max: 10_000 })),
+  videoCover: Type.Optional(Text('视频封面地址不正确', { max: 1024, pattern: `^(${MEDIA_ADDRESS.slice(1, -1)})?$` })),
+})
+export type SendTopicRequest = Static<typeof SendTopicRequest>

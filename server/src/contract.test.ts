@@ -304,6 +304,8 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'deleteTopic', token: demo, request: () => ({ id: held.ownTopicId }) }),
   step({ name: 'getForumSearchHistory', token: demo, request: () => ({}) }),
   step({ name: 'clearForumSearchHistory', token: demo, request: () => ({}) }),
+  // posting
+  step({ name: 'sendTopic', token: demo, request: () => ({ type: 0, tags: '教育', content: '第一次发帖', resource: 'http://127.0.0.1/uploads/a.png' }) }),
   step({ name: 'getSchoolTypes', token: demo, request: () => ({}) }),
   step({ name: 'getSchoolTabList', token: demo, request: () => ({ schoolTypeId: 0, pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat }) }),
   step({ name: 'getPreschoolList', token: demo, request: () => ({ type: 2, schoolName: '', pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat }) }),
@@ -399,6 +401,7 @@ describe('the request schemas give the message the backend gives for a bad field
     ['createComment', { commentId: -1, topicId: 1, content: ' ' }, '请输入评论内容'],
     ['createComment', { commentId: 'x', topicId: 1, content: '好' }, '回复的评论不存在'],
     ['focusOnUser', {}, '请选择用户'],
+    ['sendTopic', { type: 4, content: '热点' }, '帖子类型不正确'],
     ['setSpacePassword', { password: '12ab56' }, '请设置6位纯数字'],
     ['getSpaceFiles', { type: '3' }, '文件类型不正确'],
     ['addSpaceFiles', { type: 1, filesUrls: 'file:///etc/passwd' }, '文件地址不正确'],

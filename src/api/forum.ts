@@ -17,3 +17,5 @@ export const focusOnUser = (userId: number) => call('focusOnUser', { userId })
 export const deleteFocus = (userId: number) => call('deleteFocus', { userId })
 /** The share reward; pages outside the forum may send an id of their own, or none. */
 export const rePostTopic = (topicId: number | string | undefined) => call('rePostTopic', { topicId, platform: '' })
+// posting
+export const sendTopic = (post: RequestOf<'sendTopic'>) => call('sendTopic', post)

@@ -8,6 +8,7 @@ import type { CommentNode, Topic, TopicDetail } from '../../../../contract/schem
 import type { Area } from '../area'
 import { publicOrigin } from '../../http/origin'
 import { migrations } from './migrations'
+import { registerPosting } from './posting'
 import { seed } from './seed'
 import {
   addComment,
@@ -171,6 +172,8 @@ export const area: Area = {
       })
       return ok(null, '分享成功')
     })
+
+    registerPosting(app, db)
 
     /** The detail of an existing topic as `me` sees it. */
     function detailOf(topicId: number, me: number): TopicDetail {
