@@ -37,6 +37,7 @@ import { REVIEWS_ENDPOINT_SCHEMAS } from './endpoint-schemas-reviews'
 import { COLLECTIONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-collections'
 import { MY_COURSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-my-courses'
 import { ACTIVITIES_ENDPOINT_SCHEMAS } from './endpoint-schemas-activities'
+import { SESSION_ENDPOINT_SCHEMAS } from './endpoint-schemas-session'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -94,6 +95,7 @@ export const ENDPOINT_SCHEMAS = {
   ...COLLECTIONS_ENDPOINT_SCHEMAS,
   ...MY_COURSES_ENDPOINT_SCHEMAS,
   ...ACTIVITIES_ENDPOINT_SCHEMAS,
+  ...SESSION_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -15,6 +15,7 @@ import { REVIEWS_ENDPOINTS } from './endpoints-reviews'
 import { COLLECTIONS_ENDPOINTS } from './endpoints-collections'
 import { MY_COURSES_ENDPOINTS } from './endpoints-my-courses'
 import { ACTIVITIES_ENDPOINTS } from './endpoints-activities'
+import { SESSION_ENDPOINTS } from './endpoints-session'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -81,6 +82,7 @@ export const ENDPOINTS = {
   ...COLLECTIONS_ENDPOINTS,
   ...MY_COURSES_ENDPOINTS,
   ...ACTIVITIES_ENDPOINTS,
+  ...SESSION_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -3,6 +3,9 @@ import { expect, type APIRequestContext } from '@playwright/test'
 import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, demoPassword } from '../contract/demo'
 import type { Reply } from '../contract/envelope'
 import { smsCode } from './support'
+import { resolve } from 'node:path'
+import { loadSettings } from '../server/src/settings'
+import { imSecretOf, issueImCredential } from '../server/src/services/im-credentials'
 
 /** The demo account whose identity is approved. */
 export const DEMO_APPROVED = DEMO_APPROVED_PHONE
@@ -45,4 +48,15 @@ export async function passwordSession(api: APIRequestContext, phone: string, pas
 /** The approved demo account signed in by password. */
 export function demoSession(api: APIRequestContext): Promise<SignedIn> {
   return passwordSession(api, DEMO_APPROVED, DEMO_PASSWORD)
+}
+
+const imSettings = loadSettings()
+const e2eData = resolve(`.e2e-data/${process.env.E2E_PORT ?? '9330'}`)
+
+/**
+ * The IM credential the backend would give the signed-in owner of `username`, signed with the test server's
+ * IM secret (its setting, or the one it keeps in its data folder).
+ */
+export function imCredential(username: string): string {
+  return issueImCredential(imSecretOf(imSettings.imSecret, e2eData), imSettings.imAppKey, username, 30 * 60_000).credential
 }

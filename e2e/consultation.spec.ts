@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { postForm, sessionFor, type SignedIn } from './api'
+import { imCredential, postForm, sessionFor, type SignedIn } from './api'
 import { freshPhone, openAt, screenAtRest, smsCode, topPage } from './support'
 import { loadSettings } from '../server/src/settings'
 
-const { imAppKey, imPassword } = loadSettings()
+const { imAppKey } = loadSettings()
 
 const PAY_PASSWORD = '246813'
 
@@ -13,8 +13,13 @@ async function payingSession(api: APIRequestContext): Promise<SignedIn> {
   expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
   const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
   expect(login.code).toBe(200)
+  // a new payment password needs a code check of the phone made while signed in; the next code comes once the
+  // short resend interval of these roads has passed
+  await expect(async () => expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)).toPass({ intervals: [250], timeout: 15_000 })
+  // the log may show the new code a moment after the reply: tried until the new one is read
+  await expect(async () => expect((await postForm(api, '/app/user/fast', { phone, code: await smsCode(phone) }, login.data.token)).code).toBe(200)).toPass({ intervals: [100], timeout: 5_000 })
   expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: PAY_PASSWORD }, login.data.token)).code).toBe(200)
-  await postForm(api, '/im/users', { username: phone, password: imPassword, appkey: imAppKey })
+  await postForm(api, '/im/users', { username: phone, password: imCredential(phone), appkey: imAppKey })
   return { ...(await sessionFor(api, login.data.token)), IMuserInfo: { username: phone } }
 }
 

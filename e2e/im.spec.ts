@@ -4,10 +4,11 @@ import { ImConnection, type SocketLike } from '../platform/im/client'
 import { textMessage } from '../platform/im/messages'
 import { imConfigFor, type ImConfig, type ImMessage } from '../platform/im/types'
 import { loadSettings } from '../server/src/settings'
+import { imCredential, passwordSession, registerPhone } from './api'
 import { freshPhone, observeQuietly, openApp } from './support'
 
 // the test server runs with this environment, so it holds the same IM settings
-const { imAppKey, imPassword } = loadSettings()
+const { imAppKey } = loadSettings()
 const port = process.env.E2E_PORT ?? '9330'
 const origin = `http://127.0.0.1:${port}`
 
@@ -22,7 +23,7 @@ function nodeClient(): { client: ImConnection; received: ImMessage[] } {
 
 async function account(client: ImConnection): Promise<string> {
   const name = freshPhone()
-  await client.registerUser({ username: name, password: imPassword, appkey: imAppKey })
+  await client.registerUser({ username: name, password: imCredential(name), appkey: imAppKey })
   return name
 }
 
@@ -50,15 +51,18 @@ function debugLines(page: Page): string[] {
   return lines
 }
 
-test('a returning user is logged in to the IM service at launch, receives live and is replaced by a newer login', async ({ page }) => {
+test('a returning user is logged in to the IM service at launch, receives live and is replaced by a newer login', async ({ page, request }) => {
   const partner = nodeClient()
   const me = await account(partner.client)
   const them = await account(partner.client)
-  await partner.client.open({ user: them, pwd: imPassword, appKey: imAppKey })
+  await partner.client.open({ user: them, pwd: imCredential(them), appKey: imAppKey })
+  // a returning user is still signed in: the IM login asks the backend for its credential
+  expect(await registerPhone(request, me, 'Secret123')).toMatchObject({ code: 200 })
+  const session = await passwordSession(request, me, 'Secret123')
 
   const lines = debugLines(page)
   const receipts = confirmedReceipts(page)
-  await openApp(page, '', { notFirstTime: true, IMuserInfo: { username: me }, userInfo: { phoneNum: me } })
+  await openApp(page, '', { ...session, IMuserInfo: { username: me } })
   await expect.poll(() => lines).toContain('IM connection opened')
 
   await partner.client.send(textMessage({ id: partner.client.getUniqueId(), to: me, msg: '你好[微笑]', chatType: 'singleChat' }))
@@ -67,7 +71,7 @@ test('a returning user is logged in to the IM service at launch, receives live a
   await expect.poll(receipts).toBe(1)
 
   const second = nodeClient()
-  await second.client.open({ user: me, pwd: imPassword, appKey: imAppKey })
+  await second.client.open({ user: me, pwd: imCredential(me), appKey: imAppKey })
   await expect.poll(() => lines).toContain('IM connection closed')
   // the service hands out what waits right after the login's reply, so it would have come before this reply
   const history = await second.client.fetchHistoryMessages({ queue: them, isGroup: false, count: 20 })

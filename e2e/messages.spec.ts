@@ -4,18 +4,18 @@ import { ImConnection, type SocketLike } from '../platform/im/client'
 import { textMessage } from '../platform/im/messages'
 import { imConfigFor } from '../platform/im/types'
 import { loadSettings } from '../server/src/settings'
-import { DEMO_APPROVED, demoSession, passwordSession, registerPhone } from './api'
+import { DEMO_APPROVED, demoSession, passwordSession, registerPhone, imCredential } from './api'
 import { freshPhone, openApp, screenAtRest, topPage } from './support'
 
-const { imAppKey, imPassword } = loadSettings()
+const { imAppKey } = loadSettings()
 const port = process.env.E2E_PORT ?? '9330'
 const config = imConfigFor({ xmppURL: `ws://127.0.0.1:${port}/im/socket`, apiURL: `http://127.0.0.1:${port}/im`, appkey: imAppKey })
 
 async function imAccount(username: string, nickname?: string): Promise<ImConnection> {
   const client = new ImConnection(config, (url) => new WebSocket(url) as unknown as SocketLike)
-  await client.registerUser({ username, password: imPassword, appkey: imAppKey }).catch(() => undefined)
+  await client.registerUser({ username, password: imCredential(username), appkey: imAppKey }).catch(() => undefined)
   if (nickname !== undefined) {
-    await client.open({ user: username, pwd: imPassword, appKey: imAppKey })
+    await client.open({ user: username, pwd: imCredential(username), appKey: imAppKey })
     await client.updateOwnUserInfo({ nickname, avatarurl: '' })
   }
   return client

@@ -21,9 +21,13 @@ async function ensurePayPassword(api: APIRequestContext): Promise<void> {
   const demo = await demoSession(api)
   const set = await getJson<boolean>(api, '/app/userInfo/isSettingPaymentPassword', String(demo.token))
   if (set.data) return
-  expect((await postForm(api, '/app/user/getCode', { phone: DEMO_APPROVED })).code).toBe(200)
-  const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone: DEMO_APPROVED, code: await smsCode(DEMO_APPROVED) })
-  expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: PAY_PASSWORD }, login.data.token)).code).toBe(200)
+  // the phone check is made signed in as the account, as the phone-check page does; the phone gets its next
+  // code once the short resend interval of these roads has passed
+  await expect(async () => expect((await postForm(api, '/app/user/getCode', { phone: DEMO_APPROVED })).code).toBe(200)).toPass({ intervals: [250], timeout: 15_000 })
+  const token = String(demo.token)
+  // the log may show the new code a moment after the reply: tried until the new one is read
+  await expect(async () => expect((await postForm(api, '/app/user/fast', { phone: DEMO_APPROVED, code: await smsCode(DEMO_APPROVED) }, token)).code).toBe(200)).toPass({ intervals: [100], timeout: 5_000 })
+  expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: PAY_PASSWORD }, token)).code).toBe(200)
 }
 
 async function balanceShown(page: Page): Promise<number> {
@@ -37,7 +41,13 @@ async function freshSession(api: APIRequestContext, payPassword?: string): Promi
   const phone = freshPhone()
   expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
   const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
-  if (payPassword) expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: payPassword }, login.data.token)).code).toBe(200)
+  if (payPassword) {
+    // a new payment password needs a code check of the phone made while signed in
+    await expect(async () => expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)).toPass({ intervals: [250], timeout: 15_000 })
+    // the log may show the new code a moment after the reply: tried until the new one is read
+    await expect(async () => expect((await postForm(api, '/app/user/fast', { phone, code: await smsCode(phone) }, login.data.token)).code).toBe(200)).toPass({ intervals: [100], timeout: 5_000 })
+    expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: payPassword }, login.data.token)).code).toBe(200)
+  }
   return sessionFor(api, login.data.token)
 }
 

@@ -19,6 +19,10 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'],
     NORVALE_DIST: resolve(process.env.E2E_DIST ?? 'dist'),
     // a short SMS resend interval, so that no road waits a minute for a second code
     NORVALE_SMS_INTERVAL_S: process.env.NORVALE_SMS_INTERVAL_S ?? '1',
+    // every road's browser and helper is the one client 127.0.0.1, so its limits are wide
+    NORVALE_CLIENT_CALLS_PER_MIN: process.env.NORVALE_CLIENT_CALLS_PER_MIN ?? '100000',
+    NORVALE_CLIENT_CODES_PER_HOUR: process.env.NORVALE_CLIENT_CODES_PER_HOUR ?? '100000',
+    NORVALE_UPLOADS_PER_MIN: process.env.NORVALE_UPLOADS_PER_MIN ?? '100000',
   },
   stdio: ['ignore', 'pipe', 'pipe'],
 })

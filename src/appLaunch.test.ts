@@ -17,10 +17,10 @@ afterEach(() => {
 const logins = () => im.calls('login').map((o) => (o as { user: string }).user)
 
 describe('launch', () => {
-  it('logs in as the stored IM user', () => {
+  it('logs in as the stored IM user', async () => {
     setStorageSync('IMuserInfo', { username: '13800000001' })
     onAppLaunch()
-    expect(logins()).toEqual(['13800000001'])
+    await vi.waitFor(() => expect(logins()).toEqual(['13800000001']))
   })
 
   it('makes no login without a stored IM user', () => {
@@ -29,12 +29,13 @@ describe('launch', () => {
     expect(logins()).toEqual([])
   })
 
-  it('logs in again with the phone number of the stored user record when the connection goes offline', () => {
+  it('logs in again with the phone number of the stored user record when the connection goes offline', async () => {
     setStorageSync('IMuserInfo', { username: '13800000009' })
     setStorageSync('userInfo', { phoneNum: '13800000001' })
     onAppLaunch()
+    await vi.waitFor(() => expect(logins()).toEqual(['13800000009']))
     im.report('onOffline')
-    expect(logins()).toEqual(['13800000009', '13800000001'])
+    await vi.waitFor(() => expect(logins()).toEqual(['13800000009', '13800000001']))
   })
 
   it('forgets the chat partner of before a reload, so that partner’s messages reach the message centre', () => {
@@ -54,11 +55,12 @@ describe('launch', () => {
     expect(routed).toEqual([true])
   })
 
-  it('tries a login with no name after sign-out, which fails quietly', async () => {
+  it('makes no login after sign-out, when there is no name to ask a credential for', async () => {
     onAppLaunch()
     im.script({ login: [500] })
     im.report('onOffline')
-    expect(logins()).toEqual([''])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(logins()).toEqual([])
   })
 })
 

@@ -5,7 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_IM_SOCKET_URL?: string
   readonly VITE_IM_API_URL?: string
   readonly VITE_IM_APP_KEY?: string
-  readonly VITE_IM_PASSWORD?: string
   readonly VITE_MAP_SERVICE_URL?: string
   readonly VITE_MAP_SERVICE_KEY?: string
   readonly VITE_SERVICE_CHAT_URL?: string

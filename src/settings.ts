@@ -37,6 +37,3 @@ export const imApiUrl: string = (env.VITE_IM_API_URL || `${baseUrl}/im`).replace
 
 /** The IM service's app key, sent with every registration and login. */
 export const imAppKey: string = env.VITE_IM_APP_KEY || 'norvale#app'
-
-/** The one password of every IM account. */
-export const imPassword: string = env.VITE_IM_PASSWORD || 'NorvaleIm123'

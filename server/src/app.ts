@@ -3,16 +3,21 @@ import type { Area, AreaContext } from './areas/area'
 import { areas as allAreas } from './areas'
 import { openDb, type Db } from './db/db'
 import { migrate } from './db/migrate'
-import { installTokenCheck, sessionStore } from './http/auth'
+import { DAY_MS, installTokenCheck, sessionStore } from './http/auth'
 import { installFormBodies } from './http/body'
 import { installContractChecks } from './http/contract'
 import { installErrorReplies } from './http/errors'
 import { parseForm } from './http/form'
+import { installSecurityHeaders } from './http/headers'
+import { installRateLimits } from './http/limits'
+import { installPublicOrigin } from './http/origin'
 import { installRequestLog } from './http/request-log'
 import { installSite } from './http/site'
 import { installMessageSocket } from './http/socket'
 import { installUpload } from './http/upload'
 import { createCashier } from './services/cashier'
+import { imSecretOf } from './services/im-credentials'
+import { sweep } from './services/sweep'
 import type { Settings } from './settings'
 
 declare module 'fastify' {
@@ -35,7 +40,8 @@ function writeLine(line: string): void {
 }
 
 /** The whole backend, not yet listening. Closing it closes the database. */
-export function buildServer(settings: Readonly<Settings>, options: ServerOptions = {}): FastifyInstance {
+export function buildServer(given: Readonly<Settings>, options: ServerOptions = {}): FastifyInstance {
+  const settings: Readonly<Settings> = Object.freeze({ ...given, imSecret: imSecretOf(given.imSecret, given.dataDir) })
   const log = options.log ?? writeLine
   const areas = options.areas ?? allAreas
   const db = openDb(settings.dataDir)
@@ -54,10 +60,24 @@ export function buildServer(settings: Readonly<Settings>, options: ServerOptions
   installErrorReplies(app, log)
   installContractChecks(app)
   installFormBodies(app)
-  installTokenCheck(app, db)
+  installRateLimits(app)
+  installTokenCheck(app, db, settings.sessionDays * DAY_MS)
+  installPublicOrigin(app, settings)
+  installSecurityHeaders(app, settings)
   installSite(app, settings)
   installUpload(app, settings)
-  installMessageSocket(app, log)
+  installMessageSocket(app, db, settings.sessionDays * DAY_MS, log)
+
+  const rules = { sessionLifetimeMs: settings.sessionDays * DAY_MS, resendMs: settings.smsIntervalS * 1000 }
+  const sweeper = setInterval(() => {
+    try {
+      sweep(db, rules)
+    } catch (error) {
+      log(`sweep failed: ${error instanceof Error ? error.message : String(error)}`)
+    }
+  }, settings.sweepIntervalS * 1000)
+  sweeper.unref()
+  app.addHook('onClose', async () => clearInterval(sweeper))
 
   const ctx: AreaContext = { db, settings, log, cashier: createCashier(db) }
   for (const area of areas) {

@@ -58,6 +58,7 @@ describe('every entry of the endpoint table is served', () => {
 const held = {
   demo: '',
   fresh: { phone: '', token: '' },
+  social: '',
   wxOrder: undefined as PaymentOrder | undefined,
   counselOrderNo: '',
   counselPayment: undefined as PaymentOrder | undefined,
@@ -112,6 +113,8 @@ const WALK: Step<EndpointName>[] = [
   }),
   step({
     name: 'resetPassword',
+    // sent by the signed-in account itself, so that its own session stays
+    token: fresh,
     request: async () => {
       client.skipResendWait(held.fresh.phone)
       return { phone: held.fresh.phone, code: await client.codeFor(held.fresh.phone), password: 'Secret456' }
@@ -127,7 +130,9 @@ const WALK: Step<EndpointName>[] = [
     request: () => ({
       loginRequest: JSON.stringify({ openid: 'contract-openid', nickname: '微信用户', sex: 1, avatarUrl: '', unionid: 'u1', deviceId: '' }),
     }),
+    then: (r) => (held.social = (r.data as { token: string }).token),
   }),
+  step({ name: 'getImCredential', token: fresh, request: () => ({}), then: (r) => expect(r.data).toMatchObject({ username: held.fresh.phone }) }),
   step({ name: 'getUserInfo', token: demo, request: () => ({}) }),
   step({
     name: 'submitIdentity',
@@ -160,7 +165,7 @@ const WALK: Step<EndpointName>[] = [
     request: async () => {
       // a new payment password needs a fresh SMS-code check of the phone
       const code = await client.codeFor(DEMO_APPROVED_PHONE)
-      expect(await client.post('/app/user/fast', { phone: DEMO_APPROVED_PHONE, code })).toMatchObject({ code: SUCCESS })
+      expect(await client.post('/app/user/fast', { phone: DEMO_APPROVED_PHONE, code }, held.demo)).toMatchObject({ code: SUCCESS })
       return { password: '135790' }
     },
   }),
@@ -334,6 +339,7 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getCompositeScore', token: demo, request: () => ({ goodsId: DEMO_COURSE_ID }) }),
   step({ name: 'toggleCollect', token: demo, request: () => ({ parentId: DEMO_COURSE_ID, typeId: 1 }) }),
   step({ name: 'upload', request: () => ({}) }),
+  step({ name: 'signOut', token: () => held.social, request: () => ({}) }),
   // last: it deletes the account the earlier steps used
   step({ name: 'cancelAccount', token: fresh, request: () => ({}) }),
 ]

@@ -23,14 +23,23 @@ it.each([
   expect(() => loadSettings({ [name]: value })).toThrow(name)
 })
 
-it('reads the IM app key and password from its own variables or from those the app is built with', () => {
+it('reads the IM app key from its own variable or from the one the app is built with, and the IM secret', () => {
   const defaults = loadSettings({})
   expect(defaults.imAppKey).not.toBe('')
-  expect(defaults.imPassword).not.toBe('')
-  expect(loadSettings({ VITE_IM_APP_KEY: 'org#built', VITE_IM_PASSWORD: 'built-pw' })).toMatchObject({ imAppKey: 'org#built', imPassword: 'built-pw' })
-  expect(loadSettings({ NORVALE_IM_APP_KEY: 'org#own', VITE_IM_APP_KEY: 'org#built', NORVALE_IM_PASSWORD: 'own-pw' })).toMatchObject({
+  // no built-in secret: an empty one is made on the first start
+  expect(defaults.imSecret).toBe('')
+  expect(loadSettings({ VITE_IM_APP_KEY: 'org#built' })).toMatchObject({ imAppKey: 'org#built' })
+  expect(loadSettings({ NORVALE_IM_APP_KEY: 'org#own', VITE_IM_APP_KEY: 'org#built', NORVALE_IM_SECRET: 's3cret' })).toMatchObject({
     imAppKey: 'org#own',
-    imPassword: 'own-pw',
+    imSecret: 's3cret',
   })
   expect(() => loadSettings({ NORVALE_IM_ACCOUNT_LIMIT: '0' })).toThrow('NORVALE_IM_ACCOUNT_LIMIT')
+})
+
+it('reads the public origin and the service origins of the content policy', () => {
+  expect(loadSettings({ NORVALE_PUBLIC_ORIGIN: 'https://app.example.invalid/x' }).publicOrigin).toBe('https://app.example.invalid')
+  expect(() => loadSettings({ NORVALE_PUBLIC_ORIGIN: 'javascript:alert(1)' })).toThrow('NORVALE_PUBLIC_ORIGIN')
+  expect(loadSettings({ VITE_IM_SOCKET_URL: 'wss://im.example.invalid/ws', VITE_MAP_SERVICE_URL: 'not a url' }).serviceOrigins).toEqual([
+    'wss://im.example.invalid',
+  ])
 })

@@ -16,7 +16,7 @@ import {
   type OutgoingMessage,
   type SessionListAnswer,
 } from '@platform/im'
-import { REGISTER_ERRORS } from '@/utils/IM'
+import { REGISTER_ERRORS, replaceImCredentials } from '@/utils/IM'
 
 type Code = 200 | 500
 
@@ -177,11 +177,17 @@ export function installFakeIm(initial: FakeImScript = {}): FakeIm {
     },
   }
   replaceImClient(fake)
+  // the fake service takes any name's credential, as the backend issues one to a signed-in user
+  replaceImCredentials(async (username) => (username ? fakeCredential(username) : null))
   return fake
 }
 
+/** The credential the fake backend hands out for `username`. */
+export const fakeCredential = (username: string) => `credential-of-${username}`
+
 export function uninstallFakeIm(): void {
   replaceImClient(null)
+  replaceImCredentials(null)
 }
 
 /** A chat message as the service delivers it, with the fields a test does not care about filled in. */

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { imClient, replaceImClient, type ImClient } from '@platform/im'
-import { installFakeIm, uninstallFakeIm } from '@/testing/fakeIm'
-import { imAppKey, imPassword } from '@/settings'
-import { IM, imConfig, registrationFailure } from './IM'
+import { fakeCredential, installFakeIm, uninstallFakeIm } from '@/testing/fakeIm'
+import { scriptedBackend } from '@/testing/harness'
+import { imAppKey } from '@/settings'
+import { IM, imConfig, registrationFailure, replaceImCredentials } from './IM'
 
 afterEach(uninstallFakeIm)
 
@@ -18,10 +19,26 @@ describe('register', () => {
     expect(registrationFailure({ error, error_description })).toEqual(result)
   })
 
-  it('registers with the account password and app key of the settings and answers the service record', async () => {
+  it('registers with the credential of the account and the app key of the settings and answers the service record', async () => {
     const im = installFakeIm()
     expect(await IM.register('13800000001')).toEqual({ code: 200, data: { username: '13800000001', created: 0 }, msg: '注册成功' })
-    expect(im.calls('register')).toEqual([{ username: '13800000001', password: imPassword, appkey: imAppKey }])
+    expect(im.calls('register')).toEqual([{ username: '13800000001', password: fakeCredential('13800000001'), appkey: imAppKey }])
+  })
+
+  it.each([
+    ['the backend refuses', { code: 10001, msg: '登录状态已过期，请重新登录' }],
+    ['the credential is for another account', { code: 200, msg: '查询成功', data: { username: '13800000009', credential: 'c', expiresAt: 1 } }],
+  ])('asks the backend for the credential and, when %s, neither logs in nor registers', async (_case, reply) => {
+    const im = installFakeIm()
+    replaceImCredentials(null)
+    const backend = scriptedBackend({ getImCredential: reply })
+    expect(await IM.login('13800000001')).toEqual({ code: 500, msg: '登录失败' })
+    expect(await IM.register('13800000001')).toEqual({ code: 500, msg: '注册失败，无权限！' })
+    expect(backend.calls('getImCredential')).toHaveLength(2)
+    expect([im.calls('login'), im.calls('register')]).toEqual([[], []])
+    backend.reply('getImCredential', { code: 200, msg: '查询成功', data: { username: '13800000001', credential: 'v1.9.sig', expiresAt: 9 } })
+    expect(await IM.login('13800000001')).toMatchObject({ code: 200 })
+    expect(im.calls('login')).toEqual([{ user: '13800000001', pwd: 'v1.9.sig', appKey: imAppKey }])
   })
 
   it('answers the scripted sign-in road: login 500, register "用户已存在！", login 200', async () => {

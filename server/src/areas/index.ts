@@ -16,6 +16,7 @@ import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
 import { area as reviews } from './reviews/routes'
 import { area as schools } from './schools/routes'
+import { area as session } from './session/routes'
 import { area as space } from './space/routes'
 
 /**
@@ -41,4 +42,5 @@ export const areas: readonly Area[] = [
   messages,
   myCourses,
   activities,
+  session,
 ]

@@ -6,7 +6,6 @@ import { join } from 'node:path'
 import { afterEach, expect, it } from 'vitest'
 import { areas } from '../areas'
 import { issueToken, sessionStore } from '../http/auth'
-import { DEMO_APPROVED_PHONE, userIdByPhone } from '../services/users'
 import { repoRoot } from '../settings'
 import { openDb } from './db'
 import { migrate } from './migrate'
@@ -54,19 +53,20 @@ async function startProcess(dataDir: string): Promise<{ child: ChildProcess; url
 it('keeps every balance payment whole or absent when the server is killed in the middle of a burst', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'norvale-crash-'))
   folders.push(dataDir)
-  // a signed-in demo account with a large balance and its payment password just given
+  // signed-in accounts with a large balance, each with its payment password just given (a check pays once)
   const db = openDb(dataDir)
   migrate(db, [...areas, sessionStore])
-  const userId = userIdByPhone(db, DEMO_APPROVED_PHONE) as number
-  db.prepare('UPDATE users SET now_money_cents = ? WHERE id = ?').run(START_CENTS, userId)
-  db.prepare('INSERT INTO payment_password_checks (user_id, verified_at) VALUES (?, ?)').run(userId, Date.now())
-  const token = issueToken(db, userId)
+  const payers = Array.from({ length: BURST }, (_, i) => {
+    const userId = Number(db.prepare('INSERT INTO users (phone, now_money_cents) VALUES (?, ?)').run(`1660000${String(i).padStart(4, '0')}`, START_CENTS).lastInsertRowid)
+    db.prepare('INSERT INTO payment_password_checks (user_id, verified_at) VALUES (?, ?)').run(userId, Date.now())
+    return { userId, token: issueToken(db, userId) }
+  })
   db.close()
 
   const { child, url } = await startProcess(dataDir)
   const exited = new Promise((resolve) => child.once('exit', resolve))
   let answered = 0
-  const pay = async (): Promise<boolean> => {
+  const pay = async (token: string): Promise<boolean> => {
     try {
       const response = await fetch(`${url}/app/userHomeNavigation/payCourse`, {
         method: 'POST',
@@ -80,28 +80,36 @@ it('keeps every balance payment whole or absent when the server is killed in the
       return false
     }
   }
-  const results = await Promise.all(Array.from({ length: BURST }, pay))
+  const results = await Promise.all(payers.map((p) => pay(p.token)))
   await exited
   const confirmed = results.filter(Boolean).length
   expect(confirmed).toBeGreaterThanOrEqual(KILL_AFTER - 1)
   expect(confirmed).toBeLessThan(BURST)
 
   // the next start finds the data as the last whole payment left it
+  const first = payers[results.indexOf(true)]
   const again = await startProcess(dataDir)
-  const info = (await (await fetch(`${again.url}/app/userInfo/getInfo`, { headers: { token } })).json()) as { data: { nowMoney: number } }
+  const info = (await (await fetch(`${again.url}/app/userInfo/getInfo`, { headers: { token: first.token } })).json()) as { data: { nowMoney: number } }
   again.child.kill('SIGKILL')
 
   const after = openDb(dataDir)
+  const ids = payers.map((p) => p.userId)
   const paid = after
-    .prepare<[number], { amount: number; status: string; paidAt: string | null }>(
-      'SELECT amount_cents AS amount, status, paid_at AS "paidAt" FROM payments WHERE user_id = ?',
+    .prepare<number[], { userId: number; amount: number; status: string; paidAt: string | null }>(
+      `SELECT user_id AS "userId", amount_cents AS amount, status, paid_at AS "paidAt" FROM payments WHERE user_id IN (${ids.map(() => '?').join(',')})`,
     )
-    .all(userId)
-  const balance = after.prepare<[number], number>('SELECT now_money_cents FROM users WHERE id = ?').pluck().get(userId)
+    .all(...ids)
+  const balances = new Map(
+    after.prepare<[], { id: number; cents: number }>('SELECT id, now_money_cents AS cents FROM users').all().map((r) => [r.id, r.cents]),
+  )
   after.close()
   // every payment that was confirmed is there, and none is there in part
   expect(paid.length).toBeGreaterThanOrEqual(confirmed)
   for (const payment of paid) expect(payment).toMatchObject({ amount: COURSE_CENTS, status: 'paid', paidAt: expect.any(String) })
-  expect(balance).toBe(START_CENTS - paid.length * COURSE_CENTS)
-  expect(info.data.nowMoney * 100).toBeCloseTo(balance as number)
+  for (const { userId } of payers) {
+    const count = paid.filter((p) => p.userId === userId).length
+    expect(count).toBeLessThanOrEqual(1)
+    expect(balances.get(userId)).toBe(START_CENTS - count * COURSE_CENTS)
+  }
+  expect(info.data.nowMoney * 100).toBeCloseTo(balances.get(first.userId) as number)
 }, 30_000)

@@ -26,8 +26,20 @@ CREATE TABLE IF NOT EXISTS sessions (
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);`,
     },
+    {
+      version: 2,
+      name: 'sessions expire after their last use',
+      up: `
+ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+UPDATE sessions SET last_used_at = CAST(strftime('%s', 'now') AS INTEGER) * 1000;
+CREATE INDEX IF NOT EXISTS sessions_last_used ON sessions (last_used_at);`,
+    },
   ],
 }
+
+export const DAY_MS = 86_400_000
+/** A session's last use is written at most this often, so that reads stay reads. */
+const TOUCH_EVERY_MS = 60_000
 
 const SESSION_EXPIRED_MSG = '登录状态已过期，请重新登录'
 
@@ -36,9 +48,9 @@ function digest(token: string): string {
 }
 
 /** Starts a session for the user and returns its token, the text the app sends in the `token` header. */
-export function issueToken(db: Db, userId: number): string {
+export function issueToken(db: Db, userId: number, now = Date.now()): string {
   const token = randomBytes(32).toString('base64url')
-  db.prepare('INSERT INTO sessions (token_hash, user_id) VALUES (?, ?)').run(digest(token), userId)
+  db.prepare('INSERT INTO sessions (token_hash, user_id, last_used_at) VALUES (?, ?, ?)').run(digest(token), userId, now)
   return token
 }
 
@@ -46,9 +58,30 @@ export function revokeToken(db: Db, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token))
 }
 
-export function userIdForToken(db: Db, token: string): number | undefined {
+/** Ends every session of the user but the one of `keep` (a password reset signs the other phones out). */
+export function revokeOtherSessions(db: Db, userId: number, keep: string): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?').run(userId, digest(keep))
+}
+
+/** Removes the sessions unused for longer than their lifetime; answers how many. */
+export function sweepSessions(db: Db, lifetimeMs: number, now = Date.now()): number {
+  return db.prepare('DELETE FROM sessions WHERE last_used_at < ?').run(now - lifetimeMs).changes
+}
+
+/** The user of a session used within its lifetime (which slides: each use starts it again). */
+export function userIdForToken(db: Db, token: string, lifetimeMs: number, now = Date.now()): number | undefined {
   if (!token) return undefined
-  return db.prepare<[string], number>('SELECT user_id FROM sessions WHERE token_hash = ?').pluck().get(digest(token))
+  const hash = digest(token)
+  const row = db
+    .prepare<[string], { userId: number; lastUsedAt: number }>('SELECT user_id AS "userId", last_used_at AS "lastUsedAt" FROM sessions WHERE token_hash = ?')
+    .get(hash)
+  if (!row) return undefined
+  if (now - row.lastUsedAt > lifetimeMs) {
+    revokeToken(db, token)
+    return undefined
+  }
+  if (now - row.lastUsedAt > TOUCH_EVERY_MS) db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash)
+  return row.userId
 }
 
 const signedIn = new WeakMap<FastifyRequest, number>()
@@ -65,17 +98,17 @@ export function optionalUserId(request: FastifyRequest): number | undefined {
   return signedIn.get(request)
 }
 
-function tokenOf(request: FastifyRequest): string {
+export function tokenOf(request: FastifyRequest): string {
   const header = request.headers.token
   return typeof header === 'string' ? header : ''
 }
 
 /** Every route under "/app/" needs a valid `token` header unless it is registered with `config: { public: true }`. */
-export function installTokenCheck(app: FastifyInstance, db: Db): void {
+export function installTokenCheck(app: FastifyInstance, db: Db, lifetimeMs: number): void {
   app.addHook('onRequest', async (request, reply) => {
     const route = request.routeOptions.url
     if (route === undefined || !route.startsWith('/app/')) return
-    const userId = userIdForToken(db, tokenOf(request))
+    const userId = userIdForToken(db, tokenOf(request), lifetimeMs)
     if (userId !== undefined) signedIn.set(request, userId)
     else if (request.routeOptions.config.public !== true) return reply.send(fail(SESSION_EXPIRED_MSG, SESSION_EXPIRED))
   })

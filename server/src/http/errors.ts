@@ -2,6 +2,8 @@ import type { FastifyError, FastifyInstance } from 'fastify'
 import { validationMessage } from './contract'
 import { InputError } from './input'
 import { fail, NOT_FOUND } from './reply'
+import { TOO_MANY_MSG } from './limits'
+import { Busy } from '../services/passwords'
 
 function statusOf(error: FastifyError): number {
   return typeof error.statusCode === 'number' ? error.statusCode : 500
@@ -13,9 +15,11 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
     const path = request.url.split('?')[0]
     reply.code(200)
     if (error instanceof InputError) return reply.send(fail(error.message))
+    if (error instanceof Busy) return reply.send(fail(error.message))
     const refusal = validationMessage(error, request)
     if (refusal !== null) return reply.send(fail(refusal))
     const status = statusOf(error)
+    if (status === 429) return reply.send(fail(TOO_MANY_MSG))
     if (status >= 400 && status < 500) {
       // the message of a parse error may quote the body, so only its code is logged
       log(`${request.method} ${path} refused: ${error.code ?? status}`)

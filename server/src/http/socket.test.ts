@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { startTestServer, type TestServer } from '../testing/server'
+import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, userIdByPhone } from '../services/users'
+import { issueToken } from './auth'
 
 let server: TestServer
 const lines: string[] = []
@@ -13,8 +15,29 @@ afterAll(async () => {
   await server.close()
 })
 
-it('accepts the message socket without a token, sends nothing and closes cleanly', async () => {
-  const socket = new WebSocket(`${server.url.replace('http', 'ws')}/app/imServer/7`)
+async function outcomeOf(socket: WebSocket): Promise<string> {
+  return new Promise<string>((resolve) => {
+    socket.once('open', () => resolve('open'))
+    socket.once('error', (error) => resolve(error.message))
+  })
+}
+
+it('refuses the message socket without the token of that very user', async () => {
+  const [me, other] = [issueToken(server.db, userIdByPhone(server.db, DEMO_APPROVED_PHONE) as number), issueToken(server.db, userIdByPhone(server.db, DEMO_NEW_PHONE) as number)]
+  const myId = userIdByPhone(server.db, DEMO_APPROVED_PHONE)
+  const base = `${server.url.replace('http', 'ws')}/app/imServer/${myId}`
+  for (const url of [base, `${base}?token=`, `${base}?token=made-up`, `${base}?token=${other}`, `${base.replace(/\d+$/, '999')}?token=${me}`]) {
+    expect(await outcomeOf(new WebSocket(url))).toMatch(/Unexpected server response: 401/)
+  }
+  const socket = new WebSocket(`${base}?token=${me}`)
+  expect(await outcomeOf(socket)).toBe('open')
+  socket.close()
+  expect(lines.filter((l) => l.includes(me))).toEqual([])
+})
+
+it('accepts the message socket of the signed-in user, sends nothing and closes cleanly', async () => {
+  const userId = userIdByPhone(server.db, DEMO_APPROVED_PHONE) as number
+  const socket = new WebSocket(`${server.url.replace('http', 'ws')}/app/imServer/${userId}?token=${issueToken(server.db, userId)}`)
   const received: unknown[] = []
   socket.on('message', (data) => received.push(data))
   await new Promise<void>((resolve, reject) => {
@@ -27,7 +50,7 @@ it('accepts the message socket without a token, sends nothing and closes cleanly
   socket.close(1000)
   expect(await closed).toBe(1000)
   expect(received).toEqual([])
-  expect(lines).toContain('socket opened /app/imServer/7')
+  expect(lines).toContain(`socket opened /app/imServer/${userId}`)
 })
 
 it('refuses a socket on any other path and drops its connection', async () => {

@@ -39,7 +39,7 @@ describe('upload', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(picture)
   })
 
-  it('builds the URL from the Host the caller used', async () => {
+  it('builds the URL from the public origin, never from the Host the caller sent', async () => {
     const body = '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nx\r\n--b--\r\n'
     const text = await new Promise<string>((resolve, reject) => {
       const sent = request(`${server.url}/system/oss/upload`, {
@@ -52,7 +52,7 @@ describe('upload', () => {
       sent.on('error', reject)
       sent.end(body)
     })
-    expect((JSON.parse(text) as { data: string }).data).toMatch(new RegExp(`^http://192\\.168\\.1\\.20:${server.port}/uploads/[0-9a-f]{32}\\.jpg$`))
+    expect((JSON.parse(text) as { data: string }).data).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${server.port}/uploads/[0-9a-f]{32}\\.jpg$`))
   })
 
   it('refuses a file over the limit and keeps nothing of it', async () => {

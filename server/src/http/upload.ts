@@ -1,9 +1,9 @@
 import multipart from '@fastify/multipart'
 import type {} from '@fastify/static'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { randomBytes } from 'node:crypto'
-import { createWriteStream, mkdirSync } from 'node:fs'
-import { rm } from 'node:fs/promises'
+import { createWriteStream, mkdirSync, readdirSync, rmSync } from 'node:fs'
+import { rename, rm } from 'node:fs/promises'
 import { extname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import type { Settings } from '../settings'
@@ -11,6 +11,8 @@ import { ENDPOINTS } from '../../../contract/endpoints'
 import { endpointOptions } from './contract'
 import { InputError } from './input'
 import { fail, ok } from './reply'
+import { clientLimit } from './limits'
+import { publicOrigin } from './origin'
 
 /** Types the app uploads: pictures, videos, voice recordings and documents. Nothing a browser would run. */
 const extensionOfType: Readonly<Record<string, string>> = {
@@ -48,23 +50,49 @@ export function storedExtension(mimetype: string, filename: string): string | un
 }
 
 const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]{2,4}$/
+const PARTIAL = '.partial'
 
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
+const QUOTA_MSG = '上传过于频繁，请稍后再试'
 
-/** The address the caller reached us at, so the returned URL works from the caller's side. */
-function publicHost(request: FastifyRequest, settings: Readonly<Settings>): string {
-  const host = request.headers.host
-  return host && HOST.test(host) ? host : `${settings.host}:${settings.port}`
+class QuotaExceeded extends Error {}
+
+const HOUR_MS = 3_600_000
+
+/** Bytes each client stored within the current hour: a flooding client is refused, the others are not. */
+function byteQuota(limit: number) {
+  const used = new Map<string, { bytes: number; since: number }>()
+  const entry = (client: string, now: number) => {
+    const found = used.get(client)
+    if (found && now - found.since < HOUR_MS) return found
+    const fresh = { bytes: 0, since: now }
+    used.set(client, fresh)
+    return fresh
+  }
+  return {
+    /** Bytes the client may still store. */
+    left: (client: string, now = Date.now()) => limit - entry(client, now).bytes,
+    add(client: string, bytes: number, now = Date.now()) {
+      entry(client, now).bytes += bytes
+      // the hour of every client ends; old entries go with a later upload
+      for (const [key, value] of used) if (now - value.since >= HOUR_MS) used.delete(key)
+    },
+  }
 }
 
 export function installUpload(app: FastifyInstance, settings: Readonly<Settings>): void {
   const folder = join(settings.dataDir, 'uploads')
   mkdirSync(folder, { recursive: true })
+  // files a killed server left half written
+  for (const name of readdirSync(folder)) if (name.endsWith(PARTIAL)) rmSync(join(folder, name), { force: true })
+  const quota = byteQuota(settings.uploadQuotaBytes)
 
   app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: settings.uploadLimit, files: 1, fields: 10, parts: 11 } })
+    const perClient = clientLimit(scope, 'upload', settings.uploadsPerMinute, 60_000)
 
-    scope.post(ENDPOINTS.upload.path, endpointOptions('upload'), async (request) => {
+    scope.post(ENDPOINTS.upload.path, { ...endpointOptions('upload'), onRequest: perClient }, async (request) => {
+      const room = quota.left(request.ip)
+      if (room <= 0) return fail(QUOTA_MSG)
       if (!request.isMultipart()) return fail('请选择要上传的文件')
       const part = await request.file().catch(() => {
         // busboy's complaints about a malformed body carry no status of their own
@@ -78,18 +106,29 @@ export function installUpload(app: FastifyInstance, settings: Readonly<Settings>
       }
       const name = randomBytes(16).toString('hex') + ext
       const path = join(folder, name)
+      // written under a name no address reaches, and renamed once whole
+      const partial = path + PARTIAL
+      let bytes = 0
+      part.file.on('data', (chunk: Buffer) => {
+        bytes += chunk.length
+        if (bytes > room) part.file.destroy(new QuotaExceeded())
+      })
       try {
-        await pipeline(part.file, createWriteStream(path, { flags: 'wx' }))
+        await pipeline(part.file, createWriteStream(partial, { flags: 'wx' }))
       } catch (error) {
-        await rm(path, { force: true })
+        await rm(partial, { force: true })
+        quota.add(request.ip, bytes)
+        if (error instanceof QuotaExceeded) return fail(QUOTA_MSG)
         if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') return fail('文件过大')
         throw error
       }
+      quota.add(request.ip, bytes)
       if (part.file.truncated) {
-        await rm(path, { force: true })
+        await rm(partial, { force: true })
         return fail('文件过大')
       }
-      return ok(`http://${publicHost(request, settings)}/uploads/${name}`)
+      await rename(partial, path)
+      return ok(`${publicOrigin(request)}/uploads/${name}`)
     })
   })
 

@@ -6,12 +6,15 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { FastifyRequest } from 'fastify'
 import { write, type Db } from '../db/db'
 import { currentUserId } from '../http/auth'
+import { publicOrigin } from '../http/origin'
 import { fail, ok, type Reply } from '../http/reply'
 import { BALANCE_PAID_MSG, BALANCE_SHORT_MSG, PAYMENT_ORDER_FIELDS } from '../../../contract/payment'
 import type { PayMethodCode, PaymentOrder } from '../../../contract/schemas/payment'
 
-/** A balance payment needs a right payment password given this recently. */
-export const PASSWORD_VERIFIED_WINDOW_MS = 5 * 60_000
+/** A right payment password authorises one balance payment made this soon after it. */
+export const PASSWORD_VERIFIED_WINDOW_MS = 2 * 60_000
+
+export const PASSWORD_FIRST_MSG = '请先输入支付密码'
 
 export type ItemKind = 'goods' | 'course' | 'enrol' | 'tuition' | 'consult' | 'video'
 
@@ -98,12 +101,26 @@ function orderText(method: 'wxpay' | 'alipay', order: PaymentOrder): string {
 }
 
 function notifyUrlOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}/app/payment/notify`
+  return `${publicOrigin(request)}/app/payment/notify`
 }
 
-function verifiedRecently(db: Db, userId: number, now = Date.now()): boolean {
-  const at = db.prepare<[number], number>('SELECT verified_at FROM payment_password_checks WHERE user_id = ?').pluck().get(userId)
-  return at !== undefined && now - at <= PASSWORD_VERIFIED_WINDOW_MS
+const itemKey = (item: PayItem) => `${item.kind}:${item.ref}`
+
+/**
+ * Takes the user's last payment-password check for this payment, inside the paying transaction: a check is
+ * good for one payment, made soon after it, of the first item it was tried on. False when there is none.
+ */
+function claimPasswordCheck(db: Db, userId: number, item: PayItem, now = Date.now()): boolean {
+  const check = db
+    .prepare<[number], { verifiedAt: number; boundItem: string | null }>(
+      'SELECT verified_at AS "verifiedAt", bound_item AS "boundItem" FROM payment_password_checks WHERE user_id = ?',
+    )
+    .get(userId)
+  if (!check || now - check.verifiedAt > PASSWORD_VERIFIED_WINDOW_MS) return false
+  if (check.boundItem !== null && check.boundItem !== itemKey(item)) return false
+  // a payment that fails (balance short) leaves the check bound to its item, for a second try of that item only
+  db.prepare('UPDATE payment_password_checks SET bound_item = ? WHERE user_id = ?').run(itemKey(item), userId)
+  return true
 }
 
 function recordPayment(db: Db, userId: number, item: PayItem, method: PayMethodCode, status: 'paid' | 'pending', nonce?: string): string {
@@ -118,11 +135,12 @@ function recordPayment(db: Db, userId: number, item: PayItem, method: PayMethodC
   return tradeNo
 }
 
-/** Takes the price from the balance: all of it or nothing. */
+/** Takes the price from the balance: all of it or nothing, and only with a payment-password check of its own. */
 function payFromBalance(db: Db, userId: number, item: PayItem, paid: (userId: number, item: Pick<PayItem, 'kind' | 'ref'>) => void): Reply<null> {
   return write(db, (): Reply<null> => {
     const refusal = item.refusal?.(db, userId)
     if (refusal) return fail(refusal)
+    if (!claimPasswordCheck(db, userId, item)) return fail(PASSWORD_FIRST_MSG)
     const taken = db
       .prepare('UPDATE users SET now_money_cents = now_money_cents - ? WHERE id = ? AND now_money_cents >= ?')
       .run(item.amountCents, userId, item.amountCents)
@@ -130,6 +148,7 @@ function payFromBalance(db: Db, userId: number, item: PayItem, paid: (userId: nu
     item.settle?.(db)
     paid(userId, item)
     recordPayment(db, userId, item, 'balance', 'paid')
+    db.prepare('DELETE FROM payment_password_checks WHERE user_id = ?').run(userId)
     return ok(null, BALANCE_PAID_MSG)
   })
 }
@@ -170,10 +189,7 @@ export function createCashier(db: Db): Cashier {
 
     charge(request, item, method) {
       const userId = currentUserId(request)
-      if (method === 'balance') {
-        if (!verifiedRecently(db, userId)) return fail('请先输入支付密码')
-        return payFromBalance(db, userId, item, paid)
-      }
+      if (method === 'balance') return payFromBalance(db, userId, item, paid)
       return write(db, (): Reply<string | null> => {
         const refusal = item.refusal?.(db, userId)
         if (refusal) return fail(refusal)

@@ -47,12 +47,19 @@ export function consumeCode(db: Db, phone: string, code: string, now = Date.now(
     }
     // the row stays until its resend time has passed, so a used code does not reopen the resend window
     db.prepare('UPDATE sms_codes SET expires_at = 0 WHERE phone = ?').run(phone)
-    db.prepare('INSERT INTO code_checks (phone, checked_at) VALUES (?, ?) ON CONFLICT(phone) DO UPDATE SET checked_at = excluded.checked_at').run(phone, now)
     return null
   })
 }
 
-/** Whether a right SMS code of this phone was given within the last `withinMs` (for checks beyond sign-in). */
+/**
+ * A right code of this phone was given by the signed-in owner of the phone (the phone-check page): it counts
+ * for the checks beyond sign-in. The code of a sign-in does not, since whoever signs in has just that code.
+ */
+export function recordCodeCheck(db: Db, phone: string, now = Date.now()): void {
+  db.prepare('INSERT INTO code_checks (phone, checked_at) VALUES (?, ?) ON CONFLICT(phone) DO UPDATE SET checked_at = excluded.checked_at').run(phone, now)
+}
+
+/** Whether the signed-in owner of this phone checked a code of it within the last `withinMs`. */
 export function codeCheckedRecently(db: Db, phone: string, withinMs: number, now = Date.now()): boolean {
   const at = db.prepare<[string], number>('SELECT checked_at FROM code_checks WHERE phone = ?').pluck().get(phone)
   return at !== undefined && now - at <= withinMs

@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net'
+import { randomBytes } from 'node:crypto'
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -30,7 +31,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const dataDir = mkdtempSync(join(tmpdir(), 'norvale-test-'))
   const startFrom = options.startFrom ?? process.env.NORVALE_TEST_START_FROM
   if (startFrom) copyFileSync(startFrom, join(dataDir, DB_FILE))
-  const base = loadSettings({})
+  // a secret of this server alone, so that a test mints IM credentials the way the backend does
+  // and client limits no test file reaches unless it sets its own: every test client is 127.0.0.1
+  const base = {
+    ...loadSettings({}),
+    imSecret: randomBytes(16).toString('hex'),
+    clientCallsPerMinute: 1_000_000,
+    clientCodesPerHour: 1_000_000,
+    uploadsPerMinute: 1_000_000,
+  }
   const app = buildServer(Object.freeze({ ...base, host: '127.0.0.1', port: 0, dataDir, ...options.settings }), {
     log: options.log ?? (() => {}),
     areas: options.areas,

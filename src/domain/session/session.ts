@@ -12,6 +12,7 @@ import { closeSocket, connectSocket as openSocket } from '@platform/socket'
 import { getUserInfo as providerProfile, login as providerLogin, type OauthProfile, type OauthProvider } from '@platform/oauth'
 import { socketBaseUrl } from '@/settings'
 import * as account from '@/api/account'
+import { signOut as signOutCall } from '@/api/session'
 import { getApprovalStatus } from '@/api/identity'
 import { getConfigurationValue, getPlatformText } from '@/api/platform'
 import { showFailure, succeeded } from '@/api/reply'
@@ -178,14 +179,6 @@ export async function sendAccountForm(
   return true
 }
 
-/** Registers the IM account of a new phone; shows the IM service's message when that fails. */
-export async function registerIM(phone: string): Promise<boolean> {
-  const res = await IM.register(phone)
-  if (res.code === 200) return true
-  void $toast(res.msg)
-  return false
-}
-
 const REVIEW_ROUTES: Record<number, () => Promise<boolean>> = {
   0: () => openPage(pageUrl('check-status', { status: 'checking' })),
   1: () => openPage(HOME_TAB, 'tab'),
@@ -207,11 +200,12 @@ export async function checkAuditStatus(): Promise<void> {
   if (route) await route()
 }
 
-/** Opens the message socket for the stored user. */
+/** Opens the message socket for the stored user; a socket carries no headers, so the token goes in its query. */
 export function connectSocket(): void {
   const user = storedUser()
-  if (!user) return
-  openSocket({ url: `${socketBaseUrl}/app/imServer/${user.id}` })
+  const token = getStored('token')
+  if (!user || typeof token !== 'string' || !token) return
+  openSocket({ url: `${socketBaseUrl}/app/imServer/${user.id}?token=${encodeURIComponent(token)}` })
 }
 
 /**
@@ -294,6 +288,15 @@ export function signInWithProvider(provider: OauthProvider): Promise<void> {
     void loginIM().catch(() => undefined)
     connectSocket()
   })
+}
+
+/**
+ * Signs out: the backend ends the session first, so the token stops working anywhere, then this phone forgets
+ * it, also when the backend cannot be reached.
+ */
+export async function signOutSession(): Promise<void> {
+  if (getStored('token')) await signOutCall().catch(() => undefined)
+  endSession()
 }
 
 /** Ends the session on this phone: the socket and the IM connection close, the sign-in keys go. */

@@ -191,7 +191,7 @@ describe('the three ways in, in order', () => {
       IM_UPDATE,
       '/app/userInfo/approvalStatus',
       'navigateTo /pages/complete-information/complete-information',
-      expect.stringMatching(/^socket ws:\/\/.+\/app\/imServer\/7$/),
+      expect.stringMatching(/^socket ws:\/\/.+\/app\/imServer\/7\?token=tok-code$/),
     ])
     expect(page.backend.calls('/app/user/fast')[0].body).toEqual({ phone: PHONE, code: '246810' })
     expect(toasts).toEqual(['登录成功'])
@@ -223,7 +223,7 @@ describe('the three ways in, in order', () => {
       '/app/userInfo/getInfo',
       'switchTab /pages/index/index',
       `IM.login ${PHONE}`,
-      expect.stringMatching(/^socket .+\/app\/imServer\/7$/),
+      expect.stringMatching(/^socket .+\/app\/imServer\/7\?token=tok-social$/),
       IM_UPDATE,
     ])
     const request = JSON.parse(String(page.backend.calls('/app/user/weixinLogin')[0].query.loginRequest))

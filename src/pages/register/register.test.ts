@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { navigateTo } from '@platform/pages/router'
-import type { FakeIm } from '@/testing/fakeIm'
 import { ACCOUNT_FORM_CASES, fillAccountForm, startWithFakeIm, stopFakeIm, tap, timeline, toasts, type } from '@/testing/signin-fixture'
 
 vi.mock('@/utils/utils', async (importOriginal) => {
@@ -13,10 +12,9 @@ vi.mock('@/utils/utils', async (importOriginal) => {
 const PHONE = '13912345678'
 
 let p: MountedPage | undefined
-let im: FakeIm
 
 beforeEach(() => {
-  im = startWithFakeIm()
+  startWithFakeIm()
 })
 afterEach(() => {
   p?.unmount()
@@ -33,7 +31,7 @@ describe('registration', () => {
     expect(p.backend.sent).toEqual([])
   })
 
-  it('registers, then the IM account, and goes back to the login page below it with what was typed there', async () => {
+  it('registers and goes back to the login page below it with what was typed there, leaving the IM account to the sign-in', async () => {
     const backend = scriptedBackend({
       '/app/userHome/platformAgreement': { code: 200, msg: 'ok', data: { protocolContent: '' } },
       '/app/userHome/systemConfigurationInformation': { code: 200, msg: 'ok', data: { configValue: 0 } },
@@ -47,16 +45,14 @@ describe('registration', () => {
     await tap(p, '注册')
     expect(backend.calls('/app/user/phoneRegister')[0].body).toEqual({ phone: PHONE, code: '123456', password: 'abcdef' })
     expect(toasts).toEqual(['注册成功'])
-    expect(timeline).toEqual([`IM.register ${PHONE}`])
+    expect(timeline).toEqual([])
     expect(p.top()?.route.path).toBe('pages/login/login')
     expect((p.find('input[name=phone]') as HTMLInputElement).value).toBe('13700000000')
   })
 
   it.each([
-    ['the backend refuses', { code: 500, msg: '该手机号已注册，请直接登录' }, null, ['该手机号已注册，请直接登录']],
-    ['the IM account cannot be made', { code: 200, msg: '注册成功' }, '用户名不合法', ['注册成功', '用户名不合法']],
-  ])('when %s it shows the message and stays', async (_case, reply, imFailure, messages) => {
-    if (imFailure) im.script({ register: [imFailure] })
+    ['the backend refuses', { code: 500, msg: '该手机号已注册，请直接登录' }, ['该手机号已注册，请直接登录']],
+  ])('when %s it shows the message and stays', async (_case, reply, messages) => {
     p = await mountPage('pages/register/register', { backend: scriptedBackend({ '/app/user/phoneRegister': reply }) })
     await fillAccountForm(p, PHONE, '123456', 'abcdef', 'abcdef')
     await tap(p, '注册')

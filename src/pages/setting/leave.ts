@@ -1,7 +1,7 @@
 /** Leaving the account from the settings: signing out, and what follows a cancelled account. */
 import { clearStorageSync } from '@platform/storage'
 import { showToast } from '@platform/feedback'
-import { endSession } from '@/domain/session/session'
+import { endSession, signOutSession } from '@/domain/session/session'
 import { $alert } from '@/utils/utils'
 import { openPage } from '@platform/pages/open'
 import { pageUrl } from '@/routes'
@@ -13,14 +13,14 @@ async function toLogin(): Promise<void> {
   await openPage(LOGIN_PAGE, 'relaunch')
 }
 
-/** Asks "确认退出登录？"; on confirm the socket and the IM connection close and the sign-in keys go. */
+/** Asks "确认退出登录？"; on confirm the backend ends the session, the socket and the IM connection close and the sign-in keys go. */
 export async function signOut(): Promise<void> {
   try {
     await $alert('确认退出登录？')
   } catch {
     return
   }
-  endSession()
+  await signOutSession()
   await toLogin()
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
+import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
 import { getStorageSync } from '@platform/storage'
 import { getCurrentPages } from '@platform/pages/router'
 import { appDownloadUrl } from '@/settings'
@@ -115,10 +115,16 @@ describe('the settings page', () => {
     expect(page.top()?.route.path).toBe('pages/setting/setting')
   })
 
-  it('sign-out closes the socket and the IM connection, removes the sign-in and leaves only the login page', async () => {
-    const page = await openSettings()
+  it.each([
+    ['the backend ends the session', { code: 200, msg: '退出成功' }],
+    ['the backend cannot be reached', NO_REPLY],
+  ])('sign-out, when %s, closes the socket and the IM connection, removes the sign-in and leaves only the login page', async (_case, reply) => {
+    const backend = scriptedBackend({ signOut: reply })
+    const page = await openSettings(backend)
     fake.answers = [true]
     await page.click('.setting-logout')
+    // sent with the token, before the phone forgets it
+    expect(backend.calls('signOut')).toMatchObject([{ method: 'POST', headers: { token: SIGNED_IN.token } }])
     expect(fake.socketClosed).toBeGreaterThan(0)
     expect(fake.imLogouts).toBe(1)
     expect(appKeys()).toEqual(['lat', 'lng', 'notFirstTime'])

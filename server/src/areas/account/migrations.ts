@@ -38,4 +38,16 @@ CREATE TABLE IF NOT EXISTS code_checks (
   checked_at INTEGER NOT NULL
 );`,
   },
+  {
+    version: 2,
+    name: 'wrong-password counts and locks',
+    up: `
+CREATE TABLE IF NOT EXISTS password_failures (
+  -- what is guessed at: "login:<login name>" or "pay:<user id>"
+  key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_failure_at INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL DEFAULT 0
+);`,
+  },
 ]

@@ -66,7 +66,8 @@ describe('sign-in calls', () => {
     const info = await get('/app/userInfo/getInfo', token)
     expect(info).toMatchObject({ code: 200, data: { phoneNum: phone, nowMoney: 0, userName: phone } })
     expect(await get('/app/userInfo/approvalStatus', token)).toMatchObject({ code: 200, data: { status: 3 } })
-    expect(codeCheckedRecently(api.server.db, phone, 60_000)).toBe(true)
+    // the code of a sign-in is no check of the phone beyond it
+    expect(codeCheckedRecently(api.server.db, phone, 60_000)).toBe(false)
   })
 
   it('used as a code check by a signed-in user, keeps that user signed in', async () => {
@@ -77,6 +78,7 @@ describe('sign-in calls', () => {
     expect(second).not.toBe(first)
     expect(second).toMatch(/^[\w-]{40,}$/)
     expect((await get('/app/userInfo/getInfo', first)).code).toBe(200)
+    expect(codeCheckedRecently(api.server.db, phone, 60_000)).toBe(true)
   })
 
   it('seeds the approved demo account with its balance and password, and the new one without a password', async () => {

@@ -1,17 +1,29 @@
 import { write, type Db } from '../../db/db'
-import { currentUserId, issueToken } from '../../http/auth'
+import { currentUserId, issueToken, optionalUserId, revokeOtherSessions, tokenOf } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { fail, ok } from '../../http/reply'
 import { hashPassword, verifyPassword } from '../../services/passwords'
-import { consumeCode, issueCode } from '../../services/sms-codes'
+import { consumeCode, issueCode, recordCodeCheck } from '../../services/sms-codes'
 import { createPhoneUser, userIdByPhone } from '../../services/users'
 import type { SignInData, SocialLoginRequest, UserRecord } from '../../../../contract/schemas/account'
 import type { Area } from '../area'
+import type { EndpointName } from '../../../../contract/endpoints'
+import { clientLimit } from '../../http/limits'
+import { clearFailures, lockedFor, lockMessage, recordFailure } from '../../services/password-locks'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { loginOf, setPasswordHash, socialUserId, userRecord } from './store'
 
 const REGISTERED_MSG = '该手机号已注册，请直接登录'
+
+const CLIENT_LIMITED: ReadonlySet<string> = new Set<EndpointName>([
+  'sendSmsCode',
+  'signInWithCode',
+  'signInWithPassword',
+  'registerPhone',
+  'resetPassword',
+  'signInWithProvider',
+])
 
 function signedIn(db: Db, userId: number) {
   return ok<SignInData>({ token: issueToken(db, userId) }, '登录成功')
@@ -45,6 +57,17 @@ export const area: Area = {
   seed,
   register(app, { db, log, settings }) {
     const resendMs = settings.smsIntervalS * 1000
+    const lockRule = { tries: settings.passwordTries, lockMs: settings.lockMinutes * 60_000 }
+
+    // the public calls a guesser or a flooder would use, refused per client before they cost a hash or an SMS
+    const perClient = clientLimit(app, 'sign-in', settings.clientCallsPerMinute, 60_000)
+    const codesPerClient = clientLimit(app, 'sms', settings.clientCodesPerHour, 3_600_000)
+    app.addHook('onRequest', async (request, reply) => {
+      const endpoint = request.routeOptions.config.endpoint
+      if (endpoint === undefined || !CLIENT_LIMITED.has(endpoint)) return
+      // one limit per request (the limiter runs once per request): SMS codes have their own, per hour
+      await (endpoint === 'sendSmsCode' ? codesPerClient : perClient)(request, reply)
+    })
 
     serve(app, 'sendSmsCode', async ({ phone }) => {
       const code = issueCode(db, phone, resendMs)
@@ -55,18 +78,30 @@ export const area: Area = {
     })
 
     // Also the code check of other pages: a signed-in caller keeps its session, the new token is extra.
-    serve(app, 'signInWithCode', async ({ phone, code }) => {
+    serve(app, 'signInWithCode', async ({ phone, code }, request) => {
+      const caller = optionalUserId(request)
       const userId = write(db, () => {
         const refusal = consumeCode(db, phone, code)
-        return refusal ?? userIdByPhone(db, phone) ?? createPhoneUser(db, phone, null)
+        if (refusal !== null) return refusal
+        const id = userIdByPhone(db, phone) ?? createPhoneUser(db, phone, null)
+        if (caller === id) recordCodeCheck(db, phone)
+        return id
       })
       return typeof userId === 'string' ? fail(userId) : signedIn(db, userId)
     })
 
+    // per login name, known or not, so that the lock tells nothing about which accounts exist
     serve(app, 'signInWithPassword', async ({ loginName, password }) => {
+      const key = `login:${loginName}`
+      const locked = lockedFor(db, key)
+      if (locked) return fail(lockMessage('密码', locked))
       const row = loginOf(db, loginName)
       const right = await verifyPassword(password, row?.passwordHash ?? null)
-      if (!row || !right) return fail('账号或密码错误')
+      if (!row || !right) {
+        const lock = recordFailure(db, key, lockRule)
+        return fail(lock ? lockMessage('密码', lock) : '账号或密码错误')
+      }
+      clearFailures(db, key)
       return signedIn(db, row.id)
     })
 
@@ -82,13 +117,17 @@ export const area: Area = {
       return refusal ? fail(refusal) : ok(null, '注册成功')
     })
 
-    serve(app, 'resetPassword', async ({ phone, code, password }) => {
+    serve(app, 'resetPassword', async ({ phone, code, password }, request) => {
       const userId = userIdByPhone(db, phone)
       if (userId === undefined) return fail('该手机号未注册')
       const hash = await hashPassword(password)
       const refusal = write(db, () => {
         const found = consumeCode(db, phone, code)
-        if (found === null) setPasswordHash(db, userId, hash)
+        if (found === null) {
+          setPasswordHash(db, userId, hash)
+          // whoever knew the old password is signed out everywhere; the owner resetting it here stays
+          revokeOtherSessions(db, userId, optionalUserId(request) === userId ? tokenOf(request) : '')
+        }
         return found
       })
       return refusal ? fail(refusal) : ok(null, '修改成功')

@@ -25,6 +25,9 @@ function balanceOf(id: number): number {
 async function payer(balanceCents: number) {
   const user = await api.signIn()
   api.server.db.prepare('UPDATE users SET now_money_cents = ? WHERE id = ?').run(balanceCents, user.id)
+  // a new payment password needs a code check of the phone, made while signed in
+  api.skipResendWait(user.phone)
+  await post('/app/user/fast', { phone: user.phone, code: await api.codeFor(user.phone) }, user.token)
   expect(await post('/app/userInfo/settingPaymentPassword', { password: '012345' }, user.token)).toMatchObject({ code: 200 })
   expect(await post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, user.token)).toMatchObject({ data: true })
   return user

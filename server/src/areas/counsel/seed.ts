@@ -3,7 +3,6 @@
  * IM accounts (so that 私信 reaches them), two or three service projects each, and reviews.
  */
 import type { Db } from '../../db/db'
-import { hashPasswordSync } from '../../services/passwords'
 import { loadSettings } from '../../settings'
 
 /** The project the cashier roads buy; its price stays what it has been. */
@@ -167,9 +166,8 @@ export function seedCounsellors(db: Db): void {
      ON CONFLICT (id) DO UPDATE SET counsellor_id = excluded.counsellor_id, hours = excluded.hours, description = excluded.description, people = excluded.people`,
   )
   const review = db.prepare('INSERT INTO counsel_reviews (counsellor_id, nick_name, score, comment, create_time) VALUES (?, ?, ?, ?, ?)')
-  const { imPassword, host, port } = loadSettings()
-  const hash = hashPasswordSync(imPassword)
-  const origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
+  const { host, port, publicOrigin } = loadSettings()
+  const origin = publicOrigin || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
   const account = db.prepare('INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, created) VALUES (?, ?, ?, ?, ?)')
   const created = Date.now()
 
@@ -190,6 +188,7 @@ export function seedCounsellors(db: Db): void {
       const day = String(28 - k).padStart(2, '0')
       review.run(id, REVIEWERS[(id + k) % REVIEWERS.length], Math.max(3, 5 - ((id + k) % 3)), COMMENTS[(id + k) % COMMENTS.length], `2026-12-${day} 1${k % 10}:30:00`)
     }
-    account.run(counsellorPhone(i), hash, c.name, origin + photo, created)
+    // IM accounts hold no password: a login shows a credential of the backend
+    account.run(counsellorPhone(i), '', c.name, origin + photo, created)
   })
 }

@@ -6,6 +6,7 @@ import { fail, ok, pageOf, rows } from '../../http/reply'
 import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import type { CommentNode, Topic, TopicDetail } from '../../../../contract/schemas/forum'
 import type { Area } from '../area'
+import { publicOrigin } from '../../http/origin'
 import { migrations } from './migrations'
 import { registerPosting } from './posting'
 import { seed } from './seed'
@@ -200,9 +201,9 @@ function filterOf({ keyName, tagId }: RequestOf<'getForumPage'>): FeedFilter {
   return id === FOLLOWED_TAG ? { kind: 'followed' } : { kind: 'tag', tagId: id }
 }
 
-/** Scheme, host and port the request came to, so that media paths work from any address of the server. */
+/** Media paths are made whole with the server's public origin. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`
+  return publicOrigin(request)
 }
 
 /** Media stored as paths of this server made whole; addresses elsewhere stay as they are. */

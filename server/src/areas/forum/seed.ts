@@ -4,8 +4,6 @@
  * which follows a few authors; comment threads on a few posts; and the hot spots of the Home tab.
  */
 import type { Db } from '../../db/db'
-import { hashPasswordSync } from '../../services/passwords'
-import { loadSettings } from '../../settings'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 
 const TAGS = ['教育', '升学', '育儿', '兴趣', '亲子', '心理'] as const
@@ -156,21 +154,19 @@ export function seed(db: Db): void {
   const tag = db.prepare('INSERT INTO forum_tags (name, sort) VALUES (?, ?)')
   TAGS.forEach((name, i) => tagIds.set(name, Number(tag.run(name, i).lastInsertRowid)))
 
-  // The authors' IM accounts take the service's account password, as every account the app registers does.
-  const imHash = hashPasswordSync(loadSettings(process.env).imPassword)
   const user = db.prepare(
     `INSERT INTO users (phone, nick_name, user_name, head_url, review_status, province, city, area)
      VALUES (?, ?, ?, ?, ?, '浙江省', '杭州市', '西湖区')`,
   )
   const review = db.prepare(`INSERT OR REPLACE INTO identity_reviews (user_id, status, identity_type, reviewed_at) VALUES (?, 1, ?, datetime('now', 'localtime'))`)
   const grade = db.prepare('INSERT OR REPLACE INTO member_grades (user_id, grade) VALUES (?, ?)')
-  const im = db.prepare(`INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, sign, created) VALUES (?, ?, ?, ?, '用户', ?)`)
+  const im = db.prepare(`INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, sign, created) VALUES (?, '', ?, ?, '用户', ?)`)
   const authorIds = AUTHORS.map((a, i) => {
     const avatar = `/demo/avatar-${i + 1}.svg`
     const id = Number(user.run(a.phone, a.name, a.phone, avatar, a.identity === undefined ? 3 : 1).lastInsertRowid)
     if (a.identity !== undefined) review.run(id, a.identity)
     if (a.grade !== undefined) grade.run(id, a.grade)
-    im.run(a.phone, imHash, a.name, avatar, Date.now())
+    im.run(a.phone, a.name, avatar, Date.now())
     return id
   })
 

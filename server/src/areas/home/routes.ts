@@ -7,6 +7,7 @@ import { yuanText } from '../../services/money'
 import type { SchoolRow } from '../../../../contract/schemas/home'
 import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import type { Area } from '../area'
+import { publicOrigin } from '../../http/origin'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { hotSpotTopics } from '../forum/store'
@@ -49,9 +50,9 @@ export const area: Area = {
   },
 }
 
-/** Scheme, host and port the request came to, so that picture URLs work from any address of the server. */
+/** Picture URLs start with the server's public origin. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`
+  return publicOrigin(request)
 }
 
 type PositionFields = RequestOf<'getRecommendedCourses'>

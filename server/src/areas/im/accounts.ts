@@ -2,20 +2,18 @@
 import { write, type Db } from '../../db/db'
 import { fieldsOf } from '../../http/input'
 import type { Settings } from '../../settings'
-import { hashPassword, verifyPassword } from '../../services/passwords'
+import { imCredentialValid } from '../../services/im-credentials'
 import { IM_ATTRIBUTE_NAMES } from '../../../../contract/im'
 import type { ImUser, ImUserAttributes } from '../../../../contract/schemas/im'
 import { illegal, ImRefusal, textField } from './errors'
 
 const NAME_MAX_BYTES = 64
 const NAME_RE = /^\d+$/
-const PASSWORD_MAX = 64
 const ATTRIBUTE_MAX: Record<keyof ImUserAttributes, number> = { nickname: 100, avatarurl: 2048, sign: 256 }
 export const ATTRIBUTES_PER_ASK = 500
 
 interface AccountRow extends ImUserAttributes {
   username: string
-  passwordHash: string
   created: number
 }
 
@@ -33,7 +31,7 @@ function checkName(username: unknown): string {
 
 function account(db: Db, username: string): AccountRow | undefined {
   return db
-    .prepare<[string], AccountRow>('SELECT username, password_hash AS "passwordHash", nickname, avatarurl, sign, created FROM im_accounts WHERE username = ?')
+    .prepare<[string], AccountRow>('SELECT username, nickname, avatarurl, sign, created FROM im_accounts WHERE username = ?')
     .get(username)
 }
 
@@ -50,40 +48,44 @@ function checkRoom(db: Db, settings: Readonly<Settings>): void {
   if (count >= settings.imAccountLimit) throw new ImRefusal('resource_limited', 'the app has reached its number of accounts', 403)
 }
 
-export async function registerAccount(db: Db, settings: Readonly<Settings>, input: unknown): Promise<ImUser> {
+/** The `password` of a registration or login must be a credential the backend issued for that very name. */
+function credentialHolds(settings: Readonly<Settings>, username: string, password: unknown): boolean {
+  return imCredentialValid(settings.imSecret, settings.imAppKey, username, password)
+}
+
+export function registerAccount(db: Db, settings: Readonly<Settings>, input: unknown): ImUser {
   const fields = fieldsOf(input)
   checkAppKey(settings, fields.appkey)
   const username = checkName(fields.username)
-  const password = textField(fields, 'password', PASSWORD_MAX)
-  if (accountExists(db, username)) throw new ImRefusal('duplicate_unique_property_exists', `username ${username} exists`)
-  checkRoom(db, settings)
-  const hash = await hashPassword(password)
+  if (!credentialHolds(settings, username, fields.password)) throw new ImRefusal('unauthorized', 'no valid credential for this username', 401)
   const created = Date.now()
   write(db, () => {
-    // checked again: a registration that finished while this one was hashing
     if (accountExists(db, username)) throw new ImRefusal('duplicate_unique_property_exists', `username ${username} exists`)
     checkRoom(db, settings)
-    db.prepare('INSERT INTO im_accounts (username, password_hash, created) VALUES (?, ?, ?)').run(username, hash, created)
+    // accounts hold no password: every login shows a fresh credential
+    db.prepare("INSERT INTO im_accounts (username, password_hash, created) VALUES (?, '', ?)").run(username, created)
   })
   return { username, created }
 }
 
-/** Creates the account with the IM account password when it does not exist yet, and sets its attributes. */
-export async function ensureAccount(db: Db, settings: Readonly<Settings>, username: string, attributes: Partial<ImUserAttributes> = {}): Promise<void> {
-  if (!accountExists(db, username)) await registerAccount(db, settings, { username, password: settings.imPassword, appkey: settings.imAppKey })
-  updateAttributes(db, username, attributes)
-}
-
-export async function checkLogin(db: Db, settings: Readonly<Settings>, input: unknown): Promise<ImUser> {
+export function checkLogin(db: Db, settings: Readonly<Settings>, input: unknown): ImUser {
   const fields = fieldsOf(input)
   checkAppKey(settings, fields.appkey)
   const username = typeof fields.username === 'string' ? fields.username : ''
-  const password = typeof fields.password === 'string' ? fields.password : ''
   const row = username ? account(db, username) : undefined
-  if (!row || !(await verifyPassword(password, row.passwordHash))) {
+  if (!row || !credentialHolds(settings, username, fields.password)) {
     throw new ImRefusal('invalid_grant', 'invalid username or password', 400)
   }
   return userOf(row)
+}
+
+/** Deletes the IM account with its messages, read positions and conversations (both sides). */
+export function deleteImAccount(db: Db, username: string): void {
+  write(db, () => {
+    db.prepare('DELETE FROM im_messages WHERE from_user = ? OR to_user = ?').run(username, username)
+    db.prepare('DELETE FROM im_reads WHERE owner = ? OR partner = ?').run(username, username)
+    db.prepare('DELETE FROM im_accounts WHERE username = ?').run(username)
+  })
 }
 
 export function attributesOf(db: Db, username: string): ImUserAttributes {
@@ -99,6 +101,8 @@ export function updateAttributes(db: Db, username: string, input: unknown): ImUs
     for (const name of IM_ATTRIBUTE_NAMES) {
       if (fields[name] !== undefined) next[name] = textField(fields, name, ATTRIBUTE_MAX[name], { allowEmpty: true })
     }
+    // the picture is shown by other users' apps: a web address or none, never a script or data address
+    if (next.avatarurl !== '' && !/^https?:\/\/\S+$/i.test(next.avatarurl)) throw illegal('AVATARURL_ILLEGAL')
     db.prepare('UPDATE im_accounts SET nickname = ?, avatarurl = ?, sign = ? WHERE username = ?').run(next.nickname, next.avatarurl, next.sign, username)
     return next
   })

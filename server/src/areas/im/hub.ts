@@ -32,7 +32,12 @@ interface Session {
   /** The account this connection logged in as; null until then. */
   username: string | null
   alive: boolean
+  /** Times of this connection's sends within the last minute. */
+  sends: number[]
 }
+
+/** Close code of a connection that broke the rules (a malformed frame, no login in time). */
+const CLOSE_POLICY = 1008
 
 export interface ImHub {
   accept(socket: WebSocket): void
@@ -69,7 +74,7 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
 
   async function login(s: Session, frame: Readonly<Record<string, unknown>>): Promise<unknown> {
     if (s.username) throw illegal('ALREADY_LOGGED_IN')
-    const user = await checkLogin(db, settings, frame)
+    const user = checkLogin(db, settings, frame)
     if (!sessions.has(s)) throw new ImRefusal('connection_lost', 'the connection closed')
     const previous = online.get(user.username)
     if (previous && previous !== s) {
@@ -79,6 +84,12 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
     s.username = user.username
     online.set(user.username, s)
     return user
+  }
+
+  function checkSendRate(s: Session, now = Date.now()): void {
+    s.sends = s.sends.filter((at) => now - at < 60_000)
+    if (s.sends.length >= settings.imSendsPerMinute) throw new ImRefusal('too_many_requests', 'too many messages, try again later', 429)
+    s.sends.push(now)
   }
 
   function sendMessage(from: string, input: unknown): unknown {
@@ -99,6 +110,7 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
       case 'getAttributes':
         return attributesOfMany(db, frame.usernames)
       case 'send':
+        checkSendRate(s)
         return sendMessage(me, frame.message)
       case 'history':
         return historyOf(db, me, frame.with, frame.before ?? null, frame.count)
@@ -120,10 +132,10 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
     try {
       frame = fieldsOf(JSON.parse(raw))
     } catch {
-      return
+      return s.socket.close(CLOSE_POLICY, 'malformed frame')
     }
     const seq = frame.seq
-    if (typeof seq !== 'number' || !Number.isInteger(seq)) return
+    if (typeof seq !== 'number' || !Number.isInteger(seq)) return s.socket.close(CLOSE_POLICY, 'malformed frame')
     try {
       const data = await answer(s, frame)
       send(s, { seq, ok: true, data: data ?? null })
@@ -137,14 +149,21 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
 
   return {
     accept(socket) {
-      const s: Session = { socket, username: null, alive: true }
+      const s: Session = { socket, username: null, alive: true, sends: [] }
       sessions.add(s)
+      // a connection that never logs in holds nothing open for long
+      const deadline = setTimeout(() => {
+        if (!s.username) socket.close(CLOSE_POLICY, 'no login in time')
+      }, settings.imLoginDeadlineS * 1000)
+      deadline.unref()
       socket.on('pong', () => (s.alive = true))
       socket.on('message', (data, isBinary) => {
-        if (!isBinary) void handle(s, data.toString())
+        if (isBinary) socket.close(CLOSE_POLICY, 'malformed frame')
+        else void handle(s, data.toString())
       })
       socket.on('error', () => socket.terminate())
       socket.on('close', () => {
+        clearTimeout(deadline)
         sessions.delete(s)
         if (s.username && online.get(s.username) === s) online.delete(s.username)
       })

@@ -14,6 +14,7 @@ import { ImConnection, ImError, type SocketLike } from '../../../../platform/im/
 import { channelMessage, textMessage } from '../../../../platform/im/messages'
 import { imConfigFor, type ImConfig, type ImMessage, type MessagePayload } from '../../../../platform/im/types'
 /* eslint-enable no-restricted-imports */
+import { issueImCredential } from '../../services/im-credentials'
 
 function configFor(url: string, appkey: string): ImConfig {
   return imConfigFor({ xmppURL: `${url.replace('http', 'ws')}/im/socket`, apiURL: `${url}/im`, appkey })
@@ -46,9 +47,14 @@ function party(server: { url: string; settings: Readonly<Settings> }, name = pho
   return { name, client, received }
 }
 
+/** The credential the backend gives a signed-in user for the IM account `username`. */
+function credential(settings: Readonly<Settings>, username: string, ttlMs = 60_000): string {
+  return issueImCredential(settings.imSecret, settings.imAppKey, username, ttlMs).credential
+}
+
 async function signUp(p: Party, settings: Readonly<Settings>): Promise<void> {
-  await p.client.registerUser({ username: p.name, password: settings.imPassword, appkey: settings.imAppKey })
-  await p.client.open({ user: p.name, pwd: settings.imPassword, appKey: settings.imAppKey })
+  await p.client.registerUser({ username: p.name, password: credential(settings, p.name), appkey: settings.imAppKey })
+  await p.client.open({ user: p.name, pwd: credential(settings, p.name), appKey: settings.imAppKey })
 }
 
 function text(p: Party, to: string, msg: string) {
@@ -85,7 +91,7 @@ describe('the IM service with two clients', () => {
 
   it('answers registrations with the error of each refusal', async () => {
     const s = server.settings
-    const register = (username: string, appkey = s.imAppKey) => refusal(a.client.registerUser({ username, password: s.imPassword, appkey }))
+    const register = (username: string, appkey = s.imAppKey) => refusal(a.client.registerUser({ username, password: credential(s, username), appkey }))
     expect(await register(a.name)).toMatchObject({ error: 'duplicate_unique_property_exists' })
     expect(await register('1'.repeat(65))).toEqual({ error: 'illegal_argument', error_description: 'USERNAME_TOO_LONG' })
     expect(await register('13a00000001')).toEqual({ error: 'illegal_argument', error_description: 'USERNAME_ILLEGAL' })
@@ -95,8 +101,9 @@ describe('the IM service with two clients', () => {
       // a service with no accounts yet: the demo seeds (message partners, forum authors) give theirs
       full.db.prepare('DELETE FROM im_accounts').run()
       const first = party(full)
-      await first.client.registerUser({ username: first.name, password: s.imPassword, appkey: s.imAppKey })
-      expect(await refusal(first.client.registerUser({ username: phone(), password: s.imPassword, appkey: s.imAppKey }))).toMatchObject({
+      await first.client.registerUser({ username: first.name, password: credential(full.settings, first.name), appkey: s.imAppKey })
+      const next = phone()
+      expect(await refusal(first.client.registerUser({ username: next, password: credential(full.settings, next), appkey: s.imAppKey }))).toMatchObject({
         error: 'resource_limited',
       })
     } finally {
@@ -104,12 +111,22 @@ describe('the IM service with two clients', () => {
     }
   })
 
-  it('checks the login against the account password and the app key', async () => {
+  it('logs in and registers only with a valid credential of the backend for that very name', async () => {
     const c = party(server)
     const s = server.settings
-    expect(await refusal(c.client.open({ user: a.name, pwd: 'wrong', appKey: s.imAppKey }))).toMatchObject({ error: 'invalid_grant' })
-    expect(await refusal(c.client.open({ user: a.name, pwd: s.imPassword, appKey: 'other#app' }))).toMatchObject({ error: 'unauthorized' })
-    expect(await refusal(c.client.open({ user: phone(), pwd: s.imPassword, appKey: s.imAppKey }))).toMatchObject({ error: 'invalid_grant' })
+    const other = issueImCredential('another secret', s.imAppKey, a.name, 60_000).credential
+    const expired = issueImCredential(s.imSecret, s.imAppKey, a.name, -1).credential
+    const unknown = phone()
+    // a credential of b's is no way into a's account: no login as another phone
+    expect(await refusal(c.client.open({ user: a.name, pwd: credential(s, b.name), appKey: s.imAppKey }))).toMatchObject({ error: 'invalid_grant' })
+    for (const pwd of ['', 'NorvaleIm123', other, expired, credential(s, a.name) + 'x']) {
+      expect(await refusal(c.client.open({ user: a.name, pwd, appKey: s.imAppKey }))).toMatchObject({ error: 'invalid_grant' })
+    }
+    expect(await refusal(c.client.open({ user: a.name, pwd: credential(s, a.name), appKey: 'other#app' }))).toMatchObject({ error: 'unauthorized' })
+    expect(await refusal(c.client.open({ user: unknown, pwd: credential(s, unknown), appKey: s.imAppKey }))).toMatchObject({ error: 'invalid_grant' })
+    for (const password of ['', credential(s, a.name), expired]) {
+      expect(await refusal(c.client.registerUser({ username: unknown, password, appkey: s.imAppKey }))).toMatchObject({ error: 'unauthorized' })
+    }
   })
 
   it('delivers live once, keeps for an offline partner, and counts unread until the read receipt', async () => {
@@ -121,7 +138,7 @@ describe('the IM service with two clients', () => {
     b.client.close()
     const sent = await text(a, b.name, 'while you were away')
     b.received.length = 0
-    await b.client.open({ user: b.name, pwd: server.settings.imPassword, appKey: server.settings.imAppKey })
+    await b.client.open({ user: b.name, pwd: credential(server.settings, b.name), appKey: server.settings.imAppKey })
     await until(() => b.received.length === 1)
     expect(b.received[0]).toMatchObject({ id: sent.id, from: a.name, data: 'while you were away' })
 
@@ -143,7 +160,7 @@ describe('the IM service with two clients', () => {
     const c = party(server)
     await signUp(c, server.settings)
     const r = phone()
-    await a.client.registerUser({ username: r, password: server.settings.imPassword, appkey: server.settings.imAppKey })
+    await a.client.registerUser({ username: r, password: credential(server.settings, r), appkey: server.settings.imAppKey })
     b.received.length = 0
     const raw = new WebSocket(`${server.url.replace('http', 'ws')}/im/socket`)
     await new Promise((resolve) => raw.once('open', resolve))
@@ -154,7 +171,7 @@ describe('the IM service with two clients', () => {
     frame(1, { op: 'send', message: spoof })
     await until(() => replies.length === 1)
     expect(replies[0]).toMatchObject({ ok: false, error: { error: 'unauthorized' } })
-    frame(2, { op: 'login', username: r, password: server.settings.imPassword, appkey: server.settings.imAppKey })
+    frame(2, { op: 'login', username: r, password: credential(server.settings, r), appkey: server.settings.imAppKey })
     await until(() => replies.length === 2)
     frame(3, { op: 'send', message: spoof })
     await until(() => b.received.length === 1)
@@ -217,7 +234,7 @@ describe('the IM service with two clients', () => {
 describe('reconnection', () => {
   it('logs in again by itself when the service restarts', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'norvale-im-'))
-    const settings: Readonly<Settings> = Object.freeze({ ...loadSettings({}), host: '127.0.0.1', port: 0, dataDir })
+    const settings: Readonly<Settings> = Object.freeze({ ...loadSettings({}), host: '127.0.0.1', port: 0, dataDir, imSecret: 'a secret of this test alone' })
     let app = buildServer(settings, { log: () => {} })
     try {
       await app.listen({ port: 0, host: '127.0.0.1' })

@@ -32,4 +32,8 @@ CREATE TABLE IF NOT EXISTS im_reads (
   PRIMARY KEY (owner, partner)
 );`
 
-export const migrations: readonly Migration[] = [{ version: 1, name: 'IM accounts, messages and read positions', up: schema }]
+export const migrations: readonly Migration[] = [
+  { version: 1, name: 'IM accounts, messages and read positions', up: schema },
+  // logins show a credential of the backend now; the hashes of the one shared password are of no use
+  { version: 2, name: 'IM accounts without passwords', up: "UPDATE im_accounts SET password_hash = '';" },
+]

@@ -24,7 +24,7 @@ export const area: Area = {
 
     app.post('/im/users', async (request, reply) => {
       try {
-        const user = await registerAccount(db, settings, request.body)
+        const user = registerAccount(db, settings, request.body)
         return { entities: [user] }
       } catch (error) {
         if (!(error instanceof ImRefusal)) throw error

@@ -4,6 +4,7 @@ import { serve } from '../../http/contract'
 import { fail, ok, pageOf, rows } from '../../http/reply'
 import type { ActionMessageType } from '../../../../contract/schemas/messages'
 import type { Area } from '../area'
+import { publicOrigin } from '../../http/origin'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { actionMessageCount, actionMessages, homeNotice, systemMessageCount, systemMessages } from './store'
@@ -28,5 +29,5 @@ export const area: Area = {
 }
 
 function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`
+  return publicOrigin(request)
 }

@@ -3,7 +3,6 @@
  * messages; and two IM conversations with it, one ending in an unread text, one in a picture.
  */
 import type { Db } from '../../db/db'
-import { hashPasswordSync } from '../../services/passwords'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 import { loadSettings } from '../../settings'
 
@@ -51,15 +50,14 @@ export function seed(db: Db): void {
 }
 
 function seedConversations(db: Db): void {
-  const { imPassword, host, port } = loadSettings()
-  const hash = hashPasswordSync(imPassword)
+  const { host, port, publicOrigin } = loadSettings()
   // pictures in IM messages and attributes are whole URLs, as the IM service keeps them
-  const origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
+  const origin = publicOrigin || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
   const account = db.prepare('INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, created) VALUES (?, ?, ?, ?, ?)')
   const start = Date.now() - 3 * 60 * MINUTE
-  for (const p of DEMO_PARTNERS) account.run(p.username, hash, p.nickname, origin + p.avatarurl, start)
+  for (const p of DEMO_PARTNERS) account.run(p.username, '', p.nickname, origin + p.avatarurl, start)
   // the demo account's own IM account, as its first sign-in would register it
-  account.run(DEMO_APPROVED_PHONE, hash, '晖晖妈妈', '', start)
+  account.run(DEMO_APPROVED_PHONE, '', '晖晖妈妈', '', start)
 
   const message = db.prepare('INSERT INTO im_messages (from_user, to_user, kind, body, ext, time, delivered) VALUES (?, ?, ?, ?, ?, ?, 1)')
   const say = (from: string, to: string, text: string, at: number) =>

@@ -64,6 +64,10 @@ describe('my courses', () => {
   async function payCourse(token: string, method: 'wxpay' | 'balance'): Promise<void> {
     const fields = { rechargeType: method, courseId: DEMO_COURSE_ID, totalPrice: '199.00' }
     if (method === 'balance') {
+      // a new payment password needs a code check of the phone, made while signed in
+      const phone = (await api.get<{ phoneNum: string }>('/app/userInfo/getInfo', token)).data.phoneNum
+      api.skipResendWait(phone)
+      await api.post('/app/user/fast', { phone, code: await api.codeFor(phone) }, token)
       expect(await api.post('/app/userInfo/settingPaymentPassword', { password: '012345' }, token)).toMatchObject({ code: 200 })
       expect(await api.post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, token)).toMatchObject({ data: true })
       await api.post('/app/userHomeNavigation/payCourse', fields, token)

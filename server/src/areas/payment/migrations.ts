@@ -30,4 +30,9 @@ CREATE TABLE IF NOT EXISTS payments (
 );
 CREATE INDEX IF NOT EXISTS payments_user ON payments (user_id, item_kind, item_ref);`,
   },
+  {
+    version: 2,
+    name: 'a payment-password check is bound to the one payment it authorises',
+    up: 'ALTER TABLE payment_password_checks ADD COLUMN bound_item TEXT;',
+  },
 ]

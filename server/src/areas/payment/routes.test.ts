@@ -13,8 +13,15 @@ async function newUser(balanceCents: number) {
   return user
 }
 
+/** The phone-check page: a code of the user's phone sent while signed in as that user. */
+async function checkPhone(user: Account): Promise<void> {
+  api.skipResendWait(user.phone)
+  expect(await post('/app/user/fast', { phone: user.phone, code: await codeFor(user.phone) }, user.token)).toMatchObject({ code: 200 })
+}
+
 async function withPassword(balanceCents: number, password = '012345') {
   const user = await newUser(balanceCents)
+  await checkPhone(user)
   const set = await post('/app/userInfo/settingPaymentPassword', { password }, user.token)
   expect(set).toMatchObject({ code: 200 })
   return user
@@ -29,19 +36,23 @@ const COURSE_CENTS = 19900
 type Account = { id: number; phone: string; token: string }
 
 describe('payment password', () => {
-  it('is set only after an SMS-code check of the same phone, as six digits kept as text', async () => {
+  it('is set only after an SMS-code check of the same phone made while signed in, as six digits kept as text', async () => {
+    // the code of the sign-in itself is no such check, nor a code check sent without the session
     const user = await newUser(0)
-    api.server.db.prepare('DELETE FROM code_checks WHERE phone = ?').run(user.phone)
+    expect(await post('/app/userInfo/settingPaymentPassword', { password: '012345' }, user.token)).toMatchObject({ code: 500, msg: '请先验证手机号码' })
+    api.skipResendWait(user.phone)
+    await post('/app/user/fast', { phone: user.phone, code: await codeFor(user.phone) })
     expect(await post('/app/userInfo/settingPaymentPassword', { password: '012345' }, user.token)).toMatchObject({ code: 500, msg: '请先验证手机号码' })
     expect(await get('/app/userInfo/isSettingPaymentPassword', user.token)).toMatchObject({ code: 200, data: false })
 
-    api.skipResendWait(user.phone)
-    await post('/app/user/fast', { phone: user.phone, code: await codeFor(user.phone) }, user.token)
+    await checkPhone(user)
     for (const bad of ['12345', '1234567', 'abcdef', '12345x']) {
       expect(await post('/app/userInfo/settingPaymentPassword', { password: bad }, user.token)).toMatchObject({ code: 500, msg: '请设置6位纯数字支付密码' })
     }
     expect(await post('/app/userInfo/settingPaymentPassword', { password: '012345' }, user.token)).toMatchObject({ code: 200 })
     expect(await get('/app/userInfo/isSettingPaymentPassword', user.token)).toMatchObject({ code: 200, data: true })
+    // one check sets one password
+    expect(await post('/app/userInfo/settingPaymentPassword', { password: '999999' }, user.token)).toMatchObject({ code: 500, msg: '请先验证手机号码' })
     const stored = api.server.db.prepare('SELECT password_hash FROM payment_passwords WHERE user_id = ?').pluck().get(user.id)
     expect(String(stored)).not.toContain('012345')
 
@@ -59,7 +70,8 @@ describe('payment password', () => {
     }],
   ])('is refused after an SMS-code check %s', async (_case, age) => {
     const user = await newUser(0)
-    await newUser(0) // another phone checks its code just now
+    await checkPhone(user)
+    await checkPhone(await newUser(0)) // another phone checks its code just now
     age(user)
     expect(await post('/app/userInfo/settingPaymentPassword', { password: '012345' }, user.token)).toMatchObject({ code: 500, msg: '请先验证手机号码' })
     expect(await get('/app/userInfo/isSettingPaymentPassword', user.token)).toMatchObject({ code: 200, data: false })
@@ -110,7 +122,7 @@ describe('balance payments', () => {
     expect(balanceOf(user.id)).toBe(COURSE_CENTS - 1)
   })
 
-  it('20 at once with money for 5 take exactly 5 and leave 0', async () => {
+  it('20 at once after one password check take exactly one payment', async () => {
     const user = await withPassword(5 * COURSE_CENTS)
     await post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, user.token)
     const replies = await Promise.all(
@@ -118,11 +130,21 @@ describe('balance payments', () => {
         post('/app/userHomeNavigation/payCourse', { rechargeType: 'balance', courseId: 1, totalPrice: '199', payType: 3 }, user.token),
       ),
     )
-    expect(replies.filter((r) => r.msg === '支付成功')).toHaveLength(5)
-    expect(replies.filter((r) => r.msg === '余额不足')).toHaveLength(15)
-    expect(balanceOf(user.id)).toBe(0)
+    expect(replies.filter((r) => r.msg === '支付成功')).toHaveLength(1)
+    expect(replies.filter((r) => r.msg === '请先输入支付密码')).toHaveLength(19)
+    expect(balanceOf(user.id)).toBe(4 * COURSE_CENTS)
     const paid = api.server.db.prepare("SELECT COUNT(*) FROM payments WHERE user_id = ? AND status = 'paid'").pluck().get(user.id)
-    expect(paid).toBe(5)
+    expect(paid).toBe(1)
+  })
+
+  it('a check that met a short balance stays with that item only', async () => {
+    const user = await withPassword(COURSE_CENTS - 1)
+    await post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, user.token)
+    const course = { rechargeType: 'balance', courseId: 1, payType: 3 }
+    expect(await post('/app/userHomeNavigation/payCourse', course, user.token)).toMatchObject({ msg: '余额不足' })
+    expect(await post('/app/familyEducation/payVideo', { rechargeType: 'balance', payVideoId: 1 }, user.token)).toMatchObject({ msg: '请先输入支付密码' })
+    api.server.db.prepare('UPDATE users SET now_money_cents = ? WHERE id = ?').run(COURSE_CENTS, user.id)
+    expect(await post('/app/userHomeNavigation/payCourse', course, user.token)).toMatchObject({ msg: '支付成功' })
   })
 
   it('pay each kind of item at its own price', async () => {
@@ -137,14 +159,18 @@ describe('balance payments', () => {
       ['/app/userHomeNavigation/payCourse', { rechargeType: 'balance', schoolId: 1, discipline: 1, className: '3', totalPrice: '1', payType: 3 }, false, 350000],
     ]
     for (const [path, body, json, cents] of cases) {
+      await post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, user.token)
       const before = balanceOf(user.id)
       expect(await (json ? postJson : post)(path, body, user.token), path).toMatchObject({ code: 200, msg: '支付成功' })
       expect(before - balanceOf(user.id), path).toBe(cents)
     }
     // a paid order and an owned video are not charged again
+    await post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, user.token)
     expect(await postJson('/app/order/payOrder', { orderNo, payType: 'balance' }, user.token)).toMatchObject({ code: 500, msg: '订单已支付' })
+    await post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, user.token)
     expect(await post('/app/familyEducation/payVideo', { rechargeType: 'balance', payVideoId: 1 }, user.token)).toMatchObject({ code: 500, msg: '您已购买该视频' })
 
+    await post('/app/userInfo/verifyPaymentPassword', { password: '012345' }, user.token)
     const apply = await postJson<{ orderNo: string }>('/app/counselorUserApply/add', { projectId: 1 }, user.token)
     expect(apply).toMatchObject({ code: 200 })
     const before = balanceOf(user.id)

@@ -6,6 +6,7 @@ import { hashPassword, verifyPassword } from '../../services/passwords'
 import { codeCheckedRecently } from '../../services/sms-codes'
 import { phoneOf } from '../../services/users'
 import type { Area } from '../area'
+import { clearFailures, lockedFor, lockMessage, recordFailure } from '../../services/password-locks'
 import { migrations } from './migrations'
 import { recordPasswordVerified, setPaymentPassword, storedPasswordHash } from './store'
 
@@ -22,7 +23,9 @@ const codeChecked = (db: Db, userId: number) => codeCheckedRecently(db, phoneOf(
 export const area: Area = {
   name: 'payment',
   migrations,
-  register(app, { db, cashier }) {
+  register(app, { db, cashier, settings }) {
+    const lockRule = { tries: settings.passwordTries, lockMs: settings.lockMinutes * 60_000 }
+
     serve(app, 'isPaymentPasswordSet', async (_fields, request) => {
       return ok<boolean>(storedPasswordHash(db, currentUserId(request)) !== null, '查询成功')
     })
@@ -37,9 +40,18 @@ export const area: Area = {
 
     serve(app, 'verifyPaymentPassword', async ({ password }, request) => {
       const userId = currentUserId(request)
+      const key = `pay:${userId}`
+      const locked = lockedFor(db, key)
+      if (locked) return fail(lockMessage('支付密码', locked))
       const stored = storedPasswordHash(db, userId)
       const right = password !== undefined && PASSWORD_RE.test(password) && (await verifyPassword(password, stored))
-      if (right) recordPasswordVerified(db, userId)
+      if (right) {
+        clearFailures(db, key)
+        recordPasswordVerified(db, userId)
+      } else if (stored !== null) {
+        const lock = recordFailure(db, key, lockRule)
+        if (lock) return fail(lockMessage('支付密码', lock))
+      }
       return ok<boolean>(right, '查询成功')
     })
 

@@ -6,6 +6,7 @@ import { fail, ok } from '../../http/reply'
 import { serve } from '../../http/contract'
 import type { ConfigurationValue, PlatformText } from '../../../../contract/schemas/platform'
 import type { Area } from '../area'
+import { STAND_IN_PAGE_POLICY } from '../../http/headers'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { configurationValue, optionList, platformText } from './store'
@@ -56,7 +57,7 @@ export const area: Area = {
 
     app.get(SERVICE_CHAT_PATH, async (request, reply) => {
       const query = (request.query ?? {}) as Record<string, unknown>
-      reply.type('text/html; charset=utf-8')
+      reply.type('text/html; charset=utf-8').header('content-security-policy', STAND_IN_PAGE_POLICY)
       return query.configId === serviceConfigId() ? serviceChatPage() : invalidConfigPage()
     })
   },

@@ -7,7 +7,10 @@ import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import { USER_APP_NAME } from '../../../../contract/options'
 import type { StudentInformation, UpdateCheck } from '../../../../contract/schemas/profile'
 import type { Area } from '../area'
+import { STAND_IN_PAGE_POLICY } from '../../http/headers'
 import { migrations } from './migrations'
+import { phoneOf } from '../../services/users'
+import { deleteImAccount } from '../im/accounts'
 import { deleteAccount, storeStudent, studentOfUser, updateUser } from './store'
 
 /** The id the caller names must be its own (or absent): nobody edits another user's records. */
@@ -122,12 +125,16 @@ export const area: Area = {
     })
 
     serve(app, 'cancelAccount', async (_fields, request) => {
-      deleteAccount(db, currentUserId(request))
+      const userId = currentUserId(request)
+      const phone = phoneOf(db, userId)
+      deleteAccount(db, userId)
+      // the phone may register anew: nothing of the old account's chats may come back with it
+      if (phone) deleteImAccount(db, phone)
       return ok(null, '注销成功')
     })
 
     app.get('/download/app', async (_request, reply) => {
-      return reply.type('text/html; charset=utf-8').send(downloadPage(latestAppVersion()))
+      return reply.type('text/html; charset=utf-8').header('content-security-policy', STAND_IN_PAGE_POLICY).send(downloadPage(latestAppVersion()))
     })
   },
 }

@@ -6,6 +6,7 @@ import { fail, ok, pageOf, rows } from '../../http/reply'
 import { hashPassword, verifyPassword } from '../../services/passwords'
 import { SPACE_LOCKED_MSG, SPACE_UPLOAD_MAX, type SpaceFile, type SpaceFileType } from '../../../../contract/schemas/space'
 import type { Area } from '../area'
+import { publicOrigin } from '../../http/origin'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import {
@@ -35,9 +36,9 @@ function signInKey(request: FastifyRequest): string {
 /** One item or a list of them (a key repeated in the form), as a list. */
 const listOf = <T>(value: T | T[]): T[] => (Array.isArray(value) ? value : [value])
 
-/** Scheme, host and port the request came to, for the demo files kept under the server's own address. */
+/** The demo files kept under the server's own address, with its public origin. */
 function withOrigin(request: FastifyRequest, file: SpaceFile): SpaceFile {
-  return file.url.startsWith('/') ? { ...file, url: `${request.protocol}://${request.host}${file.url}` } : file
+  return file.url.startsWith('/') ? { ...file, url: `${publicOrigin(request)}${file.url}` } : file
 }
 
 /**
