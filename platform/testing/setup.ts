@@ -17,9 +17,9 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-// The kit measures some of its parts (fixed bars, tabs) once more 100 ms after they mount; the last test's
-// measuring must run before the test DOM goes away, or it fails with no window.
-const KIT_MEASURE_DELAY_MS = 100
+// The kit measures its fixed bars with a safe area again 100, 200 and 300 ms after they mount; the last
+// test's measuring must run before the test DOM goes away, or it fails with no window.
+const KIT_MEASURE_DELAY_MS = 300
 afterAll(() => {
   vi.useRealTimers()
   return new Promise<void>((resolve) => setTimeout(resolve, KIT_MEASURE_DELAY_MS + 50))
