@@ -5,6 +5,7 @@
  */
 import type { Db } from '../../db/db'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
+import { seedHomes } from './seed-homes'
 
 const TAGS = ['教育', '升学', '育儿', '兴趣', '亲子', '心理'] as const
 type Tag = (typeof TAGS)[number]
@@ -215,4 +216,6 @@ export function seed(db: Db): void {
   }
 
   seedHotSpots(db)
+  // home pages
+  seedHomes(db, demo, authorIds)
 }
