@@ -1,7 +1,7 @@
 /**
  * The demo rows of the forum home pages: the authors' profiles (signatures, ages, places, schools, one with a
  * background picture), a fourth followed author, three fans of the demo account (two of them followed back),
- * and a few posts the demo account likes and collects.
+ * and a few of the oldest posts the demo account likes and collects.
  */
 import type { Db } from '../../db/db'
 
@@ -27,7 +27,7 @@ export function seedHomes(db: Db, demo: number | undefined, authorIds: readonly 
   follow.run(demo, authorIds[6])
   for (const i of FANS) follow.run(authorIds[i], demo)
   const others = db
-    .prepare<[number], number>('SELECT id FROM forum_topics WHERE user_id IS NOT NULL AND user_id <> ? AND type <> 4 ORDER BY create_time DESC, id DESC LIMIT 3')
+    .prepare<[number], number>('SELECT id FROM forum_topics WHERE user_id IS NOT NULL AND user_id <> ? AND type <> 4 ORDER BY create_time, id LIMIT 3')
     .pluck()
     .all(demo)
   const vote = db.prepare('INSERT OR IGNORE INTO forum_votes (topic_id, user_id) VALUES (?, ?)')

@@ -33,7 +33,7 @@ const AUTHORS: readonly Author[] = [
   { phone: '13900000112', name: '爱读书的果果' },
 ]
 
-/** The authors the demo account follows, by their place in AUTHORS. */
+/** The authors the demo account follows, by their place in AUTHORS (the home pages seed adds a fourth). */
 const FOLLOWED = [1, 2, 4]
 
 const pic = (name: string) => `/demo/forum-${name}.svg`
