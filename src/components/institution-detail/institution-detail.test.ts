@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scriptShare } from '@platform/share'
-import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
 import { baseUrl } from '@/settings'
 
 const fake = vi.hoisted(() => ({ toasts: [] as string[], chats: [] as unknown[][], chatOpens: true, directionsHeld: null as Promise<void> | null }))
@@ -84,7 +84,8 @@ afterEach(() => {
 
 function backendWith(over: Partial<Record<keyof typeof P, unknown>> = {}): ScriptedBackend {
   return scriptedBackend({
-    [P.intro]: intro(),
+    // some cases send a kind that is not text, off the contract on purpose
+    [P.intro]: intro() as ScriptedReply<typeof P.intro>,
     [P.comments]: COMMENTS,
     [P.courseTypes]: { code: 200, msg: 'ok', data: [{ id: 5, school_type_name: '少儿美术' }] },
     [P.directions]: DIRECTIONS,
