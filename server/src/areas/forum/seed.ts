@@ -4,6 +4,7 @@
  * which follows a few authors; comment threads on a few posts; and the hot spots of the Home tab.
  */
 import type { Db } from '../../db/db'
+import { seedNewsAndHotSpotComments } from './news-seed'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 
 const TAGS = ['教育', '升学', '育儿', '兴趣', '亲子', '心理'] as const
@@ -215,4 +216,6 @@ export function seed(db: Db): void {
   }
 
   seedHotSpots(db)
+  // news of the entrance guidance and the hot-spot comments
+  seedNewsAndHotSpotComments(db, authorIds)
 }
