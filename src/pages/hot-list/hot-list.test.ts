@@ -23,7 +23,7 @@ afterEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-async function open(list: ScriptedReply[]) {
+async function open(list: ScriptedReply<typeof LIST>[]) {
   m = await mountPage('pages/hot-list/hot-list', {
     backend: scriptedBackend({ [LIST]: list, '/app/forum/topic/topicInfo': { code: 500, msg: '热点不存在', data: null } }),
     storage: { token: 't' },
