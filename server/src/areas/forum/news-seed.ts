@@ -23,10 +23,22 @@ export const NEWS: readonly [0 | 1 | 2, string, string, string, string, number][
   [1, '校长说：新生入学前要做的三件事', '<p>作息、阅读和自理。</p>', '/demo/forum-clip.webm', '2026-12-25 18:45', 744],
 ]
 
-/** The news items, and under the second newest hot spot one top comment with three replies. */
-export function seedNewsAndHotSpotComments(db: Db, commenterIds: readonly number[]): void {
+/** Older hot spots, so that the hot list has a second page: [title, picture, time, views]. */
+const OLDER_HOT_SPOTS: readonly [string, string, string, number][] = [
+  ['全市中小学期末考试安排出炉', 'hot-2.svg', '2026-12-26 10:00', 2901],
+  ['寒假托管服务覆盖所有城区小学', 'hot-4.svg', '2026-12-25 14:20', 2417],
+  ['流感高发季，孩子发热怎么护理', 'hot-3.svg', '2026-12-24 19:05', 4088],
+  ['青少年近视防控：每天户外两小时', 'hot-1.svg', '2026-12-23 08:45', 1960],
+  ['研学旅行新规发布，安全责任写进合同', 'hot-2.svg', '2026-12-22 16:30', 1533],
+  ['图书馆寒假开放时间延长', 'hot-4.svg', '2026-12-21 11:10', 987],
+  ['家长会怎么开？老师们分享新做法', 'hot-3.svg', '2026-12-20 09:00', 1204],
+]
+
+/** The news items, more hot spots, and under the second newest hot spot one top comment with three replies. */
+export function seedNewsAndHotSpotComments(db: Db, commenterIds: readonly number[], { moreHotSpots }: { moreHotSpots: boolean }): void {
   const topic = db.prepare('INSERT INTO forum_topics (type, title, content, resource, create_time, view) VALUES (?, ?, ?, ?, ?, ?)')
   for (const [type, title, content, resource, time, views] of NEWS) topic.run(type, title, content, resource, time, views)
+  if (moreHotSpots) for (const [title, picture, time, views] of OLDER_HOT_SPOTS) topic.run(4, title, `<p>${title}。</p>`, `/demo/${picture}`, time, views)
 
   const hotSpot = db
     .prepare<[], number>('SELECT id FROM forum_topics WHERE type = 4 ORDER BY create_time DESC, id DESC LIMIT 1 OFFSET 1')

@@ -215,7 +215,8 @@ export function seed(db: Db): void {
     if (topicId !== undefined) for (const t of threads) addThread(topicId, null, t)
   }
 
+  // news of the entrance guidance and the hot-spot comments; more hot spots only where none were brought over
+  const hotSpotsHeld = db.prepare<[], number>('SELECT COUNT(*) FROM forum_topics WHERE type = 4').pluck().get() ?? 0
   seedHotSpots(db)
-  // news of the entrance guidance and the hot-spot comments
-  seedNewsAndHotSpotComments(db, authorIds)
+  seedNewsAndHotSpotComments(db, authorIds, { moreHotSpots: hotSpotsHeld === 0 })
 }
