@@ -38,6 +38,7 @@ import { COLLECTIONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-collections'
 import { MY_COURSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-my-courses'
 import { ACTIVITIES_ENDPOINT_SCHEMAS } from './endpoint-schemas-activities'
 import { SESSION_ENDPOINT_SCHEMAS } from './endpoint-schemas-session'
+import { INSTITUTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-institution'
 import { FORUM_HOMES_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum-homes'
 
 
@@ -97,6 +98,7 @@ export const ENDPOINT_SCHEMAS = {
   ...MY_COURSES_ENDPOINT_SCHEMAS,
   ...ACTIVITIES_ENDPOINT_SCHEMAS,
   ...SESSION_ENDPOINT_SCHEMAS,
+  ...INSTITUTION_ENDPOINT_SCHEMAS,
   ...FORUM_HOMES_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 

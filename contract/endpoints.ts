@@ -16,6 +16,7 @@ import { COLLECTIONS_ENDPOINTS } from './endpoints-collections'
 import { MY_COURSES_ENDPOINTS } from './endpoints-my-courses'
 import { ACTIVITIES_ENDPOINTS } from './endpoints-activities'
 import { SESSION_ENDPOINTS } from './endpoints-session'
+import { INSTITUTION_ENDPOINTS } from './endpoints-institution'
 import { FORUM_HOMES_ENDPOINTS } from './endpoints-forum-homes'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
@@ -84,6 +85,7 @@ export const ENDPOINTS = {
   ...MY_COURSES_ENDPOINTS,
   ...ACTIVITIES_ENDPOINTS,
   ...SESSION_ENDPOINTS,
+  ...INSTITUTION_ENDPOINTS,
   ...FORUM_HOMES_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 

@@ -27,6 +27,13 @@ export interface CommentBarOptions {
   target: () => CommentBarTarget | null
   /** Asks the detail again (after every success). */
   reload: () => Promise<void>
+  /** The input's placeholder when no reply is prepared. */
+  placeholder?: string
+  /**
+   * The information detail's way: "回复" puts the prompt into the input text itself (the placeholder stays), and
+   * the text is sent as it stands, even empty, for the backend to judge.
+   */
+  promptInInput?: boolean
 }
 
 /** The row answered: a top comment (kind 1) or a reply entry (kind 2). */
@@ -35,17 +42,20 @@ export interface ReplyTarget {
   nickname: string
 }
 
-export function useCommentBar({ target, reload }: CommentBarOptions) {
+export function useCommentBar({ target, reload, placeholder = PLACEHOLDER, promptInInput = false }: CommentBarOptions) {
   const pinglun = ref('')
   const commentId = ref(TOP_LEVEL)
   /** 1 answers a top comment, 2 a reply entry, '' none. */
   const commentType = ref<1 | 2 | ''>('')
-  const info = ref(PLACEHOLDER)
+  const info = ref(placeholder)
+  /** The prompt standing at the front of the input (prompt-in-input only). */
+  let prompt = ''
 
   function cancelReply(): void {
     commentId.value = TOP_LEVEL
     commentType.value = ''
-    info.value = PLACEHOLDER
+    info.value = placeholder
+    prompt = ''
   }
 
   // Clearing the input drops the whole reply, so the next comment is a top-level one without a prompt.
@@ -54,6 +64,14 @@ export function useCommentBar({ target, reload }: CommentBarOptions) {
   })
 
   function replyTo(row: ReplyTarget, kind: 1 | 2): void {
+    if (promptInInput) {
+      // one prompt per comment: a new "回复" replaces the prompt in front, the typed text stays
+      const typed = prompt && pinglun.value.startsWith(prompt) ? pinglun.value.slice(prompt.length) : pinglun.value
+      prompt = `回复@${row.nickname}：`
+      pinglun.value = prompt + typed
+      commentId.value = row.id
+      return
+    }
     commentType.value = kind
     commentId.value = row.id
     info.value = `回复@${row.nickname}：`
@@ -72,7 +90,7 @@ export function useCommentBar({ target, reload }: CommentBarOptions) {
   async function sendNotic(): Promise<void> {
     const topic = target()
     if (!topic) return
-    if (pinglun.value === '') {
+    if (pinglun.value === '' && !promptInInput) {
       void $toast('请输入评论内容')
       return
     }

@@ -7,6 +7,7 @@ import { area as course } from './course/routes'
 import { area as forum } from './forum/routes'
 import { area as home } from './home/routes'
 import { area as identity } from './identity/routes'
+import { area as institution } from './institution/routes'
 import { area as im } from './im/routes'
 import { area as messages } from './messages/routes'
 import { area as myCourses } from './my-courses/routes'
@@ -43,4 +44,5 @@ export const areas: readonly Area[] = [
   myCourses,
   activities,
   session,
+  institution,
 ]

@@ -4,6 +4,7 @@
  * which follows a few authors; comment threads on a few posts; and the hot spots of the Home tab.
  */
 import type { Db } from '../../db/db'
+import { seedNewsAndHotSpotComments } from './news-seed'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 import { seedHomes } from './seed-homes'
 
@@ -215,7 +216,10 @@ export function seed(db: Db): void {
     if (topicId !== undefined) for (const t of threads) addThread(topicId, null, t)
   }
 
+  // news of the entrance guidance and the hot-spot comments; more hot spots only where none were brought over
+  const hotSpotsHeld = db.prepare<[], number>('SELECT COUNT(*) FROM forum_topics WHERE type = 4').pluck().get() ?? 0
   seedHotSpots(db)
+  seedNewsAndHotSpotComments(db, authorIds, { moreHotSpots: hotSpotsHeld === 0 })
   // home pages
   seedHomes(db, demo, authorIds)
 }

@@ -1,0 +1,40 @@
+import type { Migration } from '../../db/migrate'
+
+// The schools stay in the Home area's `schools` table; these tables hold what only the detail pages show.
+export const migrations: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'school details, teachers and reviews',
+    up: `
+CREATE TABLE IF NOT EXISTS school_details (
+  school_id INTEGER PRIMARY KEY REFERENCES schools (id) ON DELETE CASCADE,
+  background_image TEXT NOT NULL DEFAULT '',
+  level INTEGER NOT NULL DEFAULT 1,
+  detailed_introduction TEXT NOT NULL DEFAULT '',
+  faculty TEXT NOT NULL DEFAULT '',
+  environment_video TEXT NOT NULL DEFAULT '',
+  professional_presentation TEXT NOT NULL DEFAULT '',
+  curriculum_structure TEXT NOT NULL DEFAULT '',
+  -- 0: the school shows no teachers (the list is null)
+  shows_teachers INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE IF NOT EXISTS school_teachers (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools (id) ON DELETE CASCADE,
+  teacher_name TEXT NOT NULL,
+  phone TEXT NOT NULL DEFAULT '',
+  teacher_introduce TEXT NOT NULL DEFAULT '',
+  teacher_url TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX IF NOT EXISTS school_teachers_school ON school_teachers (school_id);
+CREATE TABLE IF NOT EXISTS school_comments (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools (id) ON DELETE CASCADE,
+  head_url TEXT NOT NULL DEFAULT '',
+  nick_name TEXT NOT NULL,
+  school_content TEXT NOT NULL,
+  create_time TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS school_comments_school ON school_comments (school_id);`,
+  },
+]

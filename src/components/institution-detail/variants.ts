@@ -1,0 +1,57 @@
+/** How the three school detail pages differ; everything else is the same page. */
+import { civilianTabs, interestTabs, masterTabs, type DetailTabs } from '@/domain/schools/detail-tabs'
+
+export type DetailVariant = 'master' | 'civilian' | 'interest'
+
+export interface VariantTraits {
+  tabs: (query: Record<string, string>) => DetailTabs
+  /** Extra loads after the introduction and the reviews. */
+  loadsCourseTypes: boolean
+  /** Loads the skill directions first and the introduction once more at the end. */
+  directions: boolean
+  /** Shows 专业介绍 and 课程体系, and calls the video 宣传片. */
+  civilianTexts: boolean
+  collectLabel: string
+  /** Whether 缴纳学费 shows for the introduction's `schoolTypeId`. */
+  showsTuition: (schoolTypeId: unknown) => boolean
+  /** Whether the share link names the school, and the chat partner carries `schoolName`. */
+  namesSchool: boolean
+}
+
+export const VARIANTS: Record<DetailVariant, VariantTraits> = {
+  master: {
+    tabs: masterTabs,
+    loadsCourseTypes: true,
+    directions: false,
+    civilianTexts: false,
+    collectLabel: '关注',
+    // hidden for the text "2" only, as the backend sends the kind as text
+    showsTuition: (schoolTypeId) => schoolTypeId !== '2',
+    namesSchool: true,
+  },
+  civilian: {
+    tabs: civilianTabs,
+    loadsCourseTypes: false,
+    directions: false,
+    civilianTexts: true,
+    collectLabel: '收藏',
+    showsTuition: () => true,
+    namesSchool: false,
+  },
+  interest: {
+    tabs: interestTabs,
+    loadsCourseTypes: true,
+    directions: true,
+    civilianTexts: false,
+    collectLabel: '收藏',
+    showsTuition: () => false,
+    namesSchool: false,
+  },
+}
+
+/** The share link of the page: the master's names the school and, when it was opened with one, the `typeId`. */
+export function shareLink(variant: DetailVariant, id: string, typeId: string | undefined): string {
+  if (!VARIANTS[variant].namesSchool) return '/h5/index.html'
+  const type = typeId === undefined || typeId === '' ? '' : '&typeId=' + encodeURIComponent(typeId)
+  return '/h5/index.html#/pages/course-details/course-details?id=' + encodeURIComponent(id) + type
+}

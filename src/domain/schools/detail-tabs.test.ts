@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { directionLabels, masterTabs } from './detail-tabs'
+
+describe('the master tabs', () => {
+  it.each([
+    [{ types: '1' }, ['介绍', '商城', '评价'], 1],
+    [{ types: '2' }, ['介绍', '商城', '评价', '课程'], 1],
+    [{ types: '4' }, ['介绍', '商城', '评价', '课程'], 1],
+    [{ types: '3' }, ['介绍'], 1],
+    [{ types: '5' }, ['介绍'], 1],
+    [{ types: '9' }, ['介绍', '商城', '评价', '课程'], 1],
+    // the panel is typeId + 1 by value, never "3" + 1
+    [{ typeId: '3' }, ['介绍', '商城', '评价', '课程'], 4],
+    [{ typeId: '0' }, ['介绍', '商城', '评价', '课程'], 1],
+    [{ typeId: 'x' }, ['介绍', '商城', '评价', '课程'], 1],
+    [{}, ['介绍', '商城', '评价', '课程'], 1],
+  ])('%o → %o, panel %i', (query, names, panel) => {
+    const cut = masterTabs(query)
+    expect(cut.tabs.map((t) => t.name)).toEqual(names)
+    expect(cut.panel).toBe(panel)
+  })
+})
+
+describe('the direction labels', () => {
+  const rows = [
+    { id: 1, schoolTypeName: '美术' },
+    { id: 2, schoolTypeName: '音乐' },
+    { id: 3, schoolTypeName: '舞蹈' },
+  ]
+  it.each([
+    ['3,1', ['美术', '舞蹈']],
+    ['1,1', ['美术', '美术']],
+    ['9', []],
+    ['', []],
+    [undefined, []],
+  ])('%o → %o', (ids, labels) => {
+    expect(directionLabels(ids, rows)).toEqual(labels)
+  })
+})
