@@ -39,6 +39,7 @@ import { MY_COURSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-my-courses'
 import { ACTIVITIES_ENDPOINT_SCHEMAS } from './endpoint-schemas-activities'
 import { SESSION_ENDPOINT_SCHEMAS } from './endpoint-schemas-session'
 import { INSTITUTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-institution'
+import { FORUM_HOMES_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum-homes'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -98,6 +99,7 @@ export const ENDPOINT_SCHEMAS = {
   ...ACTIVITIES_ENDPOINT_SCHEMAS,
   ...SESSION_ENDPOINT_SCHEMAS,
   ...INSTITUTION_ENDPOINT_SCHEMAS,
+  ...FORUM_HOMES_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -17,6 +17,7 @@ import { MY_COURSES_ENDPOINTS } from './endpoints-my-courses'
 import { ACTIVITIES_ENDPOINTS } from './endpoints-activities'
 import { SESSION_ENDPOINTS } from './endpoints-session'
 import { INSTITUTION_ENDPOINTS } from './endpoints-institution'
+import { FORUM_HOMES_ENDPOINTS } from './endpoints-forum-homes'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -85,6 +86,7 @@ export const ENDPOINTS = {
   ...ACTIVITIES_ENDPOINTS,
   ...SESSION_ENDPOINTS,
   ...INSTITUTION_ENDPOINTS,
+  ...FORUM_HOMES_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

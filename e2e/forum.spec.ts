@@ -64,7 +64,7 @@ test('the Forum tab: tags, pinned posts, cards with pictures, 关注, a like and
   await forum.locator('.forum-tab', { hasText: '关注' }).click()
   await expect(forum.locator('.zel-post')).toHaveCount(followed.length)
   const names = await forum.locator('.zel-post__name').allTextContents()
-  expect(new Set(names).size).toBeLessThanOrEqual(3)
+  expect(new Set(names).size).toBeLessThanOrEqual(4)
 
   await forum.locator('.forum-tab', { hasText: '兴趣' }).click()
   await expect(forum.locator('.zel-post__tag').first()).toHaveText('#兴趣')

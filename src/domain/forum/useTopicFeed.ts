@@ -11,6 +11,7 @@ import { showModal } from '@platform/feedback'
 import { NetworkError } from '@platform/network'
 import { $toast } from '@/utils/utils'
 import type { RowsReply } from '../../../contract/envelope'
+import type { Topic } from '../../../contract/schemas/forum'
 import { prepareTopics, type PreparedTopic } from './topic'
 
 /** What selects the rows beside the page: a tag (`tagId`) or a search text (`keyName`). */
@@ -21,6 +22,8 @@ export interface TopicFeedOptions {
   query: () => FeedQuery | null
   /** Runs after every successful page (the search reloads its history). */
   afterPage?: () => void
+  /** Another list of topics than the forum feed (a user's posts, likes or collections). */
+  fetchPage?: (request: PageRequest & FeedQuery) => Promise<RowsReply<Topic>>
 }
 
 /** A null query lists nothing and sends nothing. */
@@ -30,7 +33,7 @@ export function useTopicFeed(options: TopicFeedOptions) {
   async function fetch(page: PageRequest): Promise<RowsReply<PreparedTopic>> {
     const query = options.query()
     if (query === null) return EMPTY
-    const reply = await getForumPage({ ...page, ...query })
+    const reply = await (options.fetchPage ?? getForumPage)({ ...page, ...query })
     if (!succeeded(reply)) return { code: reply.code, msg: reply.msg }
     options.afterPage?.()
     return { code: reply.code, msg: reply.msg, rows: prepareTopics(reply.rows ?? []) }

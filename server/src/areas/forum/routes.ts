@@ -9,6 +9,7 @@ import type { Area } from '../area'
 import { publicOrigin } from '../../http/origin'
 import { migrations } from './migrations'
 import { registerPosting } from './posting'
+import { registerHomes } from './homes'
 import { seed } from './seed'
 import {
   addComment,
@@ -174,6 +175,8 @@ export const area: Area = {
     })
 
     registerPosting(app, db)
+    // home pages
+    registerHomes(app, db, (request) => ({ topic: withOrigin(request), url: wholeUrl(request) }))
 
     /** The detail of an existing topic as `me` sees it. */
     function detailOf(topicId: number, me: number): TopicDetail {

@@ -6,6 +6,7 @@
 import type { Db } from '../../db/db'
 import { seedNewsAndHotSpotComments } from './news-seed'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
+import { seedHomes } from './seed-homes'
 
 const TAGS = ['教育', '升学', '育儿', '兴趣', '亲子', '心理'] as const
 type Tag = (typeof TAGS)[number]
@@ -33,7 +34,7 @@ const AUTHORS: readonly Author[] = [
   { phone: '13900000112', name: '爱读书的果果' },
 ]
 
-/** The authors the demo account follows, by their place in AUTHORS. */
+/** The authors the demo account follows, by their place in AUTHORS (the home pages seed adds a fourth). */
 const FOLLOWED = [1, 2, 4]
 
 const pic = (name: string) => `/demo/forum-${name}.svg`
@@ -219,4 +220,6 @@ export function seed(db: Db): void {
   const hotSpotsHeld = db.prepare<[], number>('SELECT COUNT(*) FROM forum_topics WHERE type = 4').pluck().get() ?? 0
   seedHotSpots(db)
   seedNewsAndHotSpotComments(db, authorIds, { moreHotSpots: hotSpotsHeld === 0 })
+  // home pages
+  seedHomes(db, demo, authorIds)
 }

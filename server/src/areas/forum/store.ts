@@ -218,3 +218,6 @@ export function userExists(db: Db, userId: number): boolean {
 export function recordShare(db: Db, share: { userId: number; topicId: number | null; subject: string; platform: string }): void {
   db.prepare('INSERT INTO forum_shares (user_id, topic_id, subject, platform) VALUES (@userId, @topicId, @subject, @platform)').run(share)
 }
+
+// home pages
+export { NEWEST_FIRST, POSTS, TOPIC_COLUMNS, TOPIC_FROM }

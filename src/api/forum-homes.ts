@@ -1,0 +1,13 @@
+/** The forum home pages' calls; `userId` empty asks for the signed-in user. */
+import type { RequestOf } from '../../contract/endpoint-schemas'
+import { call } from './call'
+
+type UserId = number | string
+
+export const getForumUserInfo = (userId: UserId = '') => call('getForumUserInfo', { userId })
+export const getIsFocus = (userId: UserId) => call('getIsFocus', { userId })
+export const getForumUserTopics = (request: RequestOf<'getForumUserTopics'>) => call('getForumUserTopics', request)
+export const getForumUserVotes = (request: RequestOf<'getForumUserVotes'>) => call('getForumUserVotes', request)
+export const getForumUserCollects = (request: RequestOf<'getForumUserCollects'>) => call('getForumUserCollects', request)
+export const getFocusList = (request: RequestOf<'getFocusList'>) => call('getFocusList', request)
+export const getFansList = (request: RequestOf<'getFansList'>) => call('getFansList', request)
