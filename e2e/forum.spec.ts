@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { demoSession, type SignedIn } from './api'
-import { openAt, screenAtRest, topPage } from './support'
+import { demoSession, passwordSession, postForm, registerPhone, type SignedIn } from './api'
+import { freshPhone, openAt, screenAtRest, topPage } from './support'
 
 const FORUM = 'pages/information/information'
 const SEARCH = 'pages/forum-search/forum-search'
@@ -39,7 +39,7 @@ test.beforeEach(async ({ request }) => {
   session = await demoSession(request)
 })
 
-test('the Forum tab: tags, pinned posts, cards with pictures, 关注, a like and an own post deleted', async ({ page, request }) => {
+test('the Forum tab: tags, pinned posts, cards with pictures, a like and an own post deleted', async ({ page, request }) => {
   const token = String(session.token)
   await openAt(page, FORUM, session)
   const forum = topPage(page)
@@ -58,13 +58,6 @@ test('the Forum tab: tags, pinned posts, cards with pictures, 关注, a like and
   await page.screenshot({ path: 'test-results/forum-release.png' })
   await forum.locator('.forum-mask').click({ position: { x: 20, y: 400 } })
   await expect(forum.locator('.forum-menu')).toHaveCount(0)
-
-  // 关注: only the authors the demo account follows
-  const followed = await feedOf(request, token, { tagId: '-1' })
-  await forum.locator('.forum-tab', { hasText: '关注' }).click()
-  await expect(forum.locator('.zel-post')).toHaveCount(followed.length)
-  const names = await forum.locator('.zel-post__name').allTextContents()
-  expect(new Set(names).size).toBeLessThanOrEqual(4)
 
   await forum.locator('.forum-tab', { hasText: '兴趣' }).click()
   await expect(forum.locator('.zel-post__tag').first()).toHaveText('#兴趣')
@@ -98,6 +91,25 @@ test('the Forum tab: tags, pinned posts, cards with pictures, 关注, a like and
   await expect(forum.locator('.zel-post__body', { hasText: ownText ?? '' })).toHaveCount(0)
   await expect(cards).toHaveCount(count)
   expect((await feedOf(request, token, { pageSize: '50', tagId: '' })).some((t) => t.id === own!.id)).toBe(false)
+})
+
+// Other roads follow and unfollow with the demo account at the same time: a fresh account keeps this one exact.
+test('关注 shows only the posts of the authors the account follows', async ({ page, request }) => {
+  const phone = freshPhone()
+  expect(await registerPhone(request, phone, 'abc123456')).toMatchObject({ code: 200 })
+  const fresh = await passwordSession(request, phone, 'abc123456')
+  const token = String(fresh.token)
+  const author = (await feedOf(request, token, { tagId: '' }))[0]
+  expect(await postForm(request, '/app/forum/topic/focusOnUser', { userId: String(author.userId) }, token)).toMatchObject({ code: 200 })
+  const followed = await feedOf(request, token, { tagId: '-1' })
+  expect(followed.length).toBeGreaterThan(0)
+  expect(followed.every((t) => t.userId === author.userId)).toBe(true)
+
+  await openAt(page, FORUM, fresh)
+  const forum = topPage(page)
+  await forum.locator('.forum-tab', { hasText: '关注' }).click()
+  await expect(forum.locator('.zel-post')).toHaveCount(followed.length)
+  expect(new Set(await forum.locator('.zel-post__name').allTextContents()).size).toBe(1)
 })
 
 test('the forum search: results for 升学, the history holds it, clearing empties it', async ({ page }) => {
