@@ -15,3 +15,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+declare module 'virtual:built-pages' {
+  /** The route path of every page file, joined by commas ("pages/about-us/about-us,…"). */
+  const paths: string
+  export default paths
+}
