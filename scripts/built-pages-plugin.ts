@@ -1,6 +1,7 @@
 /**
- * The virtual module "virtual:built-pages": the route path of every page file under src/pages, so that the entry
- * knows which pages exist without carrying the loader of each one.
+ * The virtual module "virtual:built-pages": every page file under src/pages, so that the entry knows which pages
+ * exist without carrying the loader of each one. Named as the page registry names them, joined by commas: "x" for
+ * "pages/x/x", "x/y" for any other "pages/x/y".
  */
 import { readdirSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
@@ -22,8 +23,12 @@ export function builtPages(srcDir: string): Plugin {
     resolveId: (id) => (id === ID ? RESOLVED : undefined),
     load(id) {
       if (id !== RESOLVED) return undefined
-      const paths = pageFiles(pagesDir).map((f) => relative(srcDir, f).split(sep).join('/').replace(/\.vue$/, ''))
-      return `export default ${JSON.stringify(paths.sort().join(','))}`
+      const names = pageFiles(pagesDir).map((f) => {
+        const name = relative(pagesDir, f).split(sep).join('/').replace(/\.vue$/, '')
+        const [folder, file, ...rest] = name.split('/')
+        return folder === file && rest.length === 0 ? folder : name
+      })
+      return `export default ${JSON.stringify(names.sort().join(','))}`
     },
     configureServer(server) {
       // a page file added or removed while the dev server runs

@@ -17,7 +17,7 @@ interface ImportMeta {
 }
 
 declare module 'virtual:built-pages' {
-  /** The route path of every page file, joined by commas ("pages/about-us/about-us,…"). */
+  /** Every page file by its short name ("about-us" for "pages/about-us/about-us"), joined by commas. */
   const paths: string
   export default paths
 }

@@ -5,12 +5,12 @@
  */
 import type { Component } from 'vue'
 import type { PageLoader } from '@platform/pages/router'
-import builtPaths from 'virtual:built-pages'
+import builtNames from 'virtual:built-pages'
 // The entry page only decides where to go; it comes with the entry so the next page is fetched at once.
 import EntryPage from './pages/init/init.vue'
 
 const ENTRY_PATH = 'pages/init/init'
-const built = new Set(builtPaths.split(','))
+const built = new Set(builtNames.split(',').map((name) => (name.includes('/') ? `pages/${name}` : `pages/${name}/${name}`)))
 /** Where a start goes: Home, the guide, sign-in (their pictures come with the entry too). */
 const startPages = import.meta.glob<Component>(['./pages/index/index.vue', './pages/guide/guide.vue', './pages/login/login.vue'], {
   import: 'default',
