@@ -124,6 +124,8 @@ test.describe('school detail pages', () => {
     await openAt(page, `pages/interest/interest-details/interest-details?id=${interest}&types=2`, session)
     await expect(topPage(page).locator('.detail-chip').first()).not.toBeEmpty()
     await shoot(page, 'school-detail-interest')
+    await topPage(page).locator('.detail-tab', { hasText: '商城' }).click()
+    await expect(topPage(page).locator('.shop-category')).toHaveText(['美术用品', '乐器', '运动装备'])
 
     const vocational = await firstOf(request, session, '/app/userHomeNavigation/vocationalEducationList')
     await openAt(page, `pages/child-details/civilian-school/civilian-school?id=${vocational}&types=5`, session)
