@@ -3,7 +3,25 @@ import { scriptShare } from '@platform/share'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
 import { baseUrl } from '@/settings'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[], chats: [] as unknown[][], chatOpens: true, directionsHeld: null as Promise<void> | null, opened: [] as string[] }))
+const fake = vi.hoisted(() => ({
+  toasts: [] as string[],
+  chats: [] as unknown[][],
+  chatOpens: true,
+  directionsHeld: null as Promise<void> | null,
+  opened: [] as string[],
+  /** Per goods call in turn: a promise that holds its reply back, or null. */
+  goodsHolds: [] as (Promise<void> | null)[],
+}))
+vi.mock('@/api/mall', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/mall')>()
+  return {
+    ...real,
+    getGoodsList: (request: Parameters<typeof real.getGoodsList>[0]) => {
+      const hold = fake.goodsHolds.shift()
+      return hold ? hold.then(() => real.getGoodsList(request)) : real.getGoodsList(request)
+    },
+  }
+})
 // records every page opened, and opens it (a page not built yet fails quietly)
 vi.mock('@platform/pages/open', async (importOriginal) => {
   const real = await importOriginal<typeof import('@platform/pages/open')>()
@@ -94,6 +112,7 @@ beforeEach(() => {
   fake.chatOpens = true
   fake.directionsHeld = null
   fake.opened = []
+  fake.goodsHolds = []
 })
 afterEach(() => {
   p?.unmount()
@@ -312,6 +331,24 @@ describe('the shop tab', () => {
     expect(backend.calls(P.goods)[1].query).toEqual({ storeType: '2', pageSize: '10', pageNum: '1', typeId: '12', storeId: '7' })
     expect(goodsRows(page).map((g) => g.querySelector('.shop-goods-desc')?.textContent)).toEqual(['园服套装'])
     expect(page.find('.shop-category--on')?.textContent?.trim()).toBe('园服')
+  })
+
+  it("a category's goods that come after a later tap's are not shown", async () => {
+    let release: () => void = () => undefined
+    fake.goodsHolds = [null, new Promise<void>((resolve) => (release = resolve))]
+    const backend = backendWith({
+      goods: (call) => ({ code: 200, msg: 'ok', rows: [goodsRow({ '': 1002, '11': 1001, '12': 1005 }[String(call.query.typeId)] ?? 0)], total: 1 }),
+    })
+    const page = await open('master', { typeId: '1' }, backend)
+    await category(page, '园服')?.click()
+    await category(page, '文具')?.click()
+    await page.settle()
+    release()
+    await page.settle()
+    // the held 园服 call reaches the backend last
+    expect(backend.calls(P.goods).map((c) => c.query.typeId)).toEqual(['', '11', '12'])
+    expect(page.find('.shop-category--on')?.textContent?.trim()).toBe('文具')
+    expect(goodsRows(page).map((g) => g.querySelector('.shop-goods-desc')?.textContent)).toEqual(['商品1001'])
   })
 
   it('a goods row opens the goods page with its id', async () => {
