@@ -371,13 +371,14 @@ describe('the shop tab', () => {
     expect(backend.paths().at(-1)).toBe(P.intro)
   })
 
-  it("a category whose goods fail shows the message and keeps the goods shown", async () => {
+  it("a category whose goods fail shows the message and keeps the goods and the choice as they were", async () => {
     const backend = backendWith({ goods: [GOODS, { code: 500, msg: '服务繁忙' }] })
     const page = await open('master', { typeId: '1' }, backend)
     await category(page, '文具')?.click()
     await page.settle()
     expect(fake.toasts).toEqual(['服务繁忙'])
     expect(goodsRows(page)).toHaveLength(2)
+    expect(page.find('.shop-category--on')).toBeNull()
   })
 
   it('a shop without goods says so', async () => {

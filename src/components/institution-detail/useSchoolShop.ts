@@ -42,14 +42,22 @@ export function useSchoolShop(schoolId: Ref<string>, categoryKind: number) {
     }),
   ]
 
-  /** Shows the goods of the category tapped; a failure shows its message and keeps the list. */
+  /**
+   * Shows the goods of the category tapped; a failure (with its message, if any) leaves the list and the chosen
+   * category as they were.
+   */
   async function choose(categoryId: number): Promise<void> {
+    const before = valId.value
     valId.value = categoryId
     const mine = ++latest
     const reply = await getGoodsList(request()).catch(() => null)
-    if (!reply || mine !== latest) return
-    if (succeeded(reply)) showGoods(reply.rows)
-    else void showFailure(reply)
+    if (mine !== latest) return
+    if (reply && succeeded(reply)) {
+      showGoods(reply.rows)
+      return
+    }
+    valId.value = before
+    if (reply) void showFailure(reply)
   }
 
   return { classifyList, shopList, valId, goodsLoaded, steps, choose }
