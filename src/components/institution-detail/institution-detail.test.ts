@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scriptShare } from '@platform/share'
-import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply, type SentCall } from '@/testing/harness'
 import { baseUrl } from '@/settings'
 
 const fake = vi.hoisted(() => ({
@@ -337,7 +337,7 @@ describe('the shop tab', () => {
     let release: () => void = () => undefined
     fake.goodsHolds = [null, new Promise<void>((resolve) => (release = resolve))]
     const backend = backendWith({
-      goods: (call) => ({ code: 200, msg: 'ok', rows: [goodsRow({ '': 1002, '11': 1001, '12': 1005 }[String(call.query.typeId)] ?? 0)], total: 1 }),
+      goods: (call: SentCall) => ({ code: 200, msg: 'ok', rows: [goodsRow({ '': 1002, '11': 1001, '12': 1005 }[String(call.query.typeId)] ?? 0)], total: 1 }),
     })
     const page = await open('master', { typeId: '1' }, backend)
     await category(page, '园服')?.click()
