@@ -41,7 +41,7 @@ test('a hot spot from Home: comment, reply to the comment, share to 微信', asy
   await page.screenshot({ path: 'test-results/hot-details.png' })
 
   const stamp = String(Date.now()).slice(-6)
-  const input = hot.locator('.detail__input')
+  const input = hot.locator('.comment-bar__input')
   await input.fill(`一起去公园${stamp}`)
   await hot.getByRole('button', { name: '发送' }).click()
   await toast(page, '评论成功')
@@ -54,7 +54,7 @@ test('a hot spot from Home: comment, reply to the comment, share to 微信', asy
 
   const id = topicId(title)
   const before = sharesOf(id)
-  await hot.locator('.detail__share').click()
+  await hot.locator('.comment-bar__share').click()
   await page.locator('.share-sheet').getByRole('button', { name: '微信' }).click()
   const standIn = page.getByRole('dialog', { name: '分享到微信' })
   await expect(standIn.locator('.nv-share-card b')).toHaveText(title)
@@ -86,7 +86,7 @@ test('a news item by its route: paragraphs, a comment, and an empty one refused'
   await news.getByRole('button', { name: '发送' }).click()
   await toast(page, '请输入评论内容')
   const stamp = String(Date.now()).slice(-6)
-  await news.locator('.detail__input').fill(`很实用${stamp}`)
+  await news.locator('.comment-bar__input').fill(`很实用${stamp}`)
   await news.getByRole('button', { name: '发送' }).click()
   await toast(page, '评论成功')
   await expect(news.locator('.comment-thread__content', { hasText: `很实用${stamp}` })).toBeVisible()

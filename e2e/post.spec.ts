@@ -70,7 +70,7 @@ test('a post from the Forum tab: reply to a reply, unfold, collect, follow and u
 
   // a reply to the author's reply entry lands after the replies to that entry, before its next sibling
   await thread.locator('.comment-thread__row').nth(1).getByRole('button', { name: '回复' }).click()
-  const input = post.locator('.post-details__input')
+  const input = post.locator('.comment-bar__input')
   await expect(input).toHaveAttribute('placeholder', '回复@北山街实验小学：')
   await input.fill('谢谢老师，复印件也带上')
   await post.getByRole('button', { name: '发送' }).click()
@@ -93,10 +93,10 @@ test('a post from the Forum tab: reply to a reply, unfold, collect, follow and u
 
   // collect, then follow and unfollow the author
   const shown = topPage(page)
-  await expect(shown.locator('.post-details__collect img')).toHaveAttribute('alt', '未收藏')
-  await shown.locator('.post-details__collect').click()
+  await expect(shown.locator('.comment-bar__collect img')).toHaveAttribute('alt', '未收藏')
+  await shown.locator('.comment-bar__collect').click()
   await toast(page, '收藏成功')
-  await expect(shown.locator('.post-details__collect img')).toHaveAttribute('alt', '已收藏')
+  await expect(shown.locator('.comment-bar__collect img')).toHaveAttribute('alt', '已收藏')
   const follow = shown.locator('.post-details__follow')
   await expect(follow).toHaveText('+关注')
   await follow.click()
@@ -105,15 +105,15 @@ test('a post from the Forum tab: reply to a reply, unfold, collect, follow and u
   await follow.click()
   await expect(follow).toHaveText('+关注')
   // uncollect, so that the road can run again on the same data
-  await shown.locator('.post-details__collect').click()
-  await expect(shown.locator('.post-details__collect img')).toHaveAttribute('alt', '未收藏')
+  await shown.locator('.comment-bar__collect').click()
+  await expect(shown.locator('.comment-bar__collect img')).toHaveAttribute('alt', '未收藏')
 })
 
 test('a like on a micro-headline with pictures, and a video post', async ({ page }) => {
   await openAt(page, `${DETAIL}?id=${topicId('周末带娃去了太子湾公园')}`, session)
   const post = topPage(page)
   await expect(post.locator('img.post-details__wide')).toHaveCount(3)
-  const like = post.locator('.post-details__like')
+  const like = post.locator('.comment-bar__like')
   await expect(like).not.toHaveClass(/--on/)
   const before = Number(await like.textContent())
   await like.click()
@@ -141,7 +141,7 @@ test('sharing a post to 朋友圈 through the stand-in, a cancelled share, and t
   await openAt(page, `${DETAIL}?id=${id}`, session)
   const post = topPage(page)
   await expect(post.locator('.post-details__title')).toHaveText('2027年小学入学报名时间安排公布')
-  await post.locator('.post-details__share').click()
+  await post.locator('.comment-bar__share').click()
   const sheet = page.locator('.share-sheet')
   await expect(sheet.locator('.share-sheet__title')).toHaveText('— 分享至 —')
   await expect(sheet.locator('.share-sheet__target')).toHaveText(['微信', '朋友圈', '微博', 'QQ'])
