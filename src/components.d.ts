@@ -15,6 +15,7 @@ declare module 'vue' {
     ActionMessageList: typeof import('./components/messages/action-message-list.vue')['default']
     CashierView: typeof import('./components/cashier/cashier-view.vue')['default']
     ChatSuitEmoji: typeof import('./components/chat/chatSuitEmoji.vue')['default']
+    CommentBar: typeof import('./components/comment-bar/comment-bar.vue')['default']
     CommentThread: typeof import('./components/comment-thread/comment-thread.vue')['default']
     CounsellorRow: typeof import('./components/counsel/counsellor-row.vue')['default']
     CourseCard: typeof import('./components/my-courses/course-card.vue')['default']
