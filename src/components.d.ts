@@ -23,6 +23,7 @@ declare module 'vue' {
     DocumentView: typeof import('./components/document-view/document-view.vue')['default']
     FollowList: typeof import('./components/follow-list/follow-list.vue')['default']
     FormRow: typeof import('./components/form-row/form-row.vue')['default']
+    ForumHomeCover: typeof import('./components/forum-home/forum-home-cover.vue')['default']
     ForumHomeHeader: typeof import('./components/forum-home/forum-home-header.vue')['default']
     FullWebView: typeof import('./components/full-web-view/full-web-view.vue')['default']
     HomeActivities: typeof import('./components/home/home-activities.vue')['default']
