@@ -49,7 +49,7 @@ test('a post from the Forum tab: reply to a reply, unfold, collect, follow and u
   await expect(page).toHaveURL(/post-details-article\?id=\d+/)
   const post = topPage(page)
   await expect(post.locator('.post-details__title')).toHaveText('2027年小学入学报名时间安排公布')
-  await expect(post.locator('.post-details__heading')).toHaveText('全部评论 (3)')
+  await expect(post.locator('.detail__heading')).toHaveText('全部评论 (3)')
   await picturesLoaded(page)
   await screenAtRest(page)
   await page.screenshot({ path: 'test-results/post-article.png' })
@@ -112,7 +112,7 @@ test('a post from the Forum tab: reply to a reply, unfold, collect, follow and u
 test('a like on a micro-headline with pictures, and a video post', async ({ page }) => {
   await openAt(page, `${DETAIL}?id=${topicId('周末带娃去了太子湾公园')}`, session)
   const post = topPage(page)
-  await expect(post.locator('img.post-details__wide')).toHaveCount(3)
+  await expect(post.locator('img.detail__wide')).toHaveCount(3)
   const like = post.locator('.comment-bar__like')
   await expect(like).not.toHaveClass(/--on/)
   const before = Number(await like.textContent())
@@ -128,7 +128,7 @@ test('a like on a micro-headline with pictures, and a video post', async ({ page
   await expect(like).toHaveText(String(before))
 
   await openAt(page, `${DETAIL}?id=${topicId('孩子们的第一节水彩课')}`, session)
-  const video = topPage(page).locator('video.post-details__video')
+  const video = topPage(page).locator('video.detail__video')
   await expect(video).toHaveAttribute('poster', /video-cover-1/)
   await expect(video).toHaveAttribute('controls', '')
   await screenAtRest(page)
@@ -178,7 +178,7 @@ test('sharing a post to 朋友圈 through the stand-in, a cancelled share, and t
   const opened = await context.newPage()
   await opened.goto(link)
   await expect(topPage(opened).locator('.post-details__title')).toHaveText('2027年小学入学报名时间安排公布')
-  await expect(topPage(opened).locator('.post-details__heading')).toHaveText(/全部评论 \(\d+\)/)
+  await expect(topPage(opened).locator('.detail__heading')).toHaveText(/全部评论 \(\d+\)/)
 })
 
 test('the three sample posts', async ({ page }) => {

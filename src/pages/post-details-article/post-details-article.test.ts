@@ -98,10 +98,10 @@ describe('post details', () => {
     expect(text(page, '.post-details__name')).toBe('小满妈')
     expect(text(page, '.post-details__time')).toBe('2026-12-31 10:00 阅读量: 12')
     expect(text(page, '.post-details__text')).toBe('周末去公园')
-    expect(page.el().querySelectorAll('img.post-details__wide')).toHaveLength(2)
-    expect(text(page, '.post-details__tags')).toBe('#亲子#户外')
+    expect(page.el().querySelectorAll('img.detail__wide')).toHaveLength(2)
+    expect(text(page, '.detail__tags')).toBe('#亲子#户外')
     // the heading counts top comments only
-    expect(text(page, '.post-details__heading')).toBe('全部评论 (2)')
+    expect(text(page, '.detail__heading')).toBe('全部评论 (2)')
     expect([...page.el().querySelectorAll('.comment-thread__name')].map((n) => n.textContent)).toEqual(['A', 'B', 'C', 'E'])
     expect(text(page, '.comment-thread__fold')).toBe('展开剩余1条')
     await page.click('.post-details__who')
@@ -109,8 +109,8 @@ describe('post details', () => {
   })
 
   it.each([
-    ['a video', { type: 1, resource: '/clip.webm', videoCover: '/cover.png' }, '.post-details__video'],
-    ['an article', { type: 2, title: '入学指南', content: JSON.stringify([{ image: '/p.png', content: '第一段' }, { image: '', content: '第二段' }]) }, '.post-details__paragraph'],
+    ['a video', { type: 1, resource: '/clip.webm', videoCover: '/cover.png' }, '.detail__video'],
+    ['an article', { type: 2, title: '入学指南', content: JSON.stringify([{ image: '/p.png', content: '第一段' }, { image: '', content: '第二段' }]) }, '.detail__paragraph'],
     ['an article whose content is no JSON', { type: 2, title: '旧文章', content: '<p>旧的<i>正文</i></p>' }, '.post-details__text'],
   ])('draws %s', async (_case, changes, selector) => {
     const page = await open({ [PATHS.info]: detail({ topic: changes }) })
@@ -119,19 +119,19 @@ describe('post details', () => {
       const video = page.find('video') as HTMLVideoElement
       expect([video.getAttribute('src'), video.getAttribute('poster'), video.hasAttribute('controls')]).toEqual(['/clip.webm', '/cover.png', true])
     }
-    if (selector === '.post-details__paragraph') {
-      expect([...page.el().querySelectorAll('.post-details__paragraph')].map((e) => e.textContent)).toEqual(['第一段', '第二段'])
-      expect(page.el().querySelectorAll('img.post-details__wide')).toHaveLength(1)
+    if (selector === '.detail__paragraph') {
+      expect([...page.el().querySelectorAll('.detail__paragraph')].map((e) => e.textContent)).toEqual(['第一段', '第二段'])
+      expect(page.el().querySelectorAll('img.detail__wide')).toHaveLength(1)
     }
     if (selector === '.post-details__text' && changes.type === 2) expect(text(page, '.post-details__text')).toBe('旧的正文')
   })
 
   it('shows the author block, tags and comments of a hot spot (type 4) and no body', async () => {
     const page = await open({ [PATHS.info]: detail({ topic: { type: 4, title: '热点', content: '<p>热点正文</p>' } }) })
-    expect(page.find('.post-details__body')).toBeNull()
+    expect(page.find('.detail__body')).toBeNull()
     expect(page.find('.post-details__author')).not.toBeNull()
-    expect(text(page, '.post-details__tags')).toBe('#亲子#户外')
-    expect(text(page, '.post-details__heading')).toBe('全部评论 (2)')
+    expect(text(page, '.detail__tags')).toBe('#亲子#户外')
+    expect(text(page, '.detail__heading')).toBe('全部评论 (2)')
   })
 
   it.each([
