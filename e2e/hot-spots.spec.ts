@@ -1,25 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import Database from 'better-sqlite3'
-import { resolve } from 'node:path'
 import { demoSession, type SignedIn } from './api'
+import { query } from './stand-in-db'
 import { openAt, screenAtRest, topPage } from './support'
 
 const HOME = 'pages/index/index'
 const NEWS = 'pages/informationdetails/informationdetails'
-const port = process.env.E2E_PORT ?? '9330'
 
 // The roads add comments and shares to the demo data: one after the other.
 test.describe.configure({ mode: 'serial' })
 
-/** Reads the stand-in's database, as its operator could. */
-function query<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(resolve(`.e2e-data/${port}/norvale.sqlite`), { readonly: true, fileMustExist: true })
-  try {
-    return db.prepare(sql).all(...params) as T[]
-  } finally {
-    db.close()
-  }
-}
 const topicId = (title: string) => query<{ id: number }>('SELECT id FROM forum_topics WHERE title = ?', title)[0]!.id
 const sharesOf = (id: number) => query<{ n: number }>('SELECT COUNT(*) AS n FROM forum_shares WHERE topic_id = ?', id)[0]!.n
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text })).toBeVisible()

@@ -1,40 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import Database from 'better-sqlite3'
-import { resolve } from 'node:path'
 import { demoSession, type SignedIn } from './api'
-import { openAt, screenAtRest, topPage } from './support'
+import { query } from './stand-in-db'
+import { openAt, picturesLoaded, screenAtRest, topPage } from './support'
 
 const FORUM = 'pages/information/information'
 const DETAIL = 'pages/post-details-article/post-details-article'
-const port = process.env.E2E_PORT ?? '9330'
 
 // The roads change the demo account's comments, likes, collections, follows and shares: one after the other.
 test.describe.configure({ mode: 'serial' })
 
-/** Reads the stand-in's database, as its operator could. */
-function query<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(resolve(`.e2e-data/${port}/norvale.sqlite`), { readonly: true, fileMustExist: true })
-  try {
-    return db.prepare(sql).all(...params) as T[]
-  } finally {
-    db.close()
-  }
-}
 const topicId = (text: string) => query<{ id: number }>('SELECT id FROM forum_topics WHERE title LIKE ? OR content LIKE ?', `${text}%`, `${text}%`)[0]!.id
 const sharesOf = (id: number) => query<{ n: number }>('SELECT COUNT(*) AS n FROM forum_shares WHERE topic_id = ?', id)[0]!.n
-
-/** Waits until the pictures on screen have loaded. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      topPage(page).evaluate((el) =>
-        [...el.querySelectorAll('img')]
-          .filter((img) => img.getBoundingClientRect().top < innerHeight && img.getBoundingClientRect().height > 0)
-          .every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true)
-}
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
 
