@@ -38,7 +38,7 @@ afterEach(() => {
 })
 
 describe('hot-spot details', () => {
-  it('shows the title, reads, HTML, bare tags, the count heading and folded threads without badges', async () => {
+  it('shows the title, reads, HTML, bare tags, the count heading, folded threads without badges and a thumb to like', async () => {
     const page = await open()
     expect(page.backend.calls(PATHS.info).map((c) => c.query)).toEqual([{ pageNum: '1', pageSize: '10', id: '5' }])
     expect(text(page, '.detail__title')).toBe('寒假安全提示')
@@ -51,6 +51,7 @@ describe('hot-spot details', () => {
     expect(text(page, '.comment-thread__author')).toBe('作者')
     expect(page.find('.comment-thread__member')).toBeNull()
     expect(page.find('.comment-thread__verified')).toBeNull()
+    expect(page.find('.comment-bar__like .van-icon-good-job-o')).not.toBeNull()
   })
 
   it('keeps an article-typed hot spot’s content as HTML', async () => {
