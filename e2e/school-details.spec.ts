@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { demoSession, imCredential, postForm, sessionFor, type SignedIn } from './api'
-import { freshPhone, openAt, screenAtRest, smsCode, topPage } from './support'
+import { freshPhone, openAt, picturesLoaded, screenAtRest, smsCode, topPage } from './support'
 import { loadSettings } from '../server/src/settings'
 
 /** Beside the art museum on the north shore of West Lake. */
@@ -11,9 +11,7 @@ test.use({ geolocation: HERE, permissions: ['geolocation'] })
 const SHOP_SCHOOL = '晨曦双语幼儿园'
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() => topPage(page).evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)))
-    .toBe(true)
+  await picturesLoaded(page)
   await screenAtRest(page)
   await page.screenshot({ path: `test-results/${name}.png` })
 }
