@@ -20,6 +20,7 @@ declare module 'vue' {
     CounsellorRow: typeof import('./components/counsel/counsellor-row.vue')['default']
     CourseCard: typeof import('./components/my-courses/course-card.vue')['default']
     CourseRow: typeof import('./components/course/course-row.vue')['default']
+    DetailShop: typeof import('./components/institution-detail/detail-shop.vue')['default']
     DocumentView: typeof import('./components/document-view/document-view.vue')['default']
     FollowList: typeof import('./components/follow-list/follow-list.vue')['default']
     FormRow: typeof import('./components/form-row/form-row.vue')['default']
