@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AccountFormRows: typeof import('./components/account/account-form-rows.vue')['default']
+    ActionBar: typeof import('./components/action-bar/action-bar.vue')['default']
     ActionMessageList: typeof import('./components/messages/action-message-list.vue')['default']
     CashierView: typeof import('./components/cashier/cashier-view.vue')['default']
     ChatSuitEmoji: typeof import('./components/chat/chatSuitEmoji.vue')['default']
