@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext } from '@playwright/test'
 import { demoSession, passwordSession, postForm, registerPhone, type SignedIn } from './api'
-import { freshPhone, openAt, screenAtRest, topPage } from './support'
+import { freshPhone, openAt, picturesLoaded, screenAtRest, topPage } from './support'
 
 const FORUM = 'pages/information/information'
 const SEARCH = 'pages/forum-search/forum-search'
@@ -19,19 +19,6 @@ async function feedOf(api: APIRequestContext, token: string, query: Record<strin
   const fields = new URLSearchParams({ pageNum: '1', pageSize: '10', ...query })
   const reply = await api.get(`/app/forum/home/forumHomePage?${fields.toString()}`, { headers: { token } })
   return ((await reply.json()) as { rows: FeedTopic[] }).rows
-}
-
-/** Waits until the pictures on screen have loaded (those further down load as they come near). */
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      topPage(page).evaluate((el) =>
-        [...el.querySelectorAll('img')]
-          .filter((img) => img.getBoundingClientRect().top < innerHeight && img.getBoundingClientRect().height > 0)
-          .every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true)
 }
 
 let session: SignedIn

@@ -1,25 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import Database from 'better-sqlite3'
-import { resolve } from 'node:path'
 import { demoSession, type SignedIn } from './api'
+import { query } from './stand-in-db'
 import { openAt, screenAtRest, topPage } from './support'
 
 const HOME = 'pages/index/index'
 const NEWS = 'pages/informationdetails/informationdetails'
-const port = process.env.E2E_PORT ?? '9330'
 
 // The roads add comments and shares to the demo data: one after the other.
 test.describe.configure({ mode: 'serial' })
 
-/** Reads the stand-in's database, as its operator could. */
-function query<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(resolve(`.e2e-data/${port}/norvale.sqlite`), { readonly: true, fileMustExist: true })
-  try {
-    return db.prepare(sql).all(...params) as T[]
-  } finally {
-    db.close()
-  }
-}
 const topicId = (title: string) => query<{ id: number }>('SELECT id FROM forum_topics WHERE title = ?', title)[0]!.id
 const sharesOf = (id: number) => query<{ n: number }>('SELECT COUNT(*) AS n FROM forum_shares WHERE topic_id = ?', id)[0]!.n
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
@@ -41,7 +30,7 @@ test('a hot spot from Home: comment, reply to the comment, share to 微信', asy
   await page.screenshot({ path: 'test-results/hot-details.png' })
 
   const stamp = String(Date.now()).slice(-6)
-  const input = hot.locator('.detail__input')
+  const input = hot.locator('.comment-bar__input')
   await input.fill(`一起去公园${stamp}`)
   await hot.getByRole('button', { name: '发送' }).click()
   await toast(page, '评论成功')
@@ -54,7 +43,7 @@ test('a hot spot from Home: comment, reply to the comment, share to 微信', asy
 
   const id = topicId(title)
   const before = sharesOf(id)
-  await hot.locator('.detail__share').click()
+  await hot.locator('.comment-bar__share').click()
   await page.locator('.share-sheet').getByRole('button', { name: '微信' }).click()
   const standIn = page.getByRole('dialog', { name: '分享到微信' })
   await expect(standIn.locator('.nv-share-card b')).toHaveText(title)
@@ -86,7 +75,7 @@ test('a news item by its route: paragraphs, a comment, and an empty one refused'
   await news.getByRole('button', { name: '发送' }).click()
   await toast(page, '请输入评论内容')
   const stamp = String(Date.now()).slice(-6)
-  await news.locator('.detail__input').fill(`很实用${stamp}`)
+  await news.locator('.comment-bar__input').fill(`很实用${stamp}`)
   await news.getByRole('button', { name: '发送' }).click()
   await toast(page, '评论成功')
   await expect(news.locator('.comment-thread__content', { hasText: `很实用${stamp}` })).toBeVisible()

@@ -1,40 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import Database from 'better-sqlite3'
-import { resolve } from 'node:path'
 import { demoSession, type SignedIn } from './api'
-import { openAt, screenAtRest, topPage } from './support'
+import { query } from './stand-in-db'
+import { openAt, picturesLoaded, screenAtRest, topPage } from './support'
 
 const FORUM = 'pages/information/information'
 const DETAIL = 'pages/post-details-article/post-details-article'
-const port = process.env.E2E_PORT ?? '9330'
 
 // The roads change the demo account's comments, likes, collections, follows and shares: one after the other.
 test.describe.configure({ mode: 'serial' })
 
-/** Reads the stand-in's database, as its operator could. */
-function query<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(resolve(`.e2e-data/${port}/norvale.sqlite`), { readonly: true, fileMustExist: true })
-  try {
-    return db.prepare(sql).all(...params) as T[]
-  } finally {
-    db.close()
-  }
-}
 const topicId = (text: string) => query<{ id: number }>('SELECT id FROM forum_topics WHERE title LIKE ? OR content LIKE ?', `${text}%`, `${text}%`)[0]!.id
 const sharesOf = (id: number) => query<{ n: number }>('SELECT COUNT(*) AS n FROM forum_shares WHERE topic_id = ?', id)[0]!.n
-
-/** Waits until the pictures on screen have loaded. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      topPage(page).evaluate((el) =>
-        [...el.querySelectorAll('img')]
-          .filter((img) => img.getBoundingClientRect().top < innerHeight && img.getBoundingClientRect().height > 0)
-          .every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true)
-}
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
 
@@ -49,7 +25,7 @@ test('a post from the Forum tab: reply to a reply, unfold, collect, follow and u
   await expect(page).toHaveURL(/post-details-article\?id=\d+/)
   const post = topPage(page)
   await expect(post.locator('.post-details__title')).toHaveText('2027年小学入学报名时间安排公布')
-  await expect(post.locator('.post-details__heading')).toHaveText('全部评论 (3)')
+  await expect(post.locator('.detail__heading')).toHaveText('全部评论 (3)')
   await picturesLoaded(page)
   await screenAtRest(page)
   await page.screenshot({ path: 'test-results/post-article.png' })
@@ -70,7 +46,7 @@ test('a post from the Forum tab: reply to a reply, unfold, collect, follow and u
 
   // a reply to the author's reply entry lands after the replies to that entry, before its next sibling
   await thread.locator('.comment-thread__row').nth(1).getByRole('button', { name: '回复' }).click()
-  const input = post.locator('.post-details__input')
+  const input = post.locator('.comment-bar__input')
   await expect(input).toHaveAttribute('placeholder', '回复@北山街实验小学：')
   await input.fill('谢谢老师，复印件也带上')
   await post.getByRole('button', { name: '发送' }).click()
@@ -93,10 +69,10 @@ test('a post from the Forum tab: reply to a reply, unfold, collect, follow and u
 
   // collect, then follow and unfollow the author
   const shown = topPage(page)
-  await expect(shown.locator('.post-details__collect img')).toHaveAttribute('alt', '未收藏')
-  await shown.locator('.post-details__collect').click()
+  await expect(shown.locator('.comment-bar__collect img')).toHaveAttribute('alt', '未收藏')
+  await shown.locator('.comment-bar__collect').click()
   await toast(page, '收藏成功')
-  await expect(shown.locator('.post-details__collect img')).toHaveAttribute('alt', '已收藏')
+  await expect(shown.locator('.comment-bar__collect img')).toHaveAttribute('alt', '已收藏')
   const follow = shown.locator('.post-details__follow')
   await expect(follow).toHaveText('+关注')
   await follow.click()
@@ -105,15 +81,15 @@ test('a post from the Forum tab: reply to a reply, unfold, collect, follow and u
   await follow.click()
   await expect(follow).toHaveText('+关注')
   // uncollect, so that the road can run again on the same data
-  await shown.locator('.post-details__collect').click()
-  await expect(shown.locator('.post-details__collect img')).toHaveAttribute('alt', '未收藏')
+  await shown.locator('.comment-bar__collect').click()
+  await expect(shown.locator('.comment-bar__collect img')).toHaveAttribute('alt', '未收藏')
 })
 
 test('a like on a micro-headline with pictures, and a video post', async ({ page }) => {
   await openAt(page, `${DETAIL}?id=${topicId('周末带娃去了太子湾公园')}`, session)
   const post = topPage(page)
-  await expect(post.locator('img.post-details__wide')).toHaveCount(3)
-  const like = post.locator('.post-details__like')
+  await expect(post.locator('img.detail__wide')).toHaveCount(3)
+  const like = post.locator('.comment-bar__like')
   await expect(like).not.toHaveClass(/--on/)
   const before = Number(await like.textContent())
   await like.click()
@@ -128,7 +104,7 @@ test('a like on a micro-headline with pictures, and a video post', async ({ page
   await expect(like).toHaveText(String(before))
 
   await openAt(page, `${DETAIL}?id=${topicId('孩子们的第一节水彩课')}`, session)
-  const video = topPage(page).locator('video.post-details__video')
+  const video = topPage(page).locator('video.detail__video')
   await expect(video).toHaveAttribute('poster', /video-cover-1/)
   await expect(video).toHaveAttribute('controls', '')
   await screenAtRest(page)
@@ -141,7 +117,7 @@ test('sharing a post to 朋友圈 through the stand-in, a cancelled share, and t
   await openAt(page, `${DETAIL}?id=${id}`, session)
   const post = topPage(page)
   await expect(post.locator('.post-details__title')).toHaveText('2027年小学入学报名时间安排公布')
-  await post.locator('.post-details__share').click()
+  await post.locator('.comment-bar__share').click()
   const sheet = page.locator('.share-sheet')
   await expect(sheet.locator('.share-sheet__title')).toHaveText('— 分享至 —')
   await expect(sheet.locator('.share-sheet__target')).toHaveText(['微信', '朋友圈', '微博', 'QQ'])
@@ -178,7 +154,7 @@ test('sharing a post to 朋友圈 through the stand-in, a cancelled share, and t
   const opened = await context.newPage()
   await opened.goto(link)
   await expect(topPage(opened).locator('.post-details__title')).toHaveText('2027年小学入学报名时间安排公布')
-  await expect(topPage(opened).locator('.post-details__heading')).toHaveText(/全部评论 \(\d+\)/)
+  await expect(topPage(opened).locator('.detail__heading')).toHaveText(/全部评论 \(\d+\)/)
 })
 
 test('the three sample posts', async ({ page }) => {

@@ -79,6 +79,19 @@ export async function screenAtRest(page: Page): Promise<void> {
     .toBe(0)
 }
 
+/** Waits until the pictures on screen have loaded (those further down load as they come near). */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      topPage(page).evaluate((el) =>
+        [...el.querySelectorAll('img')]
+          .filter((img) => img.getBoundingClientRect().top < innerHeight && img.getBoundingClientRect().height > 0)
+          .every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true)
+}
+
 /**
  * The one timed wait the roads allow. A road that proves that something does NOT happen (a timer that must
  * not fire, a script that must not run, a connection that must not open) has no state to wait for, so it

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test'
-import Database from 'better-sqlite3'
-import { resolve } from 'node:path'
 import { DEMO_APPROVED, demoSession, postForm, type SignedIn } from './api'
+import { query } from './stand-in-db'
 import { openAt, screenAtRest, topPage } from './support'
 
 const FORUM = 'pages/information/information'
@@ -11,15 +10,6 @@ const port = process.env.E2E_PORT ?? '9330'
 // The roads change the demo account's follows and background picture: one after the other, and each puts the
 // follows back as they were. The file sorts late, so the Forum tab's roads that count follows have run by then.
 test.describe.configure({ mode: 'serial' })
-
-function query<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(resolve(`.e2e-data/${port}/norvale.sqlite`), { readonly: true, fileMustExist: true })
-  try {
-    return db.prepare(sql).all(...params) as T[]
-  } finally {
-    db.close()
-  }
-}
 
 /** The newest post's author whom the demo account does not follow yet, other than the pinned posts' authors. */
 function unfollowedAuthor(): string {

@@ -142,3 +142,5 @@ export function useCommentBar({ target, reload, placeholder = PLACEHOLDER, promp
 
   return { pinglun, commentId, commentType, info, replyTo, sendNotic, toggleVote, toggleCollect, toggleFocus }
 }
+
+export type CommentBar = ReturnType<typeof useCommentBar>

@@ -3,6 +3,7 @@
  * sends, the short video's checks, and the send with its success road to the Forum tab.
  */
 import { readonly, ref } from 'vue'
+import { onLoad } from '@platform/pages/lifecycle'
 import { openPage } from '@platform/pages/open'
 import { getForumTags, sendTopic } from '@/api/forum'
 import { showFailure, succeeded } from '@/api/reply'
@@ -27,7 +28,11 @@ export function usePostTags() {
     if (succeeded(reply)) choiceList.value = (reply.data ?? []).map((tag) => ({ id: tag.name, name: tag.name }))
     else void showFailure(reply)
   }
-  return { choiceList, getNavTag }
+  // asked once the page loads; a call without an answer leaves the control empty
+  onLoad(() => {
+    getNavTag().catch(() => undefined)
+  })
+  return { choiceList }
 }
 
 /** The micro-headline's fields: each absent until the user gives it (the picture list is there from the start). */

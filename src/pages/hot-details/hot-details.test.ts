@@ -23,7 +23,7 @@ async function open(changes: Record<string, ScriptedReply | ScriptedReply[]> = {
 const text = (page: MountedPage, selector: string) => page.find(selector)?.textContent?.trim() ?? null
 const names = (page: MountedPage) => [...page.el().querySelectorAll('.comment-thread__name')].map((n) => n.textContent)
 async function type(page: MountedPage, value: string) {
-  const field = page.find('.detail__input') as HTMLInputElement
+  const field = page.find('.comment-bar__input') as HTMLInputElement
   field.value = value
   field.dispatchEvent(new Event('input'))
   await page.settle()
@@ -38,7 +38,7 @@ afterEach(() => {
 })
 
 describe('hot-spot details', () => {
-  it('shows the title, reads, HTML, bare tags, the count heading and folded threads without badges', async () => {
+  it('shows the title, reads, HTML, bare tags, the count heading, folded threads without badges and a thumb to like', async () => {
     const page = await open()
     expect(page.backend.calls(PATHS.info).map((c) => c.query)).toEqual([{ pageNum: '1', pageSize: '10', id: '5' }])
     expect(text(page, '.detail__title')).toBe('寒假安全提示')
@@ -51,6 +51,7 @@ describe('hot-spot details', () => {
     expect(text(page, '.comment-thread__author')).toBe('作者')
     expect(page.find('.comment-thread__member')).toBeNull()
     expect(page.find('.comment-thread__verified')).toBeNull()
+    expect(page.find('.comment-bar__like .van-icon-good-job-o')).not.toBeNull()
   })
 
   it('keeps an article-typed hot spot’s content as HTML', async () => {
@@ -60,14 +61,14 @@ describe('hot-spot details', () => {
 
   it('"回复" of a reply entry puts the prompt in the placeholder and sends with that entry’s id', async () => {
     const page = await open()
-    await page.click('.detail__send')
+    await page.click('.comment-bar__send')
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['请输入评论内容'])
     const replyOfC = [...page.el().querySelectorAll<HTMLElement>('.comment-thread__reply')][2]!
     replyOfC.click()
     await page.settle()
-    expect((page.find('.detail__input') as HTMLInputElement).placeholder).toBe('回复@C：')
+    expect((page.find('.comment-bar__input') as HTMLInputElement).placeholder).toBe('回复@C：')
     await type(page, '同意')
-    await page.click('.detail__send')
+    await page.click('.comment-bar__send')
     expect(page.backend.calls(PATHS.comment).map((c) => c.body)).toEqual([{ commentId: String(COMMENTS[0]!.children![1]!.id), topicId: '5', content: '回复@C：同意' }])
     expect(page.backend.calls(PATHS.info)).toHaveLength(2)
   })
@@ -79,7 +80,7 @@ describe('hot-spot details', () => {
       return 'share'
     })
     const page = await open()
-    await page.click('.detail__share')
+    await page.click('.comment-bar__share')
     ;[...document.body.querySelectorAll<HTMLElement>('.share-sheet__target')].find((t) => t.textContent?.trim() === '朋友圈')!.click()
     await page.settle()
     expect(shared).toEqual([

@@ -29,7 +29,7 @@ async function open(changes: Record<string, ScriptedReply | ScriptedReply[]> = {
 }
 const text = (page: MountedPage, selector: string) => page.find(selector)?.textContent?.trim() ?? null
 const all = (page: MountedPage, selector: string) => [...page.el().querySelectorAll<HTMLElement>(selector)]
-const input = (page: MountedPage) => page.find('.detail__input') as HTMLInputElement
+const input = (page: MountedPage) => page.find('.comment-bar__input') as HTMLInputElement
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => vi.mocked(showToast).mockClear())
@@ -74,7 +74,7 @@ describe('information detail', () => {
 
   it('"回复" puts one prompt into the input, sends that row’s id, and an empty input goes to the backend', async () => {
     const page = await open({ [PATHS.comment]: [refused('请输入评论内容'), ok('评论成功')] })
-    await page.click('.detail__send')
+    await page.click('.comment-bar__send')
     expect(toasts()).toEqual(['请输入评论内容'])
     const links = all(page, '.comment-thread__reply')
     links[0]!.click() // A, the top comment
@@ -85,7 +85,7 @@ describe('information detail', () => {
     await page.settle()
     expect(input(page).value).toBe('回复@D：谢谢')
     expect(input(page).placeholder).toBe('评论...')
-    await page.click('.detail__send')
+    await page.click('.comment-bar__send')
     const d = COMMENTS[0]!.children![2]!
     expect(page.backend.calls(PATHS.comment).map((c) => c.body)).toEqual([
       { commentId: '-1', topicId: '5', content: '' },
@@ -102,7 +102,7 @@ describe('information detail', () => {
       return 'share'
     })
     const page = await open()
-    await page.click('.detail__share')
+    await page.click('.comment-bar__share')
     ;[...document.body.querySelectorAll<HTMLElement>('.share-sheet__target')].find((t) => t.textContent?.trim() === '朋友圈')!.click()
     await page.settle()
     expect(shared).toHaveLength(1)

@@ -69,7 +69,7 @@ async function open(changes: Record<string, ScriptedReply | ScriptedReply[]> = {
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = (page: MountedPage, selector: string) => page.find(selector)?.textContent?.trim() ?? null
-const input = (page: MountedPage) => page.find('.post-details__input') as HTMLInputElement
+const input = (page: MountedPage) => page.find('.comment-bar__input') as HTMLInputElement
 async function type(page: MountedPage, value: string) {
   const field = input(page)
   field.value = value
@@ -98,10 +98,10 @@ describe('post details', () => {
     expect(text(page, '.post-details__name')).toBe('小满妈')
     expect(text(page, '.post-details__time')).toBe('2026-12-31 10:00 阅读量: 12')
     expect(text(page, '.post-details__text')).toBe('周末去公园')
-    expect(page.el().querySelectorAll('img.post-details__wide')).toHaveLength(2)
-    expect(text(page, '.post-details__tags')).toBe('#亲子#户外')
+    expect(page.el().querySelectorAll('img.detail__wide')).toHaveLength(2)
+    expect(text(page, '.detail__tags')).toBe('#亲子#户外')
     // the heading counts top comments only
-    expect(text(page, '.post-details__heading')).toBe('全部评论 (2)')
+    expect(text(page, '.detail__heading')).toBe('全部评论 (2)')
     expect([...page.el().querySelectorAll('.comment-thread__name')].map((n) => n.textContent)).toEqual(['A', 'B', 'C', 'E'])
     expect(text(page, '.comment-thread__fold')).toBe('展开剩余1条')
     await page.click('.post-details__who')
@@ -109,8 +109,8 @@ describe('post details', () => {
   })
 
   it.each([
-    ['a video', { type: 1, resource: '/clip.webm', videoCover: '/cover.png' }, '.post-details__video'],
-    ['an article', { type: 2, title: '入学指南', content: JSON.stringify([{ image: '/p.png', content: '第一段' }, { image: '', content: '第二段' }]) }, '.post-details__paragraph'],
+    ['a video', { type: 1, resource: '/clip.webm', videoCover: '/cover.png' }, '.detail__video'],
+    ['an article', { type: 2, title: '入学指南', content: JSON.stringify([{ image: '/p.png', content: '第一段' }, { image: '', content: '第二段' }]) }, '.detail__paragraph'],
     ['an article whose content is no JSON', { type: 2, title: '旧文章', content: '<p>旧的<i>正文</i></p>' }, '.post-details__text'],
   ])('draws %s', async (_case, changes, selector) => {
     const page = await open({ [PATHS.info]: detail({ topic: changes }) })
@@ -119,19 +119,19 @@ describe('post details', () => {
       const video = page.find('video') as HTMLVideoElement
       expect([video.getAttribute('src'), video.getAttribute('poster'), video.hasAttribute('controls')]).toEqual(['/clip.webm', '/cover.png', true])
     }
-    if (selector === '.post-details__paragraph') {
-      expect([...page.el().querySelectorAll('.post-details__paragraph')].map((e) => e.textContent)).toEqual(['第一段', '第二段'])
-      expect(page.el().querySelectorAll('img.post-details__wide')).toHaveLength(1)
+    if (selector === '.detail__paragraph') {
+      expect([...page.el().querySelectorAll('.detail__paragraph')].map((e) => e.textContent)).toEqual(['第一段', '第二段'])
+      expect(page.el().querySelectorAll('img.detail__wide')).toHaveLength(1)
     }
     if (selector === '.post-details__text' && changes.type === 2) expect(text(page, '.post-details__text')).toBe('旧的正文')
   })
 
   it('shows the author block, tags and comments of a hot spot (type 4) and no body', async () => {
     const page = await open({ [PATHS.info]: detail({ topic: { type: 4, title: '热点', content: '<p>热点正文</p>' } }) })
-    expect(page.find('.post-details__body')).toBeNull()
+    expect(page.find('.detail__body')).toBeNull()
     expect(page.find('.post-details__author')).not.toBeNull()
-    expect(text(page, '.post-details__tags')).toBe('#亲子#户外')
-    expect(text(page, '.post-details__heading')).toBe('全部评论 (2)')
+    expect(text(page, '.detail__tags')).toBe('#亲子#户外')
+    expect(text(page, '.detail__heading')).toBe('全部评论 (2)')
   })
 
   it.each([
@@ -147,9 +147,9 @@ describe('post details', () => {
   it('before the detail arrives reads "+关注" with the outlined collect mark, and no tap sends anything', async () => {
     const page = await open({ [PATHS.info]: NO_REPLY })
     expect(text(page, '.post-details__follow')).toBe('+关注')
-    expect(page.find('.post-details__collect img')?.getAttribute('alt')).toBe('未收藏')
+    expect(page.find('.comment-bar__collect img')?.getAttribute('alt')).toBe('未收藏')
     await type(page, '先说一句')
-    for (const mark of ['.post-details__follow', '.post-details__collect', '.post-details__like', '.post-details__send', '.post-details__share']) await page.click(mark)
+    for (const mark of ['.post-details__follow', '.comment-bar__collect', '.comment-bar__like', '.comment-bar__send', '.comment-bar__share']) await page.click(mark)
     expect(page.backend.paths().filter((path) => path !== PATHS.info)).toEqual([])
     expect(document.body.querySelector('.share-sheet')).toBeNull()
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
@@ -166,9 +166,9 @@ describe('the marks of the detail compare by value', () => {
     const flag = value as number
     const page = await open({ [PATHS.info]: detail({ focus: flag, collect: flag }) })
     expect(text(page, '.post-details__follow')).toBe(label)
-    expect(page.find('.post-details__collect img')?.getAttribute('alt')).toBe(collectMark)
+    expect(page.find('.comment-bar__collect img')?.getAttribute('alt')).toBe(collectMark)
     await page.click('.post-details__follow')
-    await page.click('.post-details__collect')
+    await page.click('.comment-bar__collect')
     expect(page.backend.calls(followPath).map((c) => c.body)).toEqual([{ userId: '7' }])
     expect(page.backend.calls(collectPath).map((c) => c.body)).toEqual([{ topicId: '5' }])
     // each success asks the whole detail again
@@ -177,13 +177,13 @@ describe('the marks of the detail compare by value', () => {
 
   it('toasts "收藏成功" and "关注成功", the unfollow’s message, and says nothing on an uncollect', async () => {
     const page = await open()
-    await page.click('.post-details__collect')
+    await page.click('.comment-bar__collect')
     await page.click('.post-details__follow')
     expect(toasts()).toEqual(['收藏成功', '关注成功'])
     vi.mocked(showToast).mockClear()
     page.backend.reply(PATHS.info, detail({ focus: 1, collect: 1 }))
-    await page.click('.post-details__like')
-    await page.click('.post-details__collect')
+    await page.click('.comment-bar__like')
+    await page.click('.comment-bar__collect')
     await page.click('.post-details__follow')
     expect(toasts()).toEqual(['点赞成功', '取消关注成功'])
   })
@@ -197,13 +197,13 @@ describe('the marks of the detail compare by value', () => {
 
   it('draws the like mark filled while the detail says liked', async () => {
     const page = await open({ [PATHS.info]: detail({ vote: 1, topic: { voteCount: 9 } }) })
-    expect(page.find('.post-details__like--on')).not.toBeNull()
-    expect(text(page, '.post-details__like')).toBe('9')
+    expect(page.find('.comment-bar__like--on')).not.toBeNull()
+    expect(text(page, '.comment-bar__like')).toBe('9')
   })
 
   it('sends one like while its call is out, however often it is tapped', async () => {
     const page = await open()
-    const like = page.find('.post-details__like')!
+    const like = page.find('.comment-bar__like')!
     like.click()
     like.click()
     await page.settle()
@@ -214,11 +214,11 @@ describe('the marks of the detail compare by value', () => {
 describe('comments and replies', () => {
   it('refuses an empty input with "请输入评论内容" and sends a top-level comment, then empties the input and reloads', async () => {
     const page = await open()
-    await page.click('.post-details__send')
+    await page.click('.comment-bar__send')
     expect(toasts()).toEqual(['请输入评论内容'])
     expect(sentComments(page)).toEqual([])
     await type(page, '写得真好')
-    await page.click('.post-details__send')
+    await page.click('.comment-bar__send')
     expect(sentComments(page)).toEqual([{ commentId: '-1', topicId: '5', content: '写得真好' }])
     expect(input(page).value).toBe('')
     expect(toasts()).toContain('评论成功')
@@ -234,7 +234,7 @@ describe('comments and replies', () => {
     await page.settle()
     expect(input(page).placeholder).toBe(`回复@${name}：`)
     await type(page, '同意')
-    await page.click('.post-details__send')
+    await page.click('.comment-bar__send')
     expect(sentComments(page)).toEqual([{ commentId: id, topicId: '5', content: `回复@${name}：同意` }])
     expect(input(page).placeholder).toBe('说点什么...')
   })
@@ -246,7 +246,7 @@ describe('comments and replies', () => {
     await type(page, '')
     expect(input(page).placeholder).toBe('说点什么...')
     await type(page, '新的评论')
-    await page.click('.post-details__send')
+    await page.click('.comment-bar__send')
     expect(sentComments(page)).toEqual([{ commentId: '-1', topicId: '5', content: '新的评论' }])
   })
 
@@ -254,10 +254,10 @@ describe('comments and replies', () => {
     const page = await open({ [PATHS.comment]: [refused('评论太频繁'), ok('评论成功')] })
     replyLinks(page)[0]!.click()
     await type(page, '再试')
-    await page.click('.post-details__send')
+    await page.click('.comment-bar__send')
     expect(toasts()).toEqual(['评论太频繁'])
     expect(input(page).value).toBe('再试')
-    await page.click('.post-details__send')
+    await page.click('.comment-bar__send')
     expect(sentComments(page).map((b) => (b as { content: string }).content)).toEqual(['回复@A：再试', '回复@A：再试'])
   })
 })
@@ -280,7 +280,7 @@ describe('sharing', () => {
   ])('%s shares the post link with provider %s and scene "%s", then reports the reward', async (label, provider, scene) => {
     const shared = recordShares('share')
     const page = await open()
-    await page.click('.post-details__share')
+    await page.click('.comment-bar__share')
     expect(document.body.querySelector('.share-sheet__title')?.textContent).toBe('— 分享至 —')
     sheetTarget(label).click()
     await page.settle()
@@ -303,7 +303,7 @@ describe('sharing', () => {
   it('shares an article under its title', async () => {
     const shared = recordShares('share')
     const page = await open({ [PATHS.info]: detail({ topic: { type: 2, title: '入学指南', content: '[]', resource: '' } }) })
-    await page.click('.post-details__share')
+    await page.click('.comment-bar__share')
     sheetTarget('朋友圈').click()
     await page.settle()
     expect(shared[0]).toMatchObject({ title: '入学指南' })
@@ -313,7 +313,7 @@ describe('sharing', () => {
   it.each(['cancel', 'fail'] as const)('a share that ends in %s sends no reward and shows nothing', async (answer) => {
     recordShares(answer)
     const page = await open()
-    await page.click('.post-details__share')
+    await page.click('.comment-bar__share')
     sheetTarget('微信').click()
     await page.settle()
     expect(page.backend.calls(PATHS.reward)).toEqual([])
@@ -323,7 +323,7 @@ describe('sharing', () => {
   it('shows a refused reward’s message', async () => {
     recordShares('share')
     const page = await open({ [PATHS.reward]: refused('分享次数已达上限') })
-    await page.click('.post-details__share')
+    await page.click('.comment-bar__share')
     sheetTarget('QQ').click()
     await page.settle()
     expect(toasts()).toEqual(['分享次数已达上限'])

@@ -1,0 +1,54 @@
+/**
+ * The state of a topic's detail page: the topic asked by the route's `id`, its detail prepared for the page, and
+ * the comment bar acting on it. A call without an answer leaves the page as it was.
+ */
+import { computed, ref } from 'vue'
+import { onLoad } from '@platform/pages/lifecycle'
+import { NetworkError } from '@platform/network'
+import { getTopicInfo } from '@/api/forum'
+import { showFailure, succeeded } from '@/api/reply'
+import { useCommentBar, type CommentBarOptions } from '@/composables/useCommentBar'
+import { prepareDetail, type PreparedDetail } from './topic-detail'
+
+export interface TopicDetailOptions extends Pick<CommentBarOptions, 'placeholder' | 'promptInInput'> {
+  /** Whether an article's content becomes its paragraphs (the hot-spot details keep it as HTML). */
+  parseArticle?: boolean
+  /** Whether the bar's follow acts on the author; off for a topic the platform published. */
+  followAuthor?: boolean
+}
+
+export function useTopicDetail({ parseArticle = true, followAuthor = false, ...barOptions }: TopicDetailOptions = {}) {
+  const ids = ref('')
+  const detail = ref<PreparedDetail | null>(null)
+  const messages = computed(() => detail.value?.topic)
+  const text = computed(() => (typeof messages.value?.content === 'string' ? messages.value.content : ''))
+
+  async function getInfo(): Promise<void> {
+    try {
+      const reply = await getTopicInfo(ids.value)
+      if (succeeded(reply) && reply.data) detail.value = prepareDetail(reply.data, { parseArticle })
+      else void showFailure(reply)
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error
+    }
+  }
+
+  const bar = useCommentBar({
+    target: () =>
+      detail.value && {
+        topicId: detail.value.topic.id,
+        authorId: followAuthor ? detail.value.topic.userId : null,
+        collect: detail.value.collect,
+        focus: detail.value.focus,
+      },
+    reload: getInfo,
+    ...barOptions,
+  })
+
+  onLoad((query) => {
+    ids.value = String(query.id ?? '')
+    void getInfo()
+  })
+
+  return { ids, detail, messages, text, bar }
+}
