@@ -3,9 +3,11 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { builtPages } from './scripts/built-pages-plugin'
 
 export const appPlugins = () => [
   vue(),
+  builtPages(fileURLToPath(new URL('./src', import.meta.url))),
   Components({
     dirs: ['src/components'],
     resolvers: [VantResolver()],

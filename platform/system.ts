@@ -17,7 +17,21 @@ export const APP_VERSION = '1.1.2'
 export const APP_VERSION_CODE = 810
 
 let measuredTop: number | null = null
-if (typeof window !== 'undefined') window.addEventListener('resize', () => (measuredTop = null))
+/**
+ * The window's size, read once and again after it changed: reading it makes the browser lay out a page that is
+ * being built first, and every page and component asks for it when created.
+ */
+let windowSize: { width: number; height: number } | null = null
+if (typeof window !== 'undefined')
+  window.addEventListener('resize', () => {
+    measuredTop = null
+    windowSize = null
+  })
+
+function measuredWindow(): { width: number; height: number } {
+  windowSize ??= { width: globalThis.innerWidth || 375, height: globalThis.innerHeight || 812 }
+  return windowSize
+}
 
 /**
  * Height of the safe area above the page (a notch), read from CSS. Every page and component asks for it when
@@ -35,8 +49,7 @@ function safeAreaTop(): number {
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const w = globalThis.innerWidth || 375
-  const h = globalThis.innerHeight || 812
+  const { width: w, height: h } = measuredWindow()
   return {
     screenWidth: w,
     screenHeight: h,

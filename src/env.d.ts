@@ -15,3 +15,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+declare module 'virtual:built-pages' {
+  /** Every page file by its short name ("about-us" for "pages/about-us/about-us"), joined by commas. */
+  const paths: string
+  export default paths
+}

@@ -3,7 +3,7 @@ import { startPages } from '@platform/pages/router'
 import { quietUnansweredCalls } from '@platform/network'
 import App from './App.vue'
 import { appConfig } from './pages'
-import { loadPage } from './pageModules'
+import { loadPage } from './pageLoader'
 import { installApp } from './install'
 import './styles/app.css'
 

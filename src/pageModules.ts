@@ -1,6 +1,11 @@
-/** Page components by route path; each is loaded on first use, so each page is its own chunk. */
+/**
+ * Page components by route path; each is loaded on first use, so each page is its own chunk. The app loads its
+ * pages through ./pageLoader, which fetches this map as a chunk of its own.
+ */
 import type { Component } from 'vue'
 import type { PageLoader } from '@platform/pages/router'
+// the pictures of the pages loaded from here
+import './utils/assets-all'
 // The entry page only decides where to go; it comes with the entry so the next page is fetched at once.
 import EntryPage from './pages/init/init.vue'
 

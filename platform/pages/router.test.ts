@@ -112,6 +112,19 @@ describe('navigation stack', () => {
     expect(root.querySelector('.nv-tabbar')?.textContent).toBe('一二')
   })
 
+  it('shows a tab again in its own element, where it was, with the other tab hidden under it', async () => {
+    const root = await host()
+    await switchTab({ url: '/pages/t1/t1' })
+    await switchTab({ url: '/pages/t2/t2' })
+    await flushPromises()
+    const [t1, t2] = [...root.querySelectorAll<HTMLElement>('.nv-page')]
+    await switchTab({ url: '/pages/t1/t1' })
+    await flushPromises()
+    const pages = [...root.querySelectorAll<HTMLElement>('.nv-page')]
+    expect(pages).toEqual([t1, t2])
+    expect(pages.map((p) => p.classList.contains('nv-page--under'))).toEqual([false, true])
+  })
+
   it.each([
     ['an unbuilt page', () => navigateTo({ url: '/pages/unbuilt/unbuilt' })],
     ['an unknown path', () => navigateTo({ url: '/pages/nowhere/nowhere' })],

@@ -11,6 +11,7 @@ import {
   fire,
   followHistory,
   historyGo,
+  leaveFirstEntry,
   listening,
   loadComponent,
   newInstance,
@@ -104,6 +105,16 @@ function homeTab(): string | undefined {
 
 function onPopState(e: PopStateEvent): void {
   if (ownPop()) return
+  if (!topPage()) {
+    // The first page is still loading (a slow start): it opens, then the step back is taken from it.
+    leaveFirstEntry()
+    void enqueue(async () => followPop(e))
+    return
+  }
+  followPop(e)
+}
+
+function followPop(e: PopStateEvent): void {
   const idx = typeof e.state?.nvIdx === 'number' ? (e.state.nvIdx as number) : -1
   const top = topPage()
   if (!top) return

@@ -56,6 +56,8 @@ let ignorePops = 0
 /** Where the first page stands in the browser history: a reload keeps the entry it reloaded. */
 let firstIdx = 0
 let nextId = 1
+/** The user went back while the first page was loading: that page's entry is no longer the current one. */
+let firstEntryLeft = false
 /** A navigation in flight; calls made meanwhile wait for it so the stack changes in order. */
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -124,6 +126,11 @@ export function currentIdx(): number {
 
 function historyEntry(page: PageInstance, mode: 'push' | 'replace'): void {
   if (!listening) return
+  if (firstEntryLeft) {
+    // the page opens where the user was, but the entry shown now is the one gone back to: leave it as it is
+    firstEntryLeft = false
+    return
+  }
   const hash = formatHash(page.route.path, page.search)
   const s = { nvIdx: page.histIdx }
   if (mode === 'push') history.pushState(s, '', hash)
@@ -144,6 +151,11 @@ export function followHistory(follow: boolean, onPop: (e: PopStateEvent) => void
 export function historyGo(delta: number): void {
   ignorePops++
   history.go(delta)
+}
+
+/** The back button was pressed before the first page had opened; its history entry is not to be written. */
+export function leaveFirstEntry(): void {
+  firstEntryLeft = true
 }
 
 /** True (once) for a pop event that `historyGo` caused. */
@@ -188,5 +200,6 @@ export function resetPages(): void {
   state.stack = []
   state.tabs = []
   ignorePops = 0
+  firstEntryLeft = false
   queue = Promise.resolve()
 }

@@ -62,6 +62,14 @@ export function withLetters(cities: readonly CityRecord[]): CityRecord[] {
   return cities.map((c) => ({ ...c, letter: firstLetter(c.cityName), unicode: rank.get(reading(c.cityName)) ?? order.length }))
 }
 
+let builtInGroups: readonly CityRecord[][] | null = null
+
+/** The built-in cities grouped by `groupCities`, worked out on the first open of the picker only. */
+export function groupedBuiltInCities(): readonly CityRecord[][] {
+  builtInGroups ??= groupCities(builtInCities())
+  return builtInGroups
+}
+
 /** One list of cities per letter of `INDEX_LIST`, in pinyin order; a letter without cities gets an empty list. */
 export function groupCities(cities: readonly CityRecord[]): CityRecord[][] {
   const sorted = withLetters(cities).sort((a, b) => (a.unicode ?? 0) - (b.unicode ?? 0))

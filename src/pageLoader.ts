@@ -1,0 +1,49 @@
+/**
+ * The app's page loader. The entry carries only the loaders of the pages a start or a tab tap opens; every other
+ * page is found in the page map (./pageModules), a chunk of its own fetched once the first screen is up or when
+ * such a page is first opened.
+ */
+import type { Component } from 'vue'
+import type { PageLoader } from '@platform/pages/router'
+import builtNames from 'virtual:built-pages'
+// The entry page only decides where to go; it comes with the entry so the next page is fetched at once.
+import EntryPage from './pages/init/init.vue'
+
+const ENTRY_PATH = 'pages/init/init'
+const built = new Set(builtNames.split(',').map((name) => (name.includes('/') ? `pages/${name}` : `pages/${name}/${name}`)))
+/** Where a start goes: Home, the guide, sign-in (their pictures come with the entry too). */
+const startPages = import.meta.glob<Component>(['./pages/index/index.vue', './pages/guide/guide.vue', './pages/login/login.vue'], {
+  import: 'default',
+})
+/** The other tabs: their code is fetched beside the page map, which brings their pictures. */
+const tabPages = import.meta.glob<Component>(
+  ['./pages/information/information.vue', './pages/market-index/market-index.vue', './pages/school/school.vue', './pages/mine/mine.vue'],
+  { import: 'default' },
+)
+
+let pageMap: Promise<typeof import('./pageModules')> | null = null
+
+/** Fetches the page map ahead of the first page it serves (once); never fails. */
+export function preloadPageMap(): Promise<typeof import('./pageModules')> {
+  pageMap ??= import('./pageModules').catch((e: unknown) => {
+    pageMap = null
+    throw e
+  })
+  return pageMap
+}
+
+export const loadPage: PageLoader = (path) => {
+  if (path === ENTRY_PATH) return () => Promise.resolve(EntryPage)
+  const key = `./${path}.vue`
+  const start = startPages[key]
+  if (start) return start
+  const tab = tabPages[key]
+  if (tab) return () => Promise.all([tab(), preloadPageMap()]).then(([component]) => component)
+  if (!built.has(path)) return undefined
+  return () =>
+    preloadPageMap().then((map) => {
+      const load = map.loadPage(path)
+      if (!load) throw new Error(`page "${path}" is not in the page map`)
+      return load()
+    })
+}
