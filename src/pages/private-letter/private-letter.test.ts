@@ -292,10 +292,11 @@ describe('pictures and recordings', () => {
   }
 
   async function record(page: MountedPage): Promise<void> {
+    // the recorder is a chunk of its own, loaded when first asked for: have it loaded, then the tap shows it
+    await import('@platform/recording/SoundRecording.vue')
     await page.click('.chat-voice')
-    await vi.waitFor(() => expect(document.body.querySelector('.sound-recording-start')).not.toBeNull())
     ;(document.body.querySelector('.sound-recording-start') as HTMLElement).click()
-    await vi.waitFor(() => expect(document.body.querySelector('.sound-recording-finish')).not.toBeNull())
+    await page.settle()
     ;(document.body.querySelector('.sound-recording-finish') as HTMLElement).click()
     await page.settle()
   }
