@@ -40,6 +40,7 @@ import { ACTIVITIES_ENDPOINT_SCHEMAS } from './endpoint-schemas-activities'
 import { SESSION_ENDPOINT_SCHEMAS } from './endpoint-schemas-session'
 import { INSTITUTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-institution'
 import { FORUM_HOMES_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum-homes'
+import { MALL_ENDPOINT_SCHEMAS } from './endpoint-schemas-mall'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -100,6 +101,7 @@ export const ENDPOINT_SCHEMAS = {
   ...SESSION_ENDPOINT_SCHEMAS,
   ...INSTITUTION_ENDPOINT_SCHEMAS,
   ...FORUM_HOMES_ENDPOINT_SCHEMAS,
+  ...MALL_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

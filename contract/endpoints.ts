@@ -18,6 +18,7 @@ import { ACTIVITIES_ENDPOINTS } from './endpoints-activities'
 import { SESSION_ENDPOINTS } from './endpoints-session'
 import { INSTITUTION_ENDPOINTS } from './endpoints-institution'
 import { FORUM_HOMES_ENDPOINTS } from './endpoints-forum-homes'
+import { MALL_ENDPOINTS } from './endpoints-mall'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -87,6 +88,7 @@ export const ENDPOINTS = {
   ...SESSION_ENDPOINTS,
   ...INSTITUTION_ENDPOINTS,
   ...FORUM_HOMES_ENDPOINTS,
+  ...MALL_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

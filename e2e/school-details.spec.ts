@@ -1,8 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { demoSession, type SignedIn } from './api'
-import { openAt, screenAtRest, topPage } from './support'
+import { demoSession, imCredential, postForm, sessionFor, type SignedIn } from './api'
+import { freshPhone, openAt, picturesLoaded, screenAtRest, smsCode, topPage } from './support'
+import { loadSettings } from '../server/src/settings'
+
+/** Beside the art museum on the north shore of West Lake. */
+const HERE = { longitude: 120.159, latitude: 30.2753 }
+test.use({ geolocation: HERE, permissions: ['geolocation'] })
+
+/** The preschool whose shop has more than a page of stationery. */
+const SHOP_SCHOOL = '晨曦双语幼儿园'
 
 async function shoot(page: Page, name: string): Promise<void> {
+  await picturesLoaded(page)
   await screenAtRest(page)
   await page.screenshot({ path: `test-results/${name}.png` })
 }
@@ -14,27 +23,48 @@ async function firstOf(api: APIRequestContext, session: SignedIn, path: string):
   return rows[0].id
 }
 
-/** A school with course types, through the stand-in. */
-async function schoolWithCourses(api: APIRequestContext, session: SignedIn): Promise<number> {
-  for (let id = 1; id < 40; id++) {
-    const reply = await api.get(`/app/userHomeNavigation/courseTypeList?schoolId=${id}`, { headers: { token: String(session.token) } })
-    if (((await reply.json()) as { data: unknown[] }).data.length > 0) return id
-  }
-  throw new Error('no school with course types')
+/** A new account signed in by SMS code, with an IM account the app signs in to. */
+async function chattingSession(api: APIRequestContext): Promise<SignedIn> {
+  const phone = freshPhone()
+  expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
+  const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
+  expect(login.code).toBe(200)
+  await postForm(api, '/im/users', { username: phone, password: imCredential(phone), appkey: loadSettings().imAppKey })
+  return { ...(await sessionFor(api, login.data.token)), IMuserInfo: { username: phone } }
 }
 
 test.describe('school detail pages', () => {
-  test('a preschool: three tabs, reviews with times, collect, share to 朋友圈, a teacher, the video and 缴纳学费', async ({ page, request }) => {
-    await openAt(page, 'pages/child-details/child-details?id=1&types=1', await demoSession(request))
+  test('from the School tab a preschool: three tabs, its shop, reviews with times, collect, share, the video, a teacher and 缴纳学费', async ({ page, request }) => {
+    await openAt(page, 'pages/index/index', await demoSession(request))
+    await page.locator('.nv-tabbar').getByText('学校', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/school\/school$/)
+    await topPage(page).locator('.school-row', { hasText: SHOP_SCHOOL }).click()
+    await expect(page).toHaveURL(/#\/pages\/child-details\/child-details\?id=\d+&schoolType=1&types=1$/)
     const school = topPage(page)
     await expect(school.locator('.detail-tab')).toHaveText(['介绍', '商城', '评价'])
-    await expect(school.locator('.detail-name')).not.toBeEmpty()
+    await expect(school.locator('.detail-name')).toHaveText(SHOP_SCHOOL)
     await shoot(page, 'school-detail-master')
+
+    // the shop: every category's first ten goods, then a category's own
+    await school.locator('.detail-tab', { hasText: '商城' }).click()
+    const goods = school.locator('.shop-goods')
+    await expect(school.locator('.shop-category')).toHaveText(['文具', '园服', '图书绘本', '玩教具'])
+    await expect(goods).toHaveCount(10)
+    await school.locator('.shop-category', { hasText: '园服' }).click()
+    await expect(goods).toHaveCount(2)
+    await expect(goods.first()).toContainText('园服套装 春秋款')
+    await expect(goods.first().locator('.shop-goods-sell')).toHaveText('￥168.00')
+    await school.locator('.shop-category', { hasText: '文具' }).click()
+    await expect(goods).toHaveCount(10)
+    await expect(school.locator('.shop-category--on')).toHaveText('文具')
+    await expect(goods.first()).toContainText('销量862')
+    await shoot(page, 'school-detail-shop')
 
     await school.locator('.detail-tab', { hasText: '评价' }).click()
     await expect(school.locator('.detail-review-time').first()).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await school.locator('.detail-tab', { hasText: '介绍' }).click()
 
+    // two toggles: the demo account's collect state ends as it was
     const collected = school.locator('.detail-collected')
     const was = await collected.count()
     await school.locator('.detail-collect').click()
@@ -49,13 +79,21 @@ test.describe('school detail pages', () => {
     await sheet.getByRole('button', { name: '朋友圈' }).click()
     const stand = page.getByRole('dialog', { name: '分享到朋友圈' })
     await expect(stand).toBeVisible()
+    const reward = page.waitForResponse((r) => r.url().includes('/app/forum/topic/rePostTopic'))
     await stand.getByRole('button', { name: '分享', exact: true }).click()
     await expect(stand).toBeHidden()
+    expect(((await (await reward).json()) as { code: number }).code).toBe(200)
     await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
     await expect(sheet).toBeHidden()
 
+    // the cover gives way to the school's clip, which the stand-in serves and which plays
     await school.locator('.detail-cover').click()
-    await expect(school.locator('video.detail-video')).toHaveAttribute('controls', '')
+    const video = school.locator('video.detail-video')
+    await expect(video).toHaveAttribute('controls', '')
+    await expect(video).toHaveAttribute('src', /\/demo\/school-clip\.webm$/)
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0.2 && !v.error)).toBe(true)
+    await video.evaluate((v) => v.scrollIntoView({ block: 'center' }))
+    await shoot(page, 'school-detail-video')
 
     await school.locator('.detail-teacher').first().click()
     await expect(page).toHaveURL(/#\/pages\/teacher\/teacher\?teacherId=\d+$/)
@@ -64,13 +102,13 @@ test.describe('school detail pages', () => {
     await page.goBack()
 
     await topPage(page).getByRole('button', { name: '缴纳学费' }).click()
-    await expect(page).toHaveURL(/#\/pages\/student-message\/student-message\?id=1&schoolTypeId=1$/)
+    await expect(page).toHaveURL(/#\/pages\/student-message\/student-message\?id=\d+&schoolTypeId=1$/)
   })
 
-  test("opened with typeId 3 the master shows 课程 chosen, and a course type opens the school's course list", async ({ page, request }) => {
-    const session = await demoSession(request)
-    const id = await schoolWithCourses(request, session)
-    await openAt(page, `pages/child-details/child-details?id=${id}&typeId=3`, session)
+  test("from Home's recommended courses a school opens with four tabs and 课程 chosen; a course type opens its course list", async ({ page, request }) => {
+    await openAt(page, 'pages/index/index', await demoSession(request))
+    await topPage(page).locator('.home-course').first().click()
+    await expect(page).toHaveURL(/#\/pages\/child-details\/child-details\?id=\d+&typeId=3$/)
     const school = topPage(page)
     await expect(school.locator('.detail-tab')).toHaveText(['介绍', '商城', '评价', '课程'])
     await expect(school.locator('.detail-tab--on')).toHaveText('课程')
@@ -84,6 +122,8 @@ test.describe('school detail pages', () => {
     await openAt(page, `pages/interest/interest-details/interest-details?id=${interest}&types=2`, session)
     await expect(topPage(page).locator('.detail-chip').first()).not.toBeEmpty()
     await shoot(page, 'school-detail-interest')
+    await topPage(page).locator('.detail-tab', { hasText: '商城' }).click()
+    await expect(topPage(page).locator('.shop-category')).toHaveText(['美术用品', '乐器', '运动装备'])
 
     const vocational = await firstOf(request, session, '/app/userHomeNavigation/vocationalEducationList')
     await openAt(page, `pages/child-details/civilian-school/civilian-school?id=${vocational}&types=5`, session)
@@ -92,4 +132,17 @@ test.describe('school detail pages', () => {
     await expect(civilian).toContainText('专业介绍')
     await shoot(page, 'school-detail-civilian')
   })
+})
+
+test('在线客服 opens the chat with the school as partner, titled with its name', async ({ page, request }) => {
+  await openAt(page, 'pages/child-details/child-details?id=1&types=1', await chattingSession(request))
+  const school = topPage(page)
+  await expect(school.locator('.detail-name')).toHaveText(SHOP_SCHOOL)
+  const phone = ((await school.locator('.detail-phone').textContent()) ?? '').replace('联系电话：', '')
+  expect(phone).toMatch(/^\d{11}$/)
+  await school.getByRole('button', { name: '在线客服' }).click()
+  await expect(page).toHaveURL(/#\/pages\/private-letter\/private-letter\?data=/)
+  const data = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('data') ?? ''
+  expect(JSON.parse(data)).toMatchObject({ username: phone, nickname: SHOP_SCHOOL, schoolName: SHOP_SCHOOL, avatarurl: expect.stringMatching(/\/demo\/school-1\.svg$/) })
+  await expect(page.locator('.nv-topbar-title:visible').last()).toHaveText(SHOP_SCHOOL)
 })

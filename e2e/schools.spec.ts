@@ -123,7 +123,7 @@ test.describe('the school lists', () => {
     await page.locator('.van-picker__confirm').click()
     await expect(list.locator('.public-sort')).toHaveText('好评优先')
     await expect.poll(async () => { const s = await rowScores(list); return s.length > 1 && s.every((v, i) => i === 0 || s[i - 1] >= v) }).toBe(true)
-    await expect(list.locator('.public-phone').first()).toContainText('联系电话：0571-')
+    await expect(list.locator('.public-phone').first()).toHaveText(/^联系电话：\d{11}$/)
     await shoot(page, 'school-public')
   })
 

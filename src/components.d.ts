@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AccountFormRows: typeof import('./components/account/account-form-rows.vue')['default']
+    ActionBar: typeof import('./components/action-bar/action-bar.vue')['default']
     ActionMessageList: typeof import('./components/messages/action-message-list.vue')['default']
     CashierView: typeof import('./components/cashier/cashier-view.vue')['default']
     ChatSuitEmoji: typeof import('./components/chat/chatSuitEmoji.vue')['default']
@@ -20,6 +21,7 @@ declare module 'vue' {
     CounsellorRow: typeof import('./components/counsel/counsellor-row.vue')['default']
     CourseCard: typeof import('./components/my-courses/course-card.vue')['default']
     CourseRow: typeof import('./components/course/course-row.vue')['default']
+    DetailShop: typeof import('./components/institution-detail/detail-shop.vue')['default']
     DocumentView: typeof import('./components/document-view/document-view.vue')['default']
     FollowList: typeof import('./components/follow-list/follow-list.vue')['default']
     FormRow: typeof import('./components/form-row/form-row.vue')['default']

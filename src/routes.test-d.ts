@@ -8,7 +8,7 @@ export const built = [
   pageUrl('child-details', { id: '12', typeId: 3 }),
   pageUrl('check-status', { status: 'failed' }),
   // a route that does not list its keys takes any
-  pageUrl('teacher', { id: 1, from: 'home' }),
+  pageUrl('about-us', { id: 1, from: 'home' }),
   // @ts-expect-error a misspelt route name
   pageUrl('hot-detail', { id: 3 }),
   // @ts-expect-error a route written as a path

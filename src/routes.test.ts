@@ -5,7 +5,7 @@ describe('page URLs from route names', () => {
   it.each([
     [pageUrl('setting'), '/pages/setting/setting'],
     [pageUrl('financialaid/history'), '/pages/financialaid/history'],
-    [pageUrl('interest/interest-details/interest-details'), '/pages/interest/interest-details/interest-details'],
+    [pageUrl('interest/interest-details/interest-details', { id: 4 }), '/pages/interest/interest-details/interest-details?id=4'],
     [pageUrl('child-details', { id: 12, typeId: 3 }), '/pages/child-details/child-details?id=12&typeId=3'],
     [pageUrl('child-details', { id: 12, typeId: undefined }), '/pages/child-details/child-details?id=12'],
     [pageUrl('choose-city', { city: '杭州 & 周边' }), '/pages/choose-city/choose-city?city=%E6%9D%AD%E5%B7%9E%20%26%20%E5%91%A8%E8%BE%B9'],

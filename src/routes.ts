@@ -22,6 +22,8 @@ export interface RouteQueries {
   'child': { address: string }
   /** `types`: the school kind whose tabs show (all four without it); `schoolType`: the school's own kind. */
   'child-details': { id: Id; typeId?: Id; schoolType?: Id; types?: Id }
+  /** The civilian variant of the school detail page: as child-details, without `typeId`. */
+  'child-details/civilian-school/civilian-school': { id: Id; schoolType?: Id; types?: Id }
   'choose-city': { city: string }
   /** A counsellor type's list: its `id`, and its `name` as the title. */
   'consult-category': { id: Id; name: string }
@@ -48,6 +50,8 @@ export interface RouteQueries {
   'employment-details': { id: Id }
   'homeeducation/videoscreen': { id: Id }
   'hot-details': { id: Id }
+  /** The interest variant of the school detail page: as child-details, without `typeId`. */
+  'interest/interest-details/interest-details': { id: Id; schoolType?: Id; types?: Id }
   'huiCoinShopDetails': { id: Id }
   'Informationservice/details': { id: Id }
   'market-product-details': { id: Id }
@@ -61,10 +65,14 @@ export interface RouteQueries {
   'private-letter': { data?: string }
   'qualityevaluation/signup': { id: Id }
   'school-comments': { id: Id }
+  /** `id`: a goods of a school's shop. */
+  'school-product-info': { id: Id }
   'seckill-details': { id: Id }
   'student-message': { id: Id; schoolTypeId?: Id }
   'success': { total: string }
   'swiper-details': { id: Id }
+  /** `teacherId`: a teacher of a school's introduction. */
+  'teacher': { teacherId: Id }
   'web-view': { url: string }
 
   'agent-joining': NoQuery

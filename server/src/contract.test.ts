@@ -349,6 +349,8 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getSchoolComments', token: demo, request: () => ({ id: DEMO_TUITION.schoolId }) }),
   step({ name: 'getSchoolCourseTypes', token: demo, request: () => ({ schoolId: DEMO_TUITION.schoolId }) }),
   step({ name: 'getTeacherInfo', token: demo, request: () => ({ teacherId: 1 }) }),
+  step({ name: 'getGoodsCategories', token: demo, request: () => ({ type: 1 }), then: (r) => expect(r.data).not.toEqual([]) }),
+  step({ name: 'getGoodsList', token: demo, request: () => ({ storeType: 2, storeId: 1, typeId: '', pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
   step({ name: 'toggleCollect', token: demo, request: () => ({ parentId: DEMO_COURSE_ID, typeId: 1 }) }),
   step({ name: 'upload', request: () => ({}) }),
   step({ name: 'signOut', token: () => held.social, request: () => ({}) }),

@@ -9,6 +9,7 @@ import { area as home } from './home/routes'
 import { area as identity } from './identity/routes'
 import { area as institution } from './institution/routes'
 import { area as im } from './im/routes'
+import { area as mall } from './mall/routes'
 import { area as messages } from './messages/routes'
 import { area as myCourses } from './my-courses/routes'
 import { area as orders } from './orders/routes'
@@ -45,4 +46,5 @@ export const areas: readonly Area[] = [
   activities,
   session,
   institution,
+  mall,
 ]

@@ -1,9 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scriptShare } from '@platform/share'
-import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply, type SentCall } from '@/testing/harness'
 import { baseUrl } from '@/settings'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[], chats: [] as unknown[][], chatOpens: true, directionsHeld: null as Promise<void> | null }))
+const fake = vi.hoisted(() => ({
+  toasts: [] as string[],
+  chats: [] as unknown[][],
+  chatOpens: true,
+  directionsHeld: null as Promise<void> | null,
+  opened: [] as string[],
+  /** Per goods call in turn: a promise that holds its reply back, or null. */
+  goodsHolds: [] as (Promise<void> | null)[],
+}))
+vi.mock('@/api/mall', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/mall')>()
+  return {
+    ...real,
+    getGoodsList: (request: Parameters<typeof real.getGoodsList>[0]) => {
+      const hold = fake.goodsHolds.shift()
+      return hold ? hold.then(() => real.getGoodsList(request)) : real.getGoodsList(request)
+    },
+  }
+})
+// records every page opened, and opens it (a page not built yet fails quietly)
+vi.mock('@platform/pages/open', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@platform/pages/open')>()
+  return { ...real, openPage: (url: string, ...rest: [] | [Parameters<typeof real.openPage>[1]]) => (fake.opened.push(url), real.openPage(url, ...rest)) }
+})
 vi.mock('@/api/schools', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/schools')>()
   // the directions may be held back until the test lets them through
@@ -27,6 +50,8 @@ const P = {
   directions: '/app/userInfo/goodDirectionType',
   collect: '/app/userHomeNavigation/collectOrUnCollect',
   reward: '/app/forum/topic/rePostTopic',
+  categories: '/app/type/listType',
+  goods: '/app/goods/list',
 } as const
 
 const SCHOOL = {
@@ -61,6 +86,17 @@ const intro = (o: Intro = {}) => ({
   },
 })
 const COMMENTS = { code: 200, msg: 'ok', data: [{ id: 1, headUrl: '/demo/h.svg', nickName: '乐乐妈妈', schoolContent: '老师很耐心', createTime: '2026-12-28 19:20:00' }] }
+const CATEGORIES = { code: 200, msg: 'ok', data: [{ id: 11, label: '文具', imgUrl: '' }, { id: 12, label: '园服', imgUrl: '' }] }
+const goodsRow = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  goodsImg: `/demo/g${id}-a.svg,/demo/g${id}-b.svg`,
+  goodsDesc: `商品${id}`,
+  salesNum: id * 3,
+  sellPrice: '39.9',
+  originalPrice: 59,
+  ...over,
+})
+const GOODS = { code: 200, msg: 'ok', rows: [goodsRow(1001), goodsRow(1002)], total: 2 }
 const DIRECTIONS = { code: 200, msg: 'ok', data: [{ id: 1, schoolTypeName: '美术' }, { id: 2, schoolTypeName: '音乐' }, { id: 3, schoolTypeName: '舞蹈' }] }
 
 const PAGES = {
@@ -75,6 +111,8 @@ beforeEach(() => {
   fake.chats = []
   fake.chatOpens = true
   fake.directionsHeld = null
+  fake.opened = []
+  fake.goodsHolds = []
 })
 afterEach(() => {
   p?.unmount()
@@ -90,6 +128,8 @@ function backendWith(over: Partial<Record<keyof typeof P, unknown>> = {}): Scrip
     [P.courseTypes]: { code: 200, msg: 'ok', data: [{ id: 5, school_type_name: '少儿美术' }] },
     [P.directions]: DIRECTIONS,
     [P.reward]: { code: 200, msg: 'ok', data: null },
+    [P.categories]: CATEGORIES,
+    [P.goods]: GOODS,
     ...Object.fromEntries(Object.entries(over).map(([k, v]) => [P[k as keyof typeof P], v])),
   })
 }
@@ -132,9 +172,9 @@ describe('the tabs each page shows', () => {
 
 describe('what each page loads', () => {
   it.each([
-    ['master', [P.intro, P.comments, P.courseTypes]],
+    ['master', [P.intro, P.comments, P.courseTypes, P.categories, P.goods]],
     ['civilian', [P.intro, P.comments]],
-    ['interest', [P.directions, P.intro, P.comments, P.courseTypes, P.intro]],
+    ['interest', [P.directions, P.intro, P.comments, P.courseTypes, P.categories, P.goods, P.intro]],
   ] as const)('%s loads %o in this order', async (variant, paths) => {
     const backend = backendWith()
     await open(variant, {}, backend)
@@ -254,5 +294,95 @@ describe('the bottom bar and the chat', () => {
     const page = await open('master')
     await page.click('.detail-service')
     expect(fake.toasts).toEqual(['暂时无法联系该机构'])
+  })
+})
+
+describe('the shop tab', () => {
+  const goodsRows = (page: MountedPage) => [...page.el().querySelectorAll<HTMLElement>('.shop-goods')]
+  const category = (page: MountedPage, label: string) => [...page.el().querySelectorAll<HTMLElement>('.shop-category')].find((c) => c.textContent?.trim() === label)
+
+  it.each([
+    ['master', '1'],
+    ['interest', '3'],
+  ] as const)("%s asks the categories of type %s and the school's first ten goods of every category", async (variant, type) => {
+    const backend = backendWith()
+    await open(variant, {}, backend)
+    expect(backend.calls(P.categories).map((c) => c.query)).toEqual([{ type }])
+    expect(backend.calls(P.goods).map((c) => c.query)).toEqual([{ storeType: '2', pageSize: '10', pageNum: '1', typeId: '', storeId: '7' }])
+  })
+
+  it('shows the categories and each goods with its first picture, sales and both prices with two decimals', async () => {
+    const page = await open('master', { typeId: '1' })
+    expect([...page.el().querySelectorAll('.shop-category')].map((c) => c.textContent?.trim())).toEqual(['文具', '园服'])
+    expect(page.el().querySelectorAll('.shop-category--on')).toHaveLength(0)
+    const [first] = goodsRows(page)
+    expect(first.querySelector('img')?.getAttribute('src')).toBe('/demo/g1001-a.svg')
+    expect(first.querySelector('.shop-goods-desc')?.textContent).toBe('商品1001')
+    expect(first.querySelector('.shop-goods-sales')?.textContent).toBe('销量3003')
+    expect(first.querySelector('.shop-goods-sell')?.textContent).toBe('￥39.90')
+    expect(first.querySelector('.shop-goods-original')?.textContent).toBe('￥59.00')
+  })
+
+  it('a tapped category asks its goods and shows them in place of the others, chosen', async () => {
+    const backend = backendWith({ goods: [GOODS, { code: 200, msg: 'ok', rows: [goodsRow(1005, { goodsDesc: '园服套装' })], total: 1 }] })
+    const page = await open('master', { typeId: '1' }, backend)
+    await category(page, '园服')?.click()
+    await page.settle()
+    expect(backend.calls(P.goods)[1].query).toEqual({ storeType: '2', pageSize: '10', pageNum: '1', typeId: '12', storeId: '7' })
+    expect(goodsRows(page).map((g) => g.querySelector('.shop-goods-desc')?.textContent)).toEqual(['园服套装'])
+    expect(page.find('.shop-category--on')?.textContent?.trim()).toBe('园服')
+  })
+
+  it("a category's goods that come after a later tap's are not shown", async () => {
+    let release: () => void = () => undefined
+    fake.goodsHolds = [null, new Promise<void>((resolve) => (release = resolve))]
+    const backend = backendWith({
+      goods: (call: SentCall) => ({ code: 200, msg: 'ok', rows: [goodsRow({ '': 1002, '11': 1001, '12': 1005 }[String(call.query.typeId)] ?? 0)], total: 1 }),
+    })
+    const page = await open('master', { typeId: '1' }, backend)
+    await category(page, '园服')?.click()
+    await category(page, '文具')?.click()
+    await page.settle()
+    release()
+    await page.settle()
+    // the held 园服 call reaches the backend last
+    expect(backend.calls(P.goods).map((c) => c.query.typeId)).toEqual(['', '11', '12'])
+    expect(page.find('.shop-category--on')?.textContent?.trim()).toBe('文具')
+    expect(goodsRows(page).map((g) => g.querySelector('.shop-goods-desc')?.textContent)).toEqual(['商品1001'])
+  })
+
+  it('a goods row opens the goods page with its id', async () => {
+    const page = await open('master', { typeId: '1' })
+    await page.click('.shop-goods')
+    expect(fake.opened).toEqual(['/pages/school-product-info/school-product-info?id=1001'])
+  })
+
+  it.each([
+    ['the categories', { categories: { code: 500, msg: '分类加载失败', data: null } }, ['分类加载失败'], 0, 2],
+    ['the goods', { goods: { code: 500, msg: '商品加载失败' } }, ['商品加载失败'], 2, 0],
+  ])('a failure of %s shows its message and the sequence goes on', async (_, over, toasts, categories, goods) => {
+    const backend = backendWith(over)
+    const page = await open('interest', {}, backend)
+    await tabButton(page, '商城')?.click()
+    await page.settle()
+    expect(fake.toasts).toEqual(toasts)
+    expect(page.el().querySelectorAll('.shop-category')).toHaveLength(categories)
+    expect(goodsRows(page)).toHaveLength(goods)
+    expect(backend.paths().at(-1)).toBe(P.intro)
+  })
+
+  it("a category whose goods fail shows the message and keeps the goods and the choice as they were", async () => {
+    const backend = backendWith({ goods: [GOODS, { code: 500, msg: '服务繁忙' }] })
+    const page = await open('master', { typeId: '1' }, backend)
+    await category(page, '文具')?.click()
+    await page.settle()
+    expect(fake.toasts).toEqual(['服务繁忙'])
+    expect(goodsRows(page)).toHaveLength(2)
+    expect(page.find('.shop-category--on')).toBeNull()
+  })
+
+  it('a shop without goods says so', async () => {
+    const page = await open('master', { typeId: '1' }, backendWith({ goods: { code: 200, msg: 'ok', rows: [], total: 0 } }))
+    expect(page.find('.shop-empty')?.textContent).toBe('暂无商品')
   })
 })

@@ -1,5 +1,6 @@
 /** How the three school detail pages differ; everything else is the same page. */
 import { civilianTabs, interestTabs, masterTabs, type DetailTabs } from '@/domain/schools/detail-tabs'
+import { GOODS_CATEGORY_KIND } from '../../../contract/goods'
 
 export type DetailVariant = 'master' | 'civilian' | 'interest'
 
@@ -7,6 +8,8 @@ export interface VariantTraits {
   tabs: (query: Record<string, string>) => DetailTabs
   /** Extra loads after the introduction and the reviews. */
   loadsCourseTypes: boolean
+  /** The kind of goods categories the shop tab lists (loaded after the course types); null: no shop. */
+  shopCategories: number | null
   /** Loads the skill directions first and the introduction once more at the end. */
   directions: boolean
   /** Shows 专业介绍 and 课程体系, and calls the video 宣传片. */
@@ -22,6 +25,7 @@ export const VARIANTS: Record<DetailVariant, VariantTraits> = {
   master: {
     tabs: masterTabs,
     loadsCourseTypes: true,
+    shopCategories: GOODS_CATEGORY_KIND.school,
     directions: false,
     civilianTexts: false,
     collectLabel: '关注',
@@ -32,6 +36,7 @@ export const VARIANTS: Record<DetailVariant, VariantTraits> = {
   civilian: {
     tabs: civilianTabs,
     loadsCourseTypes: false,
+    shopCategories: null,
     directions: false,
     civilianTexts: true,
     collectLabel: '收藏',
@@ -41,6 +46,7 @@ export const VARIANTS: Record<DetailVariant, VariantTraits> = {
   interest: {
     tabs: interestTabs,
     loadsCourseTypes: true,
+    shopCategories: GOODS_CATEGORY_KIND.interest,
     directions: true,
     civilianTexts: false,
     collectLabel: '收藏',

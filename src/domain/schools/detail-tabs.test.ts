@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { directionLabels, masterTabs } from './detail-tabs'
+import { masterTabs } from './detail-tabs'
 
 describe('the master tabs', () => {
   it.each([
@@ -18,22 +18,5 @@ describe('the master tabs', () => {
     const cut = masterTabs(query)
     expect(cut.tabs.map((t) => t.name)).toEqual(names)
     expect(cut.panel).toBe(panel)
-  })
-})
-
-describe('the direction labels', () => {
-  const rows = [
-    { id: 1, schoolTypeName: '美术' },
-    { id: 2, schoolTypeName: '音乐' },
-    { id: 3, schoolTypeName: '舞蹈' },
-  ]
-  it.each([
-    ['3,1', ['美术', '舞蹈']],
-    ['1,1', ['美术', '美术']],
-    ['9', []],
-    ['', []],
-    [undefined, []],
-  ])('%o → %o', (ids, labels) => {
-    expect(directionLabels(ids, rows)).toEqual(labels)
   })
 })

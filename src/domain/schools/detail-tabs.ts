@@ -30,13 +30,3 @@ export const civilianTabs = (): DetailTabs => ({ tabs: [{ name: '介绍', panel:
 
 /** The interest schools: the master's cut, always opening on 介绍. */
 export const interestTabs = (query: { types?: string }): DetailTabs => ({ ...masterTabs({ types: query.types }), panel: 1 })
-
-/**
- * The skill-direction labels: for each direction row in its order, its name once per id of `goodAtDirection`
- * (a comma list) equal to the row's id by value.
- */
-export function directionLabels(goodAtDirection: string | undefined, rows: readonly { id: number; schoolTypeName: string }[]): string[] {
-  if (!goodAtDirection) return []
-  const ids = goodAtDirection.split(',')
-  return rows.flatMap((row) => ids.filter((id) => id.trim() !== '' && Number(id) === row.id).map(() => row.schoolTypeName))
-}

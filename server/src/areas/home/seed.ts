@@ -23,21 +23,21 @@ interface SchoolSeed extends DemoSchool {
 }
 
 const SCHOOLS: readonly SchoolSeed[] = [
-  { name: '晨曦双语幼儿园', title: '在游戏中学会表达与合作', kind: 1, lon: 120.1602, lat: 30.2789, score: 4.8, address: '西湖区保俶路118号', phone: '0571-88120001', courseCents: 68000, quality: true },
-  { name: '西溪童心幼儿园', title: '自然教育，快乐成长', kind: 1, lon: 120.0921, lat: 30.2712, score: 4.5, address: '西湖区文二西路77号', phone: '0571-88120002', courseCents: null, quality: false },
-  { name: '湖滨小橡树幼儿园', title: '小班化 · 双语浸润', kind: 1, lon: 120.1668, lat: 30.2598, score: 4.3, address: '上城区平海路21号', phone: '0571-88120003', courseCents: 52000, quality: false },
-  { name: '墨韵少儿美术馆', title: '色彩、线条与想象力', kind: 2, lon: 120.1577, lat: 30.2762, score: 4.9, address: '西湖区北山街36号', phone: '0571-88120004', courseCents: 12800, quality: true },
-  { name: '跃动青少年体育中心', title: '篮球 · 游泳 · 体适能', kind: 2, lon: 120.1403, lat: 30.2905, score: 4.6, address: '西湖区文三路259号', phone: '0571-88120005', courseCents: 9900, quality: false },
-  { name: '星河音乐艺术学校', title: '钢琴、小提琴一对一', kind: 2, lon: 120.1729, lat: 30.2851, score: 4.46, address: '拱墅区体育场路150号', phone: '0571-88120006', courseCents: 19800, quality: true },
-  { name: '钱塘外国语学校', title: '十二年一贯制国际化课程', kind: 3, lon: 120.2108, lat: 30.2486, score: 4.7, address: '上城区钱江路639号', phone: '0571-88120007', courseCents: 358000, quality: true },
-  { name: '文澜实验学校', title: '人文与科学并重', kind: 3, lon: 120.1325, lat: 30.2811, score: 4.2, address: '西湖区古墩路88号', phone: '0571-88120008', courseCents: null, quality: false },
-  { name: '之江育才中学', title: '小班教学，因材施教', kind: 3, lon: 120.1302, lat: 30.2065, score: 4.4, address: '西湖区之江路1299号', phone: '0571-88120009', courseCents: null, quality: true },
-  { name: '湖畔路小学', title: '百年老校，书香满园', kind: 4, lon: 120.1619, lat: 30.2702, score: 4.6, address: '上城区湖畔路12号', phone: '0571-88120010', courseCents: null, quality: false },
-  { name: '北山街实验小学', title: '让每个孩子被看见', kind: 4, lon: 120.1482, lat: 30.2668, score: 4.5, address: '西湖区北山街9号', phone: '0571-88120011', courseCents: null, quality: true },
-  { name: '紫金港中学', title: '崇德 · 尚学 · 笃行', kind: 4, lon: 120.0862, lat: 30.3012, score: 4.1, address: '西湖区紫金港路31号', phone: '0571-88120012', courseCents: null, quality: false },
-  { name: '钱江职业技术学院', title: '产教融合，技能成才', kind: 5, lon: 120.2321, lat: 30.2703, score: 4.3, address: '上城区秋涛北路66号', phone: '0571-88120013', courseCents: 88000, quality: false },
-  { name: '西湖烹饪职业学校', title: '中西点心与烹饪大师班', kind: 5, lon: 120.1455, lat: 30.2528, score: 4.0, address: '西湖区南山路208号', phone: '0571-88120014', courseCents: 46000, quality: false },
-  { name: '云栖数字技能学院', title: '编程、设计与数字运营', kind: 5, lon: 120.1011, lat: 30.1823, score: 4.4, address: '西湖区云栖小镇2号', phone: '0571-88120015', courseCents: 128000, quality: true },
+  { name: '晨曦双语幼儿园', title: '在游戏中学会表达与合作', kind: 1, lon: 120.1602, lat: 30.2789, score: 4.8, address: '西湖区保俶路118号', phone: '13571000001', courseCents: 68000, quality: true },
+  { name: '西溪童心幼儿园', title: '自然教育，快乐成长', kind: 1, lon: 120.0921, lat: 30.2712, score: 4.5, address: '西湖区文二西路77号', phone: '13571000002', courseCents: null, quality: false },
+  { name: '湖滨小橡树幼儿园', title: '小班化 · 双语浸润', kind: 1, lon: 120.1668, lat: 30.2598, score: 4.3, address: '上城区平海路21号', phone: '13571000003', courseCents: 52000, quality: false },
+  { name: '墨韵少儿美术馆', title: '色彩、线条与想象力', kind: 2, lon: 120.1577, lat: 30.2762, score: 4.9, address: '西湖区北山街36号', phone: '13571000004', courseCents: 12800, quality: true },
+  { name: '跃动青少年体育中心', title: '篮球 · 游泳 · 体适能', kind: 2, lon: 120.1403, lat: 30.2905, score: 4.6, address: '西湖区文三路259号', phone: '13571000005', courseCents: 9900, quality: false },
+  { name: '星河音乐艺术学校', title: '钢琴、小提琴一对一', kind: 2, lon: 120.1729, lat: 30.2851, score: 4.46, address: '拱墅区体育场路150号', phone: '13571000006', courseCents: 19800, quality: true },
+  { name: '钱塘外国语学校', title: '十二年一贯制国际化课程', kind: 3, lon: 120.2108, lat: 30.2486, score: 4.7, address: '上城区钱江路639号', phone: '13571000007', courseCents: 358000, quality: true },
+  { name: '文澜实验学校', title: '人文与科学并重', kind: 3, lon: 120.1325, lat: 30.2811, score: 4.2, address: '西湖区古墩路88号', phone: '13571000008', courseCents: null, quality: false },
+  { name: '之江育才中学', title: '小班教学，因材施教', kind: 3, lon: 120.1302, lat: 30.2065, score: 4.4, address: '西湖区之江路1299号', phone: '13571000009', courseCents: null, quality: true },
+  { name: '湖畔路小学', title: '百年老校，书香满园', kind: 4, lon: 120.1619, lat: 30.2702, score: 4.6, address: '上城区湖畔路12号', phone: '13571000010', courseCents: null, quality: false },
+  { name: '北山街实验小学', title: '让每个孩子被看见', kind: 4, lon: 120.1482, lat: 30.2668, score: 4.5, address: '西湖区北山街9号', phone: '13571000011', courseCents: null, quality: true },
+  { name: '紫金港中学', title: '崇德 · 尚学 · 笃行', kind: 4, lon: 120.0862, lat: 30.3012, score: 4.1, address: '西湖区紫金港路31号', phone: '13571000012', courseCents: null, quality: false },
+  { name: '钱江职业技术学院', title: '产教融合，技能成才', kind: 5, lon: 120.2321, lat: 30.2703, score: 4.3, address: '上城区秋涛北路66号', phone: '13571000013', courseCents: 88000, quality: false },
+  { name: '西湖烹饪职业学校', title: '中西点心与烹饪大师班', kind: 5, lon: 120.1455, lat: 30.2528, score: 4.0, address: '西湖区南山路208号', phone: '13571000014', courseCents: 46000, quality: false },
+  { name: '云栖数字技能学院', title: '编程、设计与数字运营', kind: 5, lon: 120.1011, lat: 30.1823, score: 4.4, address: '西湖区云栖小镇2号', phone: '13571000015', courseCents: 128000, quality: true },
 ]
 
 const NAVIGATION: readonly [id: number, name: string][] = [

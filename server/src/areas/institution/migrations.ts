@@ -37,4 +37,6 @@ CREATE TABLE IF NOT EXISTS school_comments (
 );
 CREATE INDEX IF NOT EXISTS school_comments_school ON school_comments (school_id);`,
   },
+  // the demo schools seeded before the clip was recorded show it too
+  { version: 2, name: 'demo video of the schools', up: "UPDATE school_details SET environment_video = '/demo/school-clip.webm' WHERE environment_video = '';" },
 ]

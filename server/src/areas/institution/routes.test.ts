@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { issueToken } from '../../http/auth'
 import { useTestServer, type Envelope } from '../../testing/server'
+import { attributesOfMany } from '../im/accounts'
 import type { SchoolComment, SchoolIntroduction, TeacherRecord } from '../../../../contract/schemas/institution'
 
 const api = useTestServer()
@@ -31,6 +32,17 @@ describe('the school introduction', () => {
     expect(first.data?.teachersInfoList?.length).toBeGreaterThan(0)
     const last = await get<SchoolIntroduction>(INTRO, { id: String(lastSchool()) })
     expect(last.data?.teachersInfoList).toBeNull()
+  })
+
+  it('every school has the demo video, served as a small WebM, and an IM account named by its phone', async () => {
+    const school = (await get<SchoolIntroduction>(INTRO, { id: '1' })).data?.schoolInfo
+    expect(school?.environmentVideo).toBe('/demo/school-clip.webm')
+    const clip = await fetch(api.server.url + (school?.environmentVideo ?? ''))
+    expect(clip.headers.get('content-type')).toContain('video/webm')
+    expect((await clip.arrayBuffer()).byteLength).toBeLessThan(200 * 1024)
+    const phones = api.server.db.prepare('SELECT phone, school_name AS name, logo_img_url AS logo FROM schools').all() as { phone: string; name: string; logo: string }[]
+    const accounts = attributesOfMany(api.server.db, phones.map((p) => p.phone))
+    for (const p of phones) expect(accounts[p.phone]).toMatchObject({ nickname: p.name, avatarurl: expect.stringMatching(new RegExp(`^http://.+${p.logo}$`)) })
   })
 
   it('answers an unknown school with a message', async () => {

@@ -1,5 +1,9 @@
 /** Every demo school's details, teachers (the last school shows none), reviews, and an IM account for its phone. */
 import type { Db } from '../../db/db'
+import { loadSettings } from '../../settings'
+
+/** The demo video of every school, recorded by scripts/record-clip.mjs. */
+export const SCHOOL_CLIP = '/demo/school-clip.webm'
 
 const TEACHERS: readonly [name: string, introduce: string][] = [
   ['王晓岚', '教龄十二年，擅长启发式教学，带领学生多次获得市级奖项。'],
@@ -13,11 +17,12 @@ const COMMENTS: readonly [nick: string, content: string, time: string][] = [
 ]
 
 export function seed(db: Db): void {
-  const schools = db.prepare('SELECT id, school_name AS name, school_type_id AS kind, phone FROM schools ORDER BY id').all() as {
+  const schools = db.prepare('SELECT id, school_name AS name, school_type_id AS kind, phone, logo_img_url AS logo FROM schools ORDER BY id').all() as {
     id: number
     name: string
     kind: number
     phone: string
+    logo: string
   }[]
   const detail = db.prepare(
     `INSERT INTO school_details (school_id, background_image, level, detailed_introduction, faculty, environment_video,
@@ -26,6 +31,9 @@ export function seed(db: Db): void {
   const teacher = db.prepare('INSERT INTO school_teachers (school_id, teacher_name, phone, teacher_introduce, teacher_url) VALUES (?, ?, ?, ?, ?)')
   const comment = db.prepare('INSERT INTO school_comments (school_id, head_url, nick_name, school_content, create_time) VALUES (?, ?, ?, ?, ?)')
   const account = db.prepare(`INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, created) VALUES (?, '', ?, ?, ?)`)
+  // IM avatars are absolute addresses, as the IM service takes them
+  const { host, port, publicOrigin } = loadSettings()
+  const origin = publicOrigin || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
   schools.forEach((s, i) => {
     const civilian = s.kind === 3 || s.kind === 5
     const showsTeachers = i < schools.length - 1
@@ -35,14 +43,14 @@ export function seed(db: Db): void {
       (i % 5) + 1,
       `${s.name}创办于2008年，秉承“因材施教、快乐成长”的理念，为每个孩子提供适合的成长路径。`,
       '现有专任教师三十余名，其中高级教师八名，均持有教师资格证。',
-      '',
+      SCHOOL_CLIP,
       civilian ? '开设学前教育、计算机应用、商务英语等专业，理论与实践并重。' : '',
       civilian ? '公共基础课、专业核心课与校企合作实训三段式课程体系。' : '',
       showsTeachers ? 1 : 0,
     )
     if (showsTeachers) TEACHERS.forEach(([name, intro], t) => teacher.run(s.id, name, `1380000${String(s.id * 10 + t).padStart(4, '0')}`, intro, `/demo/avatar-${t + 1}.svg`))
     COMMENTS.forEach(([nick, content, time], c) => comment.run(s.id, `/demo/avatar-${c + 1}.svg`, nick, content, time))
-    const phone = s.phone.replace(/\D/g, '')
-    if (phone) account.run(phone, s.name, `/demo/school-${(i % 6) + 1}.svg`, 0)
+    // the chat asks the IM service for the account named by the phone exactly as the school shows it
+    if (/^\d+$/.test(s.phone)) account.run(s.phone, s.name, s.logo.startsWith('/') ? origin + s.logo : s.logo, 0)
   })
 }

@@ -97,7 +97,7 @@ export function seed(db: Db): void {
     const n = FIRST_PICTURE + i
     const photos = [`/demo/campus-${s.kind}-1.svg`, `/demo/campus-${s.kind}-2.svg`]
     if (i % 2 === 1) photos.reverse()
-    const phone = `0571-8813${String(n).padStart(4, '0')}`
+    const phone = `1357101${String(n).padStart(4, '0')}`
     const id = school.run(
       s.name, s.title, `/demo/school-${n}.svg`, photos.join(','), s.score, s.lon, s.lat, s.address, s.kind, phone,
       s.directions ? directionIds(s.directions) : null, s.courseCents ?? null,
