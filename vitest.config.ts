@@ -15,8 +15,10 @@ export default defineConfig({
           environment: 'happy-dom',
           setupFiles: ['platform/testing/setup.ts'],
           server: { deps: { inline: ['vant'] } },
-          // a page test loads its page's chunk the first time; on a busy machine that alone can pass 5 s
-          testTimeout: 15000,
+          // The first test of a file loads its page's whole module tree (the page, its components, the kit's
+          // parts), and that is plain slowness on a busy machine: with every core taken twice over it was
+          // seen to pass 15 s. A later test of the same file mounts in well under a second.
+          testTimeout: 30000,
           // as the browser roads: on CI a page test that lost a race to a busy machine gets one more try
           retry: process.env.CI ? 1 : 0,
         },

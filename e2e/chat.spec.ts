@@ -113,12 +113,28 @@ test('a user chats with a partner: history in batches, live faces, text, picture
   await expect(rows).toHaveCount(28)
   await expect(rows.last().locator('img.chat-picture')).toBeVisible()
 
-  // a 2-second recording from the fake microphone
+  // a 2-second recording from the fake microphone: "完成" is tapped in the page the moment the clock shows
+  // 00:02, since a tap from here can come more than half a second later on a busy machine (a 3-second one)
   await chat.locator('.chat-voice').click()
   await page.locator('.sound-recording-start').click()
-  await expect(page.locator('.sound-recording-time')).toHaveText(/^00:02/, { timeout: 5000 })
+  await expect(page.locator('.sound-recording-time')).toBeVisible()
+  const finishedAtTwo = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const clock = document.querySelector('.sound-recording-time')!
+        const finishAtTwo = () => {
+          if (!clock.textContent?.startsWith('00:02')) return false
+          document.querySelector<HTMLButtonElement>('.sound-recording-finish')!.click()
+          resolve()
+          return true
+        }
+        if (finishAtTwo()) return
+        const watch = new MutationObserver(() => finishAtTwo() && watch.disconnect())
+        watch.observe(clock, { childList: true, characterData: true, subtree: true })
+      }),
+  )
   await page.screenshot({ path: `test-results/chat-recorder-${port}.png` })
-  await page.locator('.sound-recording-finish').click()
+  await finishedAtTwo
   await expect(rows).toHaveCount(29)
   await expect(rows.last().locator('.chat-sound-length')).toHaveText('2')
   await expect(page.locator('.van-overlay')).toBeHidden()

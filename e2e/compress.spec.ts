@@ -33,13 +33,22 @@ async function bigPhoto(page: Page, path: string): Promise<number> {
     }
     ctx.putImageData(img, 0, 0)
     const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.95))
-    return Array.from(new Uint8Array(await blob.arrayBuffer()))
+    // as base64 text: a list of a few million numbers takes long to pass out of the browser
+    const url = await new Promise<string>((resolve) => {
+      const reader = new FileReader()
+      reader.onload = () => resolve(reader.result as string)
+      reader.readAsDataURL(blob)
+    })
+    return url.slice(url.indexOf(',') + 1)
   })
-  writeFileSync(path, Buffer.from(data))
-  return data.length
+  const bytes = Buffer.from(data, 'base64')
+  writeFileSync(path, bytes)
+  return bytes.length
 }
 
 test('a 4000 × 3000 photo uploads at a few hundred KB when compressed, and stays whole otherwise', async ({ page, request }, info) => {
+  // drawing, encoding and then compressing a 12-megapixel picture is plain slowness on a busy machine
+  test.setTimeout(120_000)
   const path = info.outputPath('photo-4000x3000.jpg')
   await openApp(page, '', { notFirstTime: true })
   const whole = await bigPhoto(page, path)

@@ -10,6 +10,8 @@ beforeAll(async () => {
 })
 
 afterEach(() => {
+  // A test that put the app's delays on the test clock leaves nothing due for the next test to meet.
+  vi.useRealTimers()
   localStorage.clear()
   resetEvents()
   resetPages()
@@ -18,7 +20,9 @@ afterEach(() => {
 })
 
 // The kit measures its fixed bars with a safe area again 100, 200 and 300 ms after they mount; the last
-// test's measuring must run before the test DOM goes away, or it fails with no window.
+// test's measuring must run before the test DOM goes away, or it fails with no window. Timers fall due in
+// the order of their ends, so one that ends after the last of those (set after they were) runs after them
+// however busy the machine is; those set on a test clock were dropped with it.
 const KIT_MEASURE_DELAY_MS = 300
 afterAll(() => {
   vi.useRealTimers()

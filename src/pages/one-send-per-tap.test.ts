@@ -2,9 +2,10 @@
  * A second tap while a page is sending: one send and one navigation, so the user lands where one tap leads.
  * (The sign-in and the cashiers have theirs beside their own tests.)
  */
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReplies, type ScriptKey } from '@/testing/harness'
-import { typeInto, wait } from '@/testing/typing'
+import { typeInto } from '@/testing/typing'
+import { passTime, useTestClock } from '@/testing/clock'
 import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@platform/pages/router'
 
 vi.mock('@/utils/utils', async (importOriginal) => {
@@ -77,7 +78,12 @@ const CASES: Array<[string, TapCase]> = [
   }],
 ]
 
+/** The longest a page waits after its word of success before it navigates. */
+const NAVIGATES_WITHIN_MS = 500
+
 let p: MountedPage | undefined
+// the pages' pause before navigating runs on the test clock
+beforeEach(() => useTestClock())
 afterEach(() => {
   p?.unmount()
   p = undefined
@@ -99,9 +105,11 @@ describe('a second tap while sending', () => {
     const button = p.find(c.button) as HTMLElement
     button.click()
     button.click()
-    await vi.waitFor(() => expect(routes()).toEqual(c.lands), { timeout: 2000 })
-    // a second way back would have come 500 ms after the first
-    await wait(700)
+    await p.settle()
+    await passTime(p, NAVIGATES_WITHIN_MS)
+    expect(routes()).toEqual(c.lands)
+    // a second navigation would have come that long after the first
+    await passTime(p, NAVIGATES_WITHIN_MS)
     expect(routes()).toEqual(c.lands)
     expect(backend.calls(c.send)).toHaveLength(1)
     expect(navigations()).toBe(1)

@@ -201,7 +201,14 @@ export async function settle(): Promise<void> {
   }
 }
 
+/**
+ * Page hosts still mounted. Every host draws the one page stack, so a host that a test left behind (one whose
+ * test ran out of time before it held the page to unmount) would mount each later test's pages a second time.
+ */
+const liveHosts = new Set<() => void>()
+
 export async function mountPage(path: string, o: MountOptions = {}): Promise<MountedPage> {
+  for (const unmountLeftover of [...liveHosts]) unmountLeftover()
   for (const [k, v] of Object.entries(o.storage ?? {})) setStorageSync(k, v)
   const backend = o.backend ?? scriptedBackend()
   const root = document.createElement('div')
@@ -210,6 +217,14 @@ export async function mountPage(path: string, o: MountOptions = {}): Promise<Mou
   installApp(app)
   configurePages(appConfig, loadPage)
   app.mount(root)
+  const unmount = () => {
+    if (!liveHosts.delete(unmount)) return
+    app.unmount()
+    root.remove()
+    state.stack = []
+    state.tabs = []
+  }
+  liveHosts.add(unmount)
   const search = new URLSearchParams(o.query ?? {}).toString()
   const route = appConfig.routes.find((r) => r.path === path)
   await (route?.tab ? switchTab({ url: '/' + path }) : reLaunch({ url: '/' + path + (search ? '?' + search : '') }))
@@ -230,11 +245,6 @@ export async function mountPage(path: string, o: MountOptions = {}): Promise<Mou
       await settle()
     },
     settle,
-    unmount() {
-      app.unmount()
-      root.remove()
-      state.stack = []
-      state.tabs = []
-    },
+    unmount,
   }
 }

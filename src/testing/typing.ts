@@ -1,4 +1,4 @@
-/** Typing into a mounted page as a person would, and waiting for a page that acts after a delay. */
+/** Typing into a mounted page as a person would (a page that acts after a delay: passTime of ./clock). */
 import type { MountedPage } from './harness'
 
 /** Puts `text` into the input matching `selector`, fires its input event and lets the page react. */
@@ -8,6 +8,3 @@ export async function typeInto(page: MountedPage, selector: string, text: string
   input.dispatchEvent(new Event('input'))
   await page.settle()
 }
-
-/** Real time passing, for the delays a page waits before it moves on. */
-export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
-import { typeInto, wait } from '@/testing/typing'
+import { typeInto } from '@/testing/typing'
+import { passTime, useTestClock } from '@/testing/clock'
 import { setFilePicker } from '@platform/media'
 import { getCurrentPages } from '@platform/pages/router'
 
@@ -14,10 +15,14 @@ vi.mock('@platform/feedback', async (importOriginal) => ({
 const SUBMIT = '/app/userInfo/userPerfectInformation'
 const UPLOAD = '/system/oss/upload'
 const PAGE = 'pages/complete-information/complete-information'
+/** How long "提交成功" shows before the check-status page opens. */
+const SUCCESS_TOAST_MS = 1500
 
 let p: MountedPage | undefined
 
 beforeEach(() => {
+  // a word of success holds the next page back on the app's clock: a test that ends before it leaves nothing due
+  useTestClock()
   fake.toasts = []
   setFilePicker(async () => [new File(['png'], 'doc.png', { type: 'image/png' })])
 })
@@ -130,8 +135,7 @@ describe('the identity form', () => {
     })
     expect(fake.toasts).toEqual(['提交成功'])
     expect(page.top()?.route.path).toBe(PAGE)
-    await wait(1600)
-    await page.settle()
+    await passTime(page, SUCCESS_TOAST_MS)
     expect(page.top()?.route.path).toBe('pages/check-status/check-status')
     expect(page.text()).toContain('信息审核中，请耐心等待...')
     expect(getCurrentPages().map((pg) => pg.route)).toEqual([PAGE, 'pages/check-status/check-status'])
@@ -278,8 +282,12 @@ describe('the identity form', () => {
     const button = page.find('.info-submit') as HTMLElement
     button.click()
     button.click()
-    await vi.waitFor(() => expect(getCurrentPages().map((x) => x.route)).toEqual([PAGE, 'pages/check-status/check-status']), { timeout: 3000 })
     await page.settle()
+    await passTime(page, SUCCESS_TOAST_MS)
+    expect(getCurrentPages().map((x) => x.route)).toEqual([PAGE, 'pages/check-status/check-status'])
+    // a second send would open its page a toast's time after the first
+    await passTime(page, SUCCESS_TOAST_MS)
+    expect(getCurrentPages().map((x) => x.route)).toEqual([PAGE, 'pages/check-status/check-status'])
     expect(b.calls(SUBMIT)).toHaveLength(1)
   })
 })

@@ -1,10 +1,16 @@
 /** Home with the real toast and loading indicator: a failure message is read before the position step's indicator. */
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
+import { passTime, useTestClock } from '@/testing/clock'
 import { setPositionSource } from '@platform/location'
 import { hideLoading, kit } from '@platform/feedback'
 
+/** How long a message toast stays up before a loading indicator may take its place. */
+const MESSAGE_MS = 1500
+
 let p: MountedPage | undefined
+// the message's time is counted on the test clock, so a slow mount cannot use it up before the first look
+beforeEach(() => useTestClock({ date: true }))
 afterEach(async () => {
   p?.unmount()
   p = undefined
@@ -28,10 +34,12 @@ describe('Home, a failing block before the position step', () => {
     })
     const backend = scriptedBackend({ [path]: { code: 500, msg: '服务繁忙' } }, { otherwise: 'empty-success' })
     p = await mountPage('pages/index/index', { backend, storage: { token: 't' } })
-    await vi.waitFor(() => expect(asked).toBe(true))
-    await p.settle()
+    expect(asked).toBe(true)
+    expect(toastText()).toBe('服务繁忙')
+    await passTime(p, MESSAGE_MS - 1)
     expect(toastText()).toBe('服务繁忙')
     // once the message has had its time, the indicator of the position step shows
-    await vi.waitFor(() => expect(toastText()).toBe('获取位置中...'), { timeout: 3000 })
+    await passTime(p, 1)
+    expect(toastText()).toBe('获取位置中...')
   })
 })

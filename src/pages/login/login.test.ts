@@ -6,6 +6,7 @@ import { scriptOauth } from '@platform/oauth'
 import { checkAuditStatus } from '@/domain/session/session'
 import type { FakeIm } from '@/testing/fakeIm'
 import { startWithFakeIm, stopFakeIm, tap, timeline, toasts, type } from '@/testing/signin-fixture'
+import { useTestClock } from '@/testing/clock'
 
 vi.mock('@/utils/utils', async (importOriginal) => {
   const orig = await importOriginal<typeof import('@/utils/utils')>()
@@ -119,6 +120,8 @@ describe('the login form checks', () => {
     ['1391234567', '手机号格式不正确', false],
     [PHONE, '验证码发送成功', true],
   ])('asking a code for %j shows "%s"; only a sent code starts the countdown', async (phone, message, sent) => {
+    // the countdown's seconds are on the test clock: a slow machine cannot tick it past 60s before the look
+    useTestClock()
     const page = await openLogin()
     await type(page, 'input[name=phone]', phone)
     await tap(page, '获取验证码')

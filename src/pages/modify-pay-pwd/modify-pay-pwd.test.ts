@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { typeInto } from '@/testing/typing'
+import { useTestClock } from '@/testing/clock'
 import { getStorageSync } from '@platform/storage'
 import { $toast } from '@/utils/utils'
 
@@ -46,6 +47,8 @@ describe('phone check of the payment password', () => {
       '/app/user/getCode': { code: 200, msg: '验证码发送成功' },
       '/app/user/fast': [{ code: 500, msg: '验证码错误' }, { code: 200, msg: '登录成功', data: { token: 'another' } }],
     })
+    // the countdown's seconds are on the test clock: a slow machine cannot tick it past 60s before the look
+    useTestClock()
     p = await mountPage('pages/modify-pay-pwd/modify-pay-pwd', { backend, storage })
     expect(p.text()).toContain('请先验证手机号码')
     await fill(p, OWN, '111111')
@@ -58,7 +61,7 @@ describe('phone check of the payment password', () => {
     expect($toast).toHaveBeenLastCalledWith('验证码错误')
     expect(p.top()?.route.path).toBe('pages/modify-pay-pwd/modify-pay-pwd')
     await p.click('.pay-check-next')
-    await vi.waitFor(() => expect(p?.top()?.route.path).toBe('pages/pay-pwd/pay-pwd'))
+    expect(p.top()?.route.path).toBe('pages/pay-pwd/pay-pwd')
     expect(backend.calls('/app/user/fast').map((c) => c.body)).toEqual([{ phone: OWN, code: '111111' }, { phone: OWN, code: '111111' }])
     expect(getStorageSync('token')).toBe('tok-1')
   })

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
-import { typeInto, wait } from '@/testing/typing'
+import { typeInto } from '@/testing/typing'
+import { passTime, useTestClock } from '@/testing/clock'
 import { navigateTo } from '@platform/pages/router'
 import { $toast } from '@/utils/utils'
 
@@ -9,7 +10,12 @@ vi.mock('@/utils/utils', async (importOriginal) => {
   return { ...original, $toast: vi.fn(async () => '') }
 })
 
+/** How long after "设置成功" the page goes back. */
+const BACK_AFTER_MS = 500
+
 let p: MountedPage | null = null
+// the way back after a setting runs on the test clock: a test that ends before it leaves nothing due
+beforeEach(() => useTestClock())
 afterEach(() => {
   p?.unmount()
   p = null
@@ -41,7 +47,8 @@ describe('payment password page', () => {
     expect(page.backend.calls('/app/userInfo/settingPaymentPassword').map((c) => c.body)).toEqual([{ password: '012345' }])
     expect($toast).toHaveBeenLastCalledWith('设置成功')
     expect(page.top()?.route.path).toBe('pages/pay-pwd/pay-pwd')
-    await vi.waitFor(() => expect(page.top()?.route.path).toBe('pages/modify-pay-pwd/modify-pay-pwd'))
+    await passTime(page, BACK_AFTER_MS)
+    expect(page.top()?.route.path).toBe('pages/modify-pay-pwd/modify-pay-pwd')
   })
 
   it('a refused setting shows its msg and stays', async () => {
@@ -49,7 +56,7 @@ describe('payment password page', () => {
     await typeInto(page, '.pwd-cells input', '654321')
     await page.click('.pay-pwd-confirm')
     expect($toast).toHaveBeenLastCalledWith('请先验证手机号码')
-    await wait(600)
+    await passTime(page, BACK_AFTER_MS)
     expect(page.top()?.route.path).toBe('pages/pay-pwd/pay-pwd')
   })
 })

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
 import type { UserRecord } from '../../../contract/schemas/account'
-import { typeInto, wait } from '@/testing/typing'
+import { typeInto } from '@/testing/typing'
+import { passTime, useTestClock } from '@/testing/clock'
 import { getStorageSync } from '@platform/storage'
 import { navigateTo, navigateBack } from '@platform/pages/router'
 import { setFilePicker } from '@platform/media'
@@ -34,9 +35,14 @@ const RECORD: UserRecord = {
   nowMoney: 0,
 }
 
+/** How long after a saved profile the page goes back. */
+const BACK_AFTER_MS = 500
+
 let p: MountedPage | undefined
 
 beforeEach(() => {
+  // the way back after a save runs on the test clock: a test that ends before it leaves nothing due
+  useTestClock()
   fake.toasts = []
   fake.imAttributes = []
 })
@@ -119,8 +125,7 @@ describe('the profile page', () => {
     expect(getStorageSync('userInfo')).toEqual(saved)
     expect(fake.imAttributes).toEqual([{ nickname: '晖晖', avatarurl: RECORD.headUrl, sign: '用户' }])
     expect(page.top()?.route.path).toBe('pages/personal-data/personal-data')
-    await wait(600)
-    await page.settle()
+    await passTime(page, BACK_AFTER_MS)
     expect(page.top()?.route.path).toBe('pages/setting/setting')
   })
 
@@ -128,8 +133,7 @@ describe('the profile page', () => {
     const page = await openProfile(profileBackend(RECORD, { code: 500, msg: '昵称最多20个字' }))
     await page.click('.profile-save')
     expect(fake.toasts).toContain('昵称最多20个字')
-    await wait(600)
-    await page.settle()
+    await passTime(page, BACK_AFTER_MS)
     expect(page.top()?.route.path).toBe('pages/personal-data/personal-data')
     expect(getStorageSync('userInfo')).toEqual({ id: 7, nickName: '旧' })
     expect(fake.imAttributes).toEqual([])

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
-import { typeInto, wait } from '@/testing/typing'
+import { typeInto } from '@/testing/typing'
+import { passTime, useTestClock } from '@/testing/clock'
 import { imMessage, installFakeIm, uninstallFakeIm, type FakeIm } from '@/testing/fakeIm'
 import { chatPageUrl, type ChatPartner } from '@/utils/chat-opener'
 import { onAppLaunch } from '@/appLaunch'
@@ -22,6 +23,8 @@ const ME = '13800000001'
 const THEM = '13900000002'
 const PARTNER: ChatPartner = { username: THEM, nickname: '小红', avatarurl: 'http://127.0.0.1/a.png' }
 const UPLOAD = '/system/oss/upload'
+/** How long after a served pull the refresher takes the next one. */
+const RELEASE_MS = 500
 
 let p: MountedPage | undefined
 let im: FakeIm
@@ -137,6 +140,7 @@ describe('opening the chat', () => {
 
 describe('history', () => {
   it('an empty conversation shows no rows; the first pull says 没有更多了 and frees the refresher 500 ms later', async () => {
+    useTestClock()
     const page = await openChat()
     expect(im.calls('resetMessageRoam')).toHaveLength(1)
     expect(rows(page)).toEqual([])
@@ -145,7 +149,7 @@ describe('history', () => {
     expect(fake.toasts).toEqual(['没有更多了'])
     await pull(page)
     expect(im.calls('messageRoam')).toHaveLength(2)
-    await wait(550)
+    await passTime(page, RELEASE_MS)
     await pull(page)
     expect(im.calls('messageRoam')).toHaveLength(3)
   })
@@ -161,6 +165,7 @@ describe('history', () => {
   })
 
   it('ignores a pull while one is served, and a failed pull frees the refresher for the next', async () => {
+    useTestClock()
     let answer: (batch: ImMessage[]) => void = () => undefined
     const history = im.fetchHistoryMessages.bind(im)
     let failNext = false
@@ -177,7 +182,7 @@ describe('history', () => {
     expect(im.calls('messageRoam')).toHaveLength(2)
     answer([message(1), message(2)])
     await page.settle()
-    await wait(550)
+    await passTime(page, RELEASE_MS)
 
     failNext = true
     await pull(page)
@@ -287,10 +292,11 @@ describe('pictures and recordings', () => {
   }
 
   async function record(page: MountedPage): Promise<void> {
+    // the recorder is a chunk of its own, loaded when first asked for: have it loaded, then the tap shows it
+    await import('@platform/recording/SoundRecording.vue')
     await page.click('.chat-voice')
-    await vi.waitFor(() => expect(document.body.querySelector('.sound-recording-start')).not.toBeNull())
     ;(document.body.querySelector('.sound-recording-start') as HTMLElement).click()
-    await vi.waitFor(() => expect(document.body.querySelector('.sound-recording-finish')).not.toBeNull())
+    await page.settle()
     ;(document.body.querySelector('.sound-recording-finish') as HTMLElement).click()
     await page.settle()
   }

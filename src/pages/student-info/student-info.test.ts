@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
 import type { StudentInformation } from '../../../contract/schemas/profile'
-import { typeInto, wait } from '@/testing/typing'
+import { typeInto } from '@/testing/typing'
+import { passTime, useTestClock } from '@/testing/clock'
 
 const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
 
@@ -13,9 +14,14 @@ vi.mock('@platform/feedback', async (importOriginal) => ({
 const GRADES = { code: 200, msg: 'ok', data: [{ id: 31, description: '一年级', configValue: '1' }, { id: 33, description: '三年级', configValue: '3' }] }
 const RECORD: StudentInformation = { id: 5, traineeName: '李小明', traineeSex: 1, traineeAge: 9, traineeCarId: '110105201503010029', traineeGrade: 33 }
 
+/** How long after a saved record the Mine tab opens. */
+const MINE_AFTER_MS = 500
+
 let p: MountedPage | undefined
 
 beforeEach(() => {
+  // the tab switch after a save runs on the test clock: a test that ends before it leaves nothing due
+  useTestClock()
   fake.toasts = []
 })
 
@@ -106,8 +112,7 @@ describe('the student-information page', () => {
     expect(backend.calls('/app/userPersonalCenter/saveStudentInformation')[0].body).toEqual({ ...RECORD, traineeAge: 10 })
     expect(fake.toasts).toEqual(['保存成功'])
     expect(page.top()?.route.path).toBe('pages/student-info/student-info')
-    await wait(600)
-    await page.settle()
+    await passTime(page, MINE_AFTER_MS)
     expect(page.top()?.route.path).toBe('pages/mine/mine')
   })
 
@@ -115,8 +120,7 @@ describe('the student-information page', () => {
     const page = await open(studentBackend(RECORD, { code: 500, msg: '学生资料不存在' }))
     await page.click('.student-save')
     expect(fake.toasts).toEqual(['学生资料不存在'])
-    await wait(600)
-    await page.settle()
+    await passTime(page, MINE_AFTER_MS)
     expect(page.top()?.route.path).toBe('pages/student-info/student-info')
   })
 })
