@@ -4,9 +4,11 @@ import { typeInto } from '@/testing/typing'
 import { passTime, useTestClock } from '@/testing/clock'
 import { navigateBack, navigateTo } from '@platform/pages/router'
 
+const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
+
 vi.mock('@platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async () => undefined,
+  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
 }))
 vi.mock('@/utils/IM', () => ({ IM: { updateUserInfo: async () => ({ code: 200, msg: '修改用户信息成功' }) } }))
 
@@ -16,8 +18,10 @@ const BACK_TO = 'pages/modify-pay-pwd/modify-pay-pwd'
 
 interface Case {
   page: string
+  query?: string
   replies: ScriptedReplies
   send: (p: MountedPage) => Promise<void>
+  success: string
   delayMs: number
 }
 
@@ -25,6 +29,7 @@ const CASES: Case[] = [
   {
     page: 'pages/pay-pwd/pay-pwd',
     replies: { '/app/userInfo/settingPaymentPassword': { code: 200, msg: '设置成功' } },
+    success: '设置成功',
     send: async (p) => {
       await typeInto(p, '.pwd-cells input', '012345')
       await p.click('.pay-pwd-confirm')
@@ -41,6 +46,7 @@ const CASES: Case[] = [
       },
       '/app/userInfo/editInfo': { code: 200, msg: '修改成功' },
     },
+    success: '修改成功',
     send: (p) => p.click('.profile-save'),
     delayMs: 500,
   },
@@ -55,25 +61,58 @@ const CASES: Case[] = [
       '/app/userHome/systemConfigurationList': { code: 200, msg: 'ok', data: [{ id: 33, description: '三年级', configValue: '3' }] },
       '/app/userPersonalCenter/saveStudentInformation': { code: 200, msg: '保存成功' },
     },
+    success: '保存成功',
     send: (p) => p.click('.student-save'),
     delayMs: 500,
+  },
+  {
+    page: 'pages/activity-apply/activity-apply',
+    query: '?id=3',
+    success: '报名成功',
+    replies: { signUpActivity: { code: 200, msg: '报名成功', data: null } },
+    send: async (p) => {
+      await typeInto(p, '.apply-name', '王小明')
+      await p.click('.apply-sex-row')
+      ;[...p.el().querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((i) => i.textContent?.trim() === '女')?.click()
+      await p.settle()
+      await typeInto(p, '.apply-card', '11010519491231002X')
+      await typeInto(p, '.apply-phone', '13812345678')
+      await typeInto(p, '.apply-address textarea', '文三路 1 号')
+      await p.click('.apply-submit')
+    },
+    delayMs: 500,
+  },
+  {
+    page: 'pages/micro-headlines/micro-headlines',
+    success: '发布成功',
+    replies: { sendTopic: { code: 200, msg: '发布成功' } },
+    send: async (p) => {
+      await typeInto(p, '.post-textarea__input', '周末去植物园')
+      await p.click('.posting-bar__publish')
+    },
+    // the word of success shows for its 1500 ms before the Forum tab opens
+    delayMs: 1500,
   },
 ]
 
 let p: MountedPage | undefined
-beforeEach(() => useTestClock())
+beforeEach(() => {
+  useTestClock()
+  fake.toasts = []
+})
 afterEach(() => {
   p?.unmount()
   p = undefined
 })
 
 describe('a page that leaves a moment after its word of success', () => {
-  it.each(CASES)('$page: gone back from before the moment ends, it leaves nothing more', async ({ page, replies, send, delayMs }) => {
-    p = await mountPage(BELOW, { backend: scriptedBackend(replies), storage: { token: 't', userInfo: { id: 7, phoneNum: '13912345678' } } })
+  it.each(CASES)('$page: gone back from before the moment ends, it leaves nothing more', async ({ page, query, replies, send, success, delayMs }) => {
+    p = await mountPage(BELOW, { backend: scriptedBackend(replies, { otherwise: 'empty-success' }), storage: { token: 't', userInfo: { id: 7, phoneNum: '13912345678' } } })
     await navigateTo({ url: '/' + BACK_TO })
-    await navigateTo({ url: '/' + page })
+    await navigateTo({ url: '/' + page + (query ?? '') })
     await p.settle()
     await send(p)
+    expect(fake.toasts).toEqual([success])
     expect(p.top()?.route.path).toBe(page)
     await navigateBack()
     await p.settle()
