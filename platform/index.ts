@@ -81,6 +81,6 @@ export const platform = {
 
 export type Platform = typeof platform
 
-export { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageInstance } from './pages/lifecycle'
+export { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageInstance, usePageOnTop } from './pages/lifecycle'
 export type { AppConfig, RouteEntry, TabBarConfig } from './pages/types'
 export { openPage, type OpenMode } from './pages/open'

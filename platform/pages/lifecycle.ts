@@ -1,6 +1,6 @@
 /** Page life cycle as composables; a hook registers on the page that holds the calling component. */
 import { inject, onUnmounted, type InjectionKey } from 'vue'
-import type { PageHooks, PageInstance } from './stack'
+import { topPage, type PageHooks, type PageInstance } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('nv-page')
 
@@ -25,3 +25,12 @@ export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+
+/**
+ * Whether the page that holds the calling component is the one on top now: false once the user went back from
+ * it (it is unloaded) or opened another page or tab over it. Outside a page it is always true.
+ */
+export function usePageOnTop(): () => boolean {
+  const page = usePageInstance()
+  return () => page === null || topPage() === page
+}

@@ -10,6 +10,7 @@ import { getUserInfo } from '@/api/account'
 import { isPaymentPasswordSet, verifyPaymentPassword } from '@/api/payment'
 import { showFailure, succeeded } from '@/api/reply'
 import { useSubmit } from './useSubmit'
+import { useLeaveAfter } from './useLeaveAfter'
 import { $toast } from '@/utils/utils'
 import { BALANCE_PAID_MSG } from '../../contract/payment'
 import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from '@/domain/cashier/cashiers'
@@ -37,10 +38,6 @@ export interface CashierPopups {
 
 const ORDER_LIST = pageUrl('my-order', { index: 0 })
 const BAD_ORDER_MSG = '支付信息有误，请重新支付'
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
-}
 
 function decoded(text: string): string {
   try {
@@ -75,6 +72,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   const fields = ref<Record<string, string>>({})
   /** An attempt is running: "支付" and "确认" do nothing meanwhile. */
   const { busy, submit } = useSubmit()
+  const { leaveAfter } = useLeaveAfter()
   const method = computed(() => methodRow(zhong.value))
   const ctx: Pick<PayContext, 'application'> = { application: null }
 
@@ -173,16 +171,14 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     const toast = $toast(after.fixedToast ?? msg)
     const leave = after.leave
     if (leave.to === 'back') {
-      await toast
-      await navigateBack({ delta: 1 })
+      if (await leaveAfter(toast)) await navigateBack({ delta: 1 })
       return
     }
     if (leave.to === 'orders') {
-      await wait(500)
-      await openPage(ORDER_LIST)
+      if (await leaveAfter(500)) await openPage(ORDER_LIST)
       return
     }
-    if (leave.delayMs > 0) await wait(leave.delayMs)
+    if (leave.delayMs > 0 && !(await leaveAfter(leave.delayMs))) return
     // the result page takes the cashier's place, so going back never lands on a cashier that can charge again
     await openPage(pageUrl('success', { total: total.value }), 'replace')
   }

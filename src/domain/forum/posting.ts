@@ -8,6 +8,7 @@ import { openPage } from '@platform/pages/open'
 import { getForumTags, sendTopic } from '@/api/forum'
 import { showFailure, succeeded } from '@/api/reply'
 import { useSubmit } from '@/composables/useSubmit'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { pageUrl } from '@/routes'
 import { $toast } from '@/utils/utils'
 import type { ArticleParagraph, SendTopicRequest } from '../../../contract/schemas/forum'
@@ -89,6 +90,7 @@ export function shortVideoProblem(form: ShortVideoForm): string | null {
 export function usePostSend() {
   const { busy, submit } = useSubmit()
   const sent = ref(false)
+  const { leaveAfter } = useLeaveAfter()
 
   async function send(body: SendTopicRequest): Promise<void> {
     if (sent.value) return
@@ -99,8 +101,7 @@ export function usePostSend() {
         return
       }
       sent.value = true
-      await $toast('发布成功')
-      await openPage(FORUM_TAB, 'tab')
+      if (await leaveAfter($toast('发布成功'))) await openPage(FORUM_TAB, 'tab')
     })
   }
 
