@@ -87,9 +87,10 @@ export function fail(op: string, msg: string): Error {
 export async function findRoute(path: string): Promise<RouteEntry | undefined> {
   const known = routeOf(path)
   if (known || !moreRoutes) return known
-  const fetch = moreRoutes
-  const more = await fetch()
-  if (moreRoutes === fetch && state.config) {
+  const pending = moreRoutes
+  const more = await pending()
+  // joined once, by the first lookup that fetched them, and only into the configuration they were given with
+  if (moreRoutes === pending && state.config) {
     const have = new Set(state.config.routes.map((r) => r.path))
     state.config = { ...state.config, routes: [...state.config.routes, ...more.filter((r) => !have.has(r.path))] }
     moreRoutes = null
