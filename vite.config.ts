@@ -24,7 +24,15 @@ export default defineConfig({
   base: '/h5/',
   plugins: appPlugins(),
   resolve: { alias },
-  build: { outDir: 'dist', target: 'es2020', chunkSizeWarningLimit: 600, assetsInlineLimit: 0, manifest: true },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    assetsInlineLimit: 0,
+    manifest: true,
+    // the phone browsers the app targets preload modules themselves; the polyfill would cost every first load
+    modulePreload: { polyfill: false },
+  },
   server: {
     port: 5173,
     proxy: {

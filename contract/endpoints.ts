@@ -4,7 +4,13 @@
  * the same name. A new call is added here first.
  */
 
-import { form, formRows, get, getRows, json, type Endpoint } from './endpoint-entry'
+import type { Endpoint } from './endpoint-entry'
+import { ACCOUNT_ENDPOINTS } from './endpoints-account'
+import { IDENTITY_ENDPOINTS } from './endpoints-identity'
+import { PAYMENT_ENDPOINTS } from './endpoints-payment'
+import { PROFILE_ENDPOINTS } from './endpoints-profile'
+import { PLATFORM_ENDPOINTS } from './endpoints-platform'
+import { HOME_ENDPOINTS } from './endpoints-home'
 import { FORUM_ENDPOINTS } from './endpoints-forum'
 import { SCHOOLS_ENDPOINTS } from './endpoints-schools'
 import { SPACE_ENDPOINTS } from './endpoints-space'
@@ -23,53 +29,12 @@ import { MALL_ENDPOINTS } from './endpoints-mall'
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
 export const ENDPOINTS = {
-  // account
-  sendSmsCode: form('/app/user/getCode', 'public'),
-  signInWithCode: form('/app/user/fast', 'public'),
-  signInWithPassword: form('/app/user/passwordLogin', 'public'),
-  registerPhone: form('/app/user/phoneRegister', 'public'),
-  resetPassword: form('/app/userInfo/resetPassword', 'public'),
-  signInWithProvider: form('/app/user/weixinLogin', 'public'),
-  getUserInfo: get('/app/userInfo/getInfo'),
-
-  // identity
-  submitIdentity: json('/app/userInfo/userPerfectInformation'),
-  getApprovalStatus: get('/app/userInfo/approvalStatus'),
-
-  // payment
-  isPaymentPasswordSet: get('/app/userInfo/isSettingPaymentPassword'),
-  setPaymentPassword: form('/app/userInfo/settingPaymentPassword'),
-  verifyPaymentPassword: form('/app/userInfo/verifyPaymentPassword'),
-  payOrder: json('/app/order/payOrder'),
-  payCourse: form('/app/userHomeNavigation/payCourse'),
-  payTuition: form('/app/userHomeNavigation/payTuition'),
-  payVideo: form('/app/familyEducation/payVideo'),
-  applyCounsel: json('/app/counselorUserApply/add'),
-  payCounsel: json('/app/counselorUserApply/payOrder'),
-  /** Called by the payment service when it has paid an order, not by a page. */
-  confirmPayment: json('/app/payment/notify', 'public'),
-
-  // profile
-  editProfile: json('/app/userInfo/editInfo'),
-  getStudentInformation: get('/app/userPersonalCenter/getStudentInformation'),
-  saveStudentInformation: json('/app/userPersonalCenter/saveStudentInformation'),
-  checkUpdate: get('/app/userHome/checkUpdate'),
-  cancelAccount: form('/app/userInfo/userLogOutInfo'),
-
-  // platform texts and options
-  getPlatformText: form('/app/userHome/platformAgreement', 'public'),
-  getConfigurationValue: form('/app/userHome/systemConfigurationInformation', 'public'),
-  getOptionList: form('/app/userHome/systemConfigurationList'),
-
-  // home
-  getNavigationIcons: get('/app/userHomeNavigation/navigationIconList'),
-  getBanners: get('/app/userHome/homeBannerList'),
-  getQualitySchools: formRows('/app/userHome/qualitySchoolList'),
-  getRecommendedCourses: getRows('/app/userHome/recommendedCoursesList'),
-  getNotices: get('/app/userHome/homeBulletin'),
-  getHotSpots: getRows('/app/userHome/liveHotspotList'),
-  getFlashSales: get('/app/yxStoreSeckill/list'),
-  getActivities: getRows('/app/platformActivities/list'),
+  ...ACCOUNT_ENDPOINTS,
+  ...IDENTITY_ENDPOINTS,
+  ...PAYMENT_ENDPOINTS,
+  ...PROFILE_ENDPOINTS,
+  ...PLATFORM_ENDPOINTS,
+  ...HOME_ENDPOINTS,
 
   // files: no token, and no 10001 rule on the reply
   upload: { method: 'POST', path: '/system/oss/upload', encoding: 'multipart', access: 'public', reply: 'data' },

@@ -2,8 +2,8 @@ import { createApp } from 'vue'
 import { startPages } from '@platform/pages/router'
 import { quietUnansweredCalls } from '@platform/network'
 import App from './App.vue'
-import { appConfig } from './pages'
-import { loadPage } from './pageLoader'
+import { startConfig } from './pages-start'
+import { loadPage, preloadPageMap } from './pageLoader'
 import { installApp } from './install'
 import './styles/app.css'
 
@@ -12,4 +12,5 @@ const app = createApp(App)
 installApp(app)
 // 5. the app object, then the entry page
 app.mount('#app')
-void startPages({ config: appConfig, loader: loadPage })
+// the routes of the other pages come with the page map
+void startPages({ config: startConfig, loader: loadPage, moreRoutes: () => preloadPageMap().then((map) => map.routes) })

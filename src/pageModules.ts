@@ -4,6 +4,8 @@
  */
 import type { Component } from 'vue'
 import type { PageLoader } from '@platform/pages/router'
+import type { RouteEntry } from '@platform/pages/types'
+import { appConfig } from './pages'
 // the pictures of the pages loaded from here
 import './utils/assets-all'
 // The entry page only decides where to go; it comes with the entry so the next page is fetched at once.
@@ -13,3 +15,6 @@ const ENTRY_PATH = 'pages/init/init'
 const modules = import.meta.glob<Component>(['./pages/**/*.vue', '!./pages/init/init.vue'], { import: 'default' })
 
 export const loadPage: PageLoader = (path) => (path === ENTRY_PATH ? () => Promise.resolve(EntryPage) : modules[`./${path}.vue`])
+
+/** Every registered route, the pages the entry's configuration leaves out among them. */
+export const routes: RouteEntry[] = appConfig.routes

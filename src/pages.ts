@@ -1,19 +1,18 @@
-import type { AppConfig, RouteEntry, TabBarItem } from '@platform/pages/types'
+import type { AppConfig } from '@platform/pages/types'
+import { routeEntry, routePath as pathOf, startConfig, type StartRouteName } from './pages-start'
 
 /**
  * The one registry of every page: route, bar title, custom bar, pull-down refresh, tab and root flags,
- * and the tab bar.
+ * and the tab bar. The entry page, the start pages and the tabs, with the tab bar, stand in ./pages-start, which
+ * the entry carries; the rows here come with the page map.
  *
  * Pages are named in short form: a name without a slash stands for "pages/<name>/<name>", a name with a
  * slash for "pages/<name>". A title of `null` marks a page without a title of its own (it draws its own
  * bar); an empty title leaves the platform bar without a title until the page sets one.
  */
 
-const ENTRY: RouteName = 'init'
-
-/** [name, title]; the entry page comes first. */
+/** [name, title] of every page that is not in ./pages-start. */
 const PAGES = [
-  ['init', ''],
   ['about-us', '关于我们'],
   ['activity-apply', '活动报名'],
   ['activity-details', '活动详情'],
@@ -67,7 +66,6 @@ const PAGES = [
   ['follow', '我的关注'],
   ['forum-message', '论坛消息'],
   ['forum-search', null],
-  ['guide', '引导页'],
   ['highquality-school-list', '优质学校'],
   ['his-attention', 'TA的关注'],
   ['honor', null],
@@ -80,16 +78,12 @@ const PAGES = [
   ['huiCoinShop-order', '提交订单'],
   ['huiCoinShopDetails', '商品详情'],
   ['improve-data', '完善资料'],
-  ['index', '首页'],
-  ['information', ''],
   ['informationdetails', '资讯详情'],
   ['invite-friend', '邀请好友'],
   ['learning-situation', '学习情况信息'],
-  ['login', ''],
   ['market-add-address', '新建地址'],
   ['market-address', '收货地址'],
   ['market-comments', '全部评价'],
-  ['market-index', '商城'],
   ['market-product-details', null],
   ['market-product-list', '商品列表'],
   ['market-product-menu', ''],
@@ -101,7 +95,6 @@ const PAGES = [
   ['message-center', '消息中心'],
   ['message-notice', '消息通知'],
   ['micro-headlines', '微头条'],
-  ['mine', '我的'],
   ['modify-pay-pwd', '支付密码'],
   ['my-course', '我的课程'],
   ['my-direct-fans-list', '我的直推粉丝'],
@@ -140,7 +133,6 @@ const PAGES = [
   ['reset-password', ''],
   ['rich-text', '隐私政策'],
   ['rush-goods', '抢购商品'],
-  ['school', '优质学校'],
   ['school-comments', '全部评价'],
   ['school-pay-success', '收银台'],
   ['school-product-info', '保证金/代理费提成'],
@@ -202,17 +194,16 @@ const PAGES = [
 ] as const satisfies ReadonlyArray<readonly [string, string | null]>
 
 /** The name of a registered page, as the table writes it. */
-export type RouteName = (typeof PAGES)[number][0]
+export type RouteName = StartRouteName | (typeof PAGES)[number][0]
 
-/** Pages that hide the platform bar and draw their own. */
-const CUSTOM_BAR: ReadonlySet<string> = new Set<RouteName>([
+/** Pages that hide the platform bar and draw their own (the start pages' flags stand in ./pages-start). */
+const CUSTOM_BAR = new Set<RouteName>([
   'article', 'cart', 'child-details', 'child-details/civilian-school/civilian-school', 'commission-details',
   'complete-information', 'course', 'course-details', 'education', 'employment-details', 'employment-file',
   'employment-guide', 'extension-bond', 'extension-center', 'financialaid', 'financialaid/applicationrecord',
-  'forum-search', 'guide', 'homeeducation/videoscreen', 'honor', 'huiCoin', 'improve-data', 'index',
-  'information', 'Informationservice/details', 'init', 'interest',
-  'interest/interest-details/interest-details', 'login', 'market-index', 'market-product-details',
-  'market-product-menu', 'market-search', 'market-shop-details', 'micro-headlines', 'mine',
+  'forum-search', 'homeeducation/videoscreen', 'honor', 'huiCoin', 'improve-data',
+  'Informationservice/details', 'interest', 'interest/interest-details/interest-details',
+  'market-product-details', 'market-product-menu', 'market-search', 'market-shop-details', 'micro-headlines',
   'my-order-evaluate', 'my-order-refund', 'personal-home-page', 'photo-list', 'private-space',
   'public-institutions', 'qualityevaluation/filequery', 'register', 'report', 'school-product-info', 'search',
   'seckill-details', 'short-video', 'sign-pop', 'socialpractice', 'socialpractice/practicedetails', 'teacher',
@@ -220,50 +211,14 @@ const CUSTOM_BAR: ReadonlySet<string> = new Set<RouteName>([
 ])
 
 /** Pages that receive the pull-down gesture. */
-const PULL_DOWN_REFRESH: ReadonlySet<string> = new Set<RouteName>(['index', 'information', 'message-center'])
+const PULL_DOWN_REFRESH = new Set<RouteName>(['message-center'])
 
-/** The tab bar, in order: [name, text]; icons are numbered by position. */
-const TABS: ReadonlyArray<readonly [RouteName, string]> = [
-  ['index', '首页'],
-  ['information', '论坛'],
-  ['market-index', '商城'],
-  ['school', '学校'],
-  ['mine', '我的'],
-]
-
-const TAB_PAGES: ReadonlySet<string> = new Set(TABS.map(([name]) => name))
-
-/** Pages where the back key leaves the app instead of going back. */
-const ROOT_PAGES: ReadonlySet<string> = new Set([ENTRY, ...TAB_PAGES])
+const FLAGS = { customBar: CUSTOM_BAR, pullDownRefresh: PULL_DOWN_REFRESH }
 
 /** "setting" → "pages/setting/setting"; "financialaid/history" → "pages/financialaid/history". */
-export function routePath(name: RouteName): string {
-  return name.includes('/') ? `pages/${name}` : `pages/${name}/${name}`
-}
-
-function routeEntry([name, title]: readonly [RouteName, string | null]): RouteEntry {
-  const entry: RouteEntry = { path: routePath(name), title }
-  if (CUSTOM_BAR.has(name)) entry.customBar = true
-  if (PULL_DOWN_REFRESH.has(name)) entry.pullDownRefresh = true
-  if (TAB_PAGES.has(name)) entry.tab = true
-  if (ROOT_PAGES.has(name)) entry.root = true
-  return entry
-}
-
-function tabBarItem([name, text]: readonly [RouteName, string], index: number): TabBarItem {
-  const icon = `static/images/tab${index + 1}`
-  return { pagePath: routePath(name), text, iconPath: `${icon}.png`, selectedIconPath: `${icon}_sel.png` }
-}
+export const routePath: (name: RouteName) => string = pathOf
 
 export const appConfig: AppConfig = {
-  entryPage: routePath(ENTRY),
-  routes: PAGES.map(routeEntry),
-  tabBar: {
-    color: '#999999',
-    selectedColor: '#4A9AFF',
-    backgroundColor: '#ffffff',
-    height: 50,
-    list: TABS.map(tabBarItem),
-  },
-  networkTimeout: 60000,
+  ...startConfig,
+  routes: [...startConfig.routes, ...PAGES.map((row) => routeEntry(row, FLAGS))],
 }

@@ -3,9 +3,13 @@
  * A name that the route table does not register does not compile, nor does a query key that a typed route
  * does not take.
  */
-import { routePath, type RouteName } from './pages'
+import type { RouteName } from './pages'
+import { routePath as pathOf } from './pages-start'
 
-export { routePath, type RouteName }
+export type { RouteName }
+
+/** "setting" → "pages/setting/setting"; "financialaid/history" → "pages/financialaid/history". */
+export const routePath: (name: RouteName) => string = pathOf
 
 type Id = string | number
 export type QueryValue = string | number | boolean

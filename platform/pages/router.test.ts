@@ -164,4 +164,25 @@ describe('navigation stack', () => {
     stopPullDownRefresh()
     expect(topPage()?.refreshing).toBe(false)
   })
+
+  it('opens a page whose route comes with the other routes, fetched once, and still refuses unknown and unbuilt pages', async () => {
+    await host()
+    const start = ['pages/a/a', 'pages/t1/t1', 'pages/t2/t2']
+    let fetches = 0
+    const more = async () => {
+      fetches++
+      return config.routes.filter((r) => !start.includes(r.path))
+    }
+    configurePages({ ...config, routes: config.routes.filter((r) => start.includes(r.path)) }, (path) => (components[path] ? async () => components[path] : undefined), more)
+    await reLaunch({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/b/b?id=1' })
+    await flushPromises()
+    expect(paths()).toEqual(['pages/a/a', 'pages/b/b'])
+    expect(topPage()?.route).toMatchObject({ path: 'pages/b/b', title: 'B' })
+    await expect(navigateTo({ url: '/pages/unbuilt/unbuilt' })).rejects.toThrow('navigateTo:fail page "pages/unbuilt/unbuilt" is not found')
+    await expect(navigateTo({ url: '/pages/none/none' })).rejects.toThrow('navigateTo:fail page "pages/none/none" is not found')
+    await navigateTo({ url: '/pages/c/c' })
+    expect(paths()).toEqual(['pages/a/a', 'pages/b/b', 'pages/c/c'])
+    expect(fetches).toBe(1)
+  })
 })

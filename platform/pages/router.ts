@@ -8,6 +8,7 @@ import {
   currentIdx,
   enqueue,
   fail,
+  findRoute,
   fire,
   followHistory,
   historyGo,
@@ -21,12 +22,13 @@ import {
   topPage,
   transition,
   updatePage,
+  type MoreRoutes,
   type PageLoader,
 } from './stack'
-import type { AppConfig } from './types'
+import type { AppConfig, RouteEntry } from './types'
 import { parseUrl, urlFromHash } from './url'
 
-export type { PageLoader }
+export type { MoreRoutes, PageLoader }
 
 export interface NavigateOptions {
   url: string
@@ -139,7 +141,15 @@ function followPop(e: PopStateEvent): void {
   // Back past a lone page that a reload or a link opened: open the page the browser went back to, else Home.
   bottom.histIdx = Math.max(idx, 0)
   const back = urlFromHash(location.hash)
-  const route = back ? routeOf(parseUrl(back, null).path) : undefined
+  if (!back) return openBack(null, undefined)
+  const path = parseUrl(back, null).path
+  const route = routeOf(path)
+  if (route) openBack(back, route)
+  else void findRoute(path).then((found) => openBack(back, found), () => openBack(back, undefined))
+}
+
+/** Opens the page the browser went back to when it is a built page, else Home. */
+function openBack(back: string | null, route: RouteEntry | undefined): void {
   if (back && route && state.loader(route.path)) void (route.tab ? switchTab({ url: '/' + route.path }) : reLaunch({ url: '/' + back }))
   else {
     const home = homeTab()
@@ -150,19 +160,21 @@ function followPop(e: PopStateEvent): void {
 export interface StartOptions {
   config: AppConfig
   loader: PageLoader
+  /** The routes that `config` leaves out, fetched when a page it does not know is first opened. */
+  moreRoutes?: MoreRoutes
   /** Keep the top page in the URL hash and follow the back button (off in tests). */
   browserHistory?: boolean
 }
 
 /** Opens the page named by the URL hash, or the entry page. */
 export async function startPages(o: StartOptions): Promise<void> {
-  configurePages(o.config, o.loader)
+  configurePages(o.config, o.loader, o.moreRoutes)
   followHistory(o.browserHistory !== false && typeof window !== 'undefined', onPopState)
   const fromHash = listening ? urlFromHash(location.hash) : null
   const entry = '/' + o.config.entryPage
   if (fromHash) {
     const path = parseUrl(fromHash, null).path
-    const route = routeOf(path)
+    const route = routeOf(path) ?? (await findRoute(path).catch(() => undefined))
     if (route && state.loader(path) && route.path !== o.config.entryPage) {
       try {
         await (route.tab ? switchTab({ url: '/' + path }) : reLaunch({ url: '/' + fromHash }))

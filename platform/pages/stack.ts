@@ -35,6 +35,9 @@ export interface PageInstance {
 
 export type PageLoader = (path: string) => (() => Promise<Component>) | undefined
 
+/** Fetches the routes that the configuration the app started with leaves out (its other pages). */
+export type MoreRoutes = () => Promise<RouteEntry[]>
+
 interface RouterState {
   config: AppConfig | null
   loader: PageLoader
@@ -60,6 +63,8 @@ let nextId = 1
 let firstEntryLeft = false
 /** A navigation in flight; calls made meanwhile wait for it so the stack changes in order. */
 let queue: Promise<unknown> = Promise.resolve()
+/** The routes still to be fetched, until they have joined the configuration. */
+let moreRoutes: MoreRoutes | null = null
 
 export function topPage(): PageInstance | undefined {
   return state.stack[state.stack.length - 1]
@@ -78,8 +83,23 @@ export function fail(op: string, msg: string): Error {
   return new Error(`${op}:fail ${msg}`)
 }
 
+/** The route of `path`, fetching the routes the configuration leaves out when it is not among the known ones. */
+export async function findRoute(path: string): Promise<RouteEntry | undefined> {
+  const known = routeOf(path)
+  if (known || !moreRoutes) return known
+  const pending = moreRoutes
+  const more = await pending()
+  // joined once, by the first lookup that fetched them, and only into the configuration they were given with
+  if (moreRoutes === pending && state.config) {
+    const have = new Set(state.config.routes.map((r) => r.path))
+    state.config = { ...state.config, routes: [...state.config.routes, ...more.filter((r) => !have.has(r.path))] }
+    moreRoutes = null
+  }
+  return routeOf(path)
+}
+
 export async function loadComponent(op: string, path: string): Promise<{ route: RouteEntry; component: Component }> {
-  const route = routeOf(path)
+  const route = routeOf(path) ?? (await findRoute(path))
   const load = route && state.loader(path)
   if (!route || !load) throw fail(op, `page "${path}" is not found`)
   const mod = (await load()) as Component | { default: Component }
@@ -183,9 +203,10 @@ export async function pagesIdle(): Promise<void> {
 }
 
 /** Sets the registry and the page loader, with no page open. */
-export function configurePages(config: AppConfig, loader: PageLoader): void {
+export function configurePages(config: AppConfig, loader: PageLoader, more?: MoreRoutes): void {
   state.config = config
   state.loader = loader
+  moreRoutes = more ?? null
   state.stack = []
   state.tabs = []
 }

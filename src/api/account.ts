@@ -1,6 +1,9 @@
 /** Sign-in, registration, password reset and the user record. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
-import { call } from './call'
+import { ACCOUNT_ENDPOINTS } from '../../contract/endpoints-account'
+import { callsOf } from './call'
+
+const call = callsOf(ACCOUNT_ENDPOINTS)
 
 export const sendSmsCode = (request: RequestOf<'sendSmsCode'>) => call('sendSmsCode', request)
 export const signInWithCode = (request: RequestOf<'signInWithCode'>) => call('signInWithCode', request)

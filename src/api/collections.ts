@@ -1,5 +1,8 @@
 /** The collect toggle of goods, courses, schools and shops. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
-import { call } from './call'
+import { COLLECTIONS_ENDPOINTS } from '../../contract/endpoints-collections'
+import { callsOf } from './call'
+
+const call = callsOf(COLLECTIONS_ENDPOINTS)
 
 export const toggleCollect = (request: RequestOf<'toggleCollect'>) => call('toggleCollect', request)

@@ -1,6 +1,9 @@
 /** The consultation's calls: counsellor types and lists, a counsellor's record, projects and reviews, the refund. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
-import { call } from './call'
+import { COUNSEL_ENDPOINTS } from '../../contract/endpoints-counsel'
+import { callsOf } from './call'
+
+const call = callsOf(COUNSEL_ENDPOINTS)
 
 export const getCounselorTypes = () => call('getCounselorTypes', { type: 1 })
 export const getCounselors = (request: RequestOf<'getCounselors'>) => call('getCounselors', request)

@@ -1,6 +1,9 @@
 /** The forum home pages' calls; `userId` empty asks for the signed-in user. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
-import { call } from './call'
+import { FORUM_HOMES_ENDPOINTS } from '../../contract/endpoints-forum-homes'
+import { callsOf } from './call'
+
+const call = callsOf(FORUM_HOMES_ENDPOINTS)
 
 type UserId = number | string
 

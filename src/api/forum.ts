@@ -1,6 +1,9 @@
 /** The forum's calls: the tab, search, the topic detail with its comments, collections, follows and the share reward. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
-import { call } from './call'
+import { FORUM_ENDPOINTS } from '../../contract/endpoints-forum'
+import { callsOf } from './call'
+
+const call = callsOf(FORUM_ENDPOINTS)
 
 export const getForumTags = () => call('getForumTags', {})
 export const getPinnedTopics = () => call('getPinnedTopics', {})

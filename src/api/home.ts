@@ -1,6 +1,9 @@
 /** The Home tab's calls. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
-import { call } from './call'
+import { HOME_ENDPOINTS } from '../../contract/endpoints-home'
+import { callsOf } from './call'
+
+const call = callsOf(HOME_ENDPOINTS)
 
 export const getNavigationIcons = () => call('getNavigationIcons', {})
 export const getBanners = (request: RequestOf<'getBanners'>) => call('getBanners', request)

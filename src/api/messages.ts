@@ -1,6 +1,9 @@
 /** The message centre's calls. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
-import { call } from './call'
+import { MESSAGES_ENDPOINTS } from '../../contract/endpoints-messages'
+import { callsOf } from './call'
+
+const call = callsOf(MESSAGES_ENDPOINTS)
 
 export const getSystemMessages = (request: RequestOf<'getSystemMessages'>) => call('getSystemMessages', request)
 export const getActionMessages = (request: RequestOf<'getActionMessages'>) => call('getActionMessages', request)

@@ -1,6 +1,9 @@
 /** The payment password and the pay calls of the cashiers. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
-import { call } from './call'
+import { PAYMENT_ENDPOINTS } from '../../contract/endpoints-payment'
+import { callsOf } from './call'
+
+const call = callsOf(PAYMENT_ENDPOINTS)
 
 export const isPaymentPasswordSet = () => call('isPaymentPasswordSet', {})
 export const setPaymentPassword = (request: RequestOf<'setPaymentPassword'>) => call('setPaymentPassword', request)

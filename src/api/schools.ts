@@ -1,6 +1,9 @@
 /** The school lists' calls: the School tab, the kind lists, the skill directions and the school search. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
-import { call } from './call'
+import { SCHOOLS_ENDPOINTS } from '../../contract/endpoints-schools'
+import { callsOf } from './call'
+
+const call = callsOf(SCHOOLS_ENDPOINTS)
 
 export const getSchoolTypes = () => call('getSchoolTypes', {})
 export const getSchoolTabList = (request: RequestOf<'getSchoolTabList'>) => call('getSchoolTabList', request)

@@ -1,6 +1,9 @@
 /** The private space: its password and its files. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
-import { call } from './call'
+import { SPACE_ENDPOINTS } from '../../contract/endpoints-space'
+import { callsOf } from './call'
+
+const call = callsOf(SPACE_ENDPOINTS)
 
 export const isSpacePasswordSet = () => call('isSpacePasswordSet', {})
 export const setSpacePassword = (request: RequestOf<'setSpacePassword'>) => call('setSpacePassword', request)
