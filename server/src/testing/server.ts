@@ -8,6 +8,7 @@ import type { Reply } from '../../../contract/envelope'
 import { buildServer, type ServerOptions } from '../app'
 import { DB_FILE, type Db } from '../db/db'
 import { userIdByPhone } from '../services/users'
+import { issueToken } from '../http/auth'
 import { loadSettings, type Settings } from '../settings'
 
 export interface TestServer {
@@ -88,6 +89,8 @@ export interface TestClient {
   skipResendWait: (phone: string) => void
   /** A new account, signed in by SMS code. */
   signIn: () => Promise<{ id: number; phone: string; token: string }>
+  /** A bare account of `phone` written straight into the database, and a session token of it. */
+  accountToken: (phone: string) => string
 }
 
 /** Starts a test server before the tests of the calling file and closes it after them. */
@@ -136,6 +139,10 @@ export function useTestServer(options: Omit<TestServerOptions, 'log'> = {}): Tes
     skipResendWait(phone) {
       const passed = (running().settings.smsIntervalS + 1) * 1000
       running().db.prepare('UPDATE sms_codes SET sent_at = sent_at - ? WHERE phone = ?').run(passed, phone)
+    },
+    accountToken(phone) {
+      const id = running().db.prepare('INSERT INTO users (phone) VALUES (?)').run(phone).lastInsertRowid
+      return issueToken(running().db, Number(id))
     },
     async signIn() {
       const phone = client.newPhone()

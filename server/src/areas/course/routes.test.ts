@@ -8,14 +8,9 @@ const api = useTestServer()
 let token: string
 let other: string
 
-function signIn(phone: string): string {
-  const id = api.server.db.prepare('INSERT INTO users (phone) VALUES (?)').run(phone).lastInsertRowid
-  return issueToken(api.server.db, Number(id))
-}
-
 beforeAll(() => {
-  token = signIn('13900009201')
-  other = signIn('13900009202')
+  token = api.accountToken('13900009201')
+  other = api.accountToken('13900009202')
 })
 
 type Listed<T> = Envelope<T> & { rows?: T; total?: number }

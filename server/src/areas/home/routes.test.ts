@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../../http/auth'
 import { useTestServer, type Envelope } from '../../testing/server'
 import type { Banner, NavigationIcon, SchoolRow } from '../../../../contract/schemas/home'
 import { DEMO_CENTRE } from './seed'
@@ -9,8 +8,7 @@ const api = useTestServer()
 let token: string
 
 beforeAll(() => {
-  const id = api.server.db.prepare("INSERT INTO users (phone) VALUES ('13900009001')").run().lastInsertRowid
-  token = issueToken(api.server.db, Number(id))
+  token = api.accountToken('13900009001')
 })
 
 /** A list call answers its page in `rows`, the others in `data`. */

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../../http/auth'
 import { useTestServer, type Envelope } from '../../testing/server'
 import { attributesOfMany } from '../im/accounts'
 import type { SchoolComment, SchoolIntroduction, TeacherRecord } from '../../../../contract/schemas/institution'
@@ -8,14 +7,9 @@ const api = useTestServer()
 let token: string
 let other: string
 
-function signIn(phone: string): string {
-  const id = api.server.db.prepare('INSERT INTO users (phone) VALUES (?)').run(phone).lastInsertRowid
-  return issueToken(api.server.db, Number(id))
-}
-
 beforeAll(() => {
-  token = signIn('13900009201')
-  other = signIn('13900009202')
+  token = api.accountToken('13900009201')
+  other = api.accountToken('13900009202')
 })
 
 const INTRO = '/app/userHomeNavigation/schoolIntroduceInfo'

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../../http/auth'
 import { useTestServer, type Envelope } from '../../testing/server'
 import type { RowsReply } from '../../../../contract/envelope'
 import type { GoodsCategoryRow, GoodsRow } from '../../../../contract/schemas/mall'
@@ -8,8 +7,7 @@ const api = useTestServer()
 let token: string
 
 beforeAll(() => {
-  const id = api.server.db.prepare('INSERT INTO users (phone) VALUES (?)').run('13900009301').lastInsertRowid
-  token = issueToken(api.server.db, Number(id))
+  token = api.accountToken('13900009301')
 })
 
 const ask = async <T>(path: string, query: Record<string, string>): Promise<T> => api.get(path + '?' + new URLSearchParams(query).toString(), token) as Promise<T>

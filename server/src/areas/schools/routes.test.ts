@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { issueToken } from '../../http/auth'
 import { useTestServer, type Envelope } from '../../testing/server'
 import type { SchoolRow } from '../../../../contract/schemas/home'
 import type { DirectionRow } from '../../../../contract/schemas/schools'
@@ -10,14 +9,9 @@ const api = useTestServer()
 let token: string
 let other: string
 
-function signIn(phone: string): string {
-  const id = api.server.db.prepare('INSERT INTO users (phone) VALUES (?)').run(phone).lastInsertRowid
-  return issueToken(api.server.db, Number(id))
-}
-
 beforeAll(() => {
-  token = signIn('13900009101')
-  other = signIn('13900009102')
+  token = api.accountToken('13900009101')
+  other = api.accountToken('13900009102')
 })
 
 type Listed<T> = Envelope<T | undefined> & { rows?: T; total?: number }
