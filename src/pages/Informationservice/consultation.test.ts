@@ -9,14 +9,7 @@ import { typeInto } from '@/testing/typing'
 import { readChatPartner } from '@/utils/chat-opener'
 import type { CounselorRow, CounselProject } from '../../../contract/schemas/counsel'
 
-vi.mock('@platform/feedback', () => ({
-  showToast: vi.fn(() => Promise.resolve()),
-  hideToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showActionSheet: vi.fn(() => Promise.reject(new Error('cancel'))),
-}))
+vi.mock('@platform/feedback', () => import('@/testing/feedback-fake'))
 vi.mock('@platform/pages/open', () => ({ openPage: vi.fn(() => Promise.resolve(true)) }))
 
 const HOME = 'pages/Informationservice/Informationservice'

@@ -3,14 +3,7 @@ import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { showModal } from '@platform/feedback'
 import type { Topic } from '../../../contract/schemas/forum'
 
-vi.mock('@platform/feedback', () => ({
-  showToast: vi.fn(() => Promise.resolve()),
-  hideToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showActionSheet: vi.fn(() => Promise.reject(new Error('cancel'))),
-}))
+vi.mock('@platform/feedback', () => import('@/testing/feedback-fake'))
 
 const PATHS = {
   feed: '/app/forum/home/forumHomePage',

@@ -11,14 +11,7 @@ vi.mock('@/api/forum', async (importOriginal) => {
 })
 const actual = await vi.importActual<typeof import('@/api/forum')>('@/api/forum')
 
-vi.mock('@platform/feedback', () => ({
-  showToast: vi.fn(() => Promise.resolve()),
-  hideToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showActionSheet: vi.fn(() => Promise.reject(new Error('cancel'))),
-}))
+vi.mock('@platform/feedback', () => import('@/testing/feedback-fake'))
 
 const PATHS = {
   tags: '/app/forum/home/forumHomeTag',

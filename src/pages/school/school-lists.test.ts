@@ -6,14 +6,7 @@ import { showToast } from '@platform/feedback'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptKey } from '@/testing/harness'
 import { ok, page, refused, school, SCHOOL_PATHS as P, schools } from '@/testing/school-fixture'
 
-vi.mock('@platform/feedback', () => ({
-  showToast: vi.fn(() => Promise.resolve()),
-  hideToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showActionSheet: vi.fn(() => Promise.reject(new Error('cancel'))),
-}))
+vi.mock('@platform/feedback', () => import('@/testing/feedback-fake'))
 vi.mock('@platform/pages/open', () => ({ openPage: vi.fn(() => Promise.resolve(true)) }))
 
 const rows = page([school(7, { schoolTypeId: 4 })])
