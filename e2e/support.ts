@@ -55,7 +55,7 @@ export async function signInWithPassword(page: Page, phone: string, password: st
 
 /** The element of the page on top of the stack. */
 export function topPage(page: Page) {
-  return page.locator('.nv-page:visible').last()
+  return page.locator('.nv-page:not(.nv-page--under)')
 }
 
 /**

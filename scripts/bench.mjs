@@ -162,28 +162,27 @@ async function firstLoadBytes(page) {
 }
 
 /**
- * Taps `selector`, then waits until the page of `route` is the top one shown, with content, and for the frame
- * painted after that; answers touch → painted in ms.
+ * Taps `selector` and answers touch → the first frame painted with the page of `route` on top, with content, in ms.
+ * The watch starts before the tap, so the figure does not wait for the bench's own round trip to the page.
  */
 async function tapToPaint(page, selector, route) {
-  await page.evaluate(() => (window.__tapAt = null))
+  await page.evaluate((want) => {
+    window.__tapAt = null
+    window.__painted = new Promise((done) => {
+      const ready = () => {
+        const top = document.querySelector('.nv-page:not(.nv-page--under)')
+        return !!top && top.dataset.route === want && (top.querySelector('.nv-page-body')?.children.length ?? 0) > 0
+      }
+      // a timer set in a frame's callbacks runs once that frame is painted
+      const frame = () => {
+        if (window.__tapAt !== null && ready()) setTimeout(() => done(performance.now() - window.__tapAt), 0)
+        else requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+  }, route)
   await page.tap(selector)
-  return page.evaluate(
-    (want) =>
-      new Promise((done) => {
-        const ready = () => {
-          const shown = [...document.querySelectorAll('.nv-page')].filter((p) => getComputedStyle(p).display !== 'none' && getComputedStyle(p).visibility !== 'hidden')
-          const top = shown[shown.length - 1]
-          return !!top && top.dataset.route === want && (top.querySelector('.nv-page-body')?.children.length ?? 0) > 0
-        }
-        const step = () => {
-          if (ready()) requestAnimationFrame(() => setTimeout(() => done(performance.now() - window.__tapAt), 0))
-          else requestAnimationFrame(step)
-        }
-        step()
-      }),
-    route,
-  )
+  return page.evaluate(() => window.__painted)
 }
 
 async function heapUsed(cdp) {
@@ -266,6 +265,9 @@ async function main() {
     const { context, page, cdp } = await newPhone(browser, session)
     await page.goto(`${base}/h5/`)
     await homeLoaded(page)
+    // Playwright's selector script is injected into the page on its first tap: load it now, so that its
+    // half a megabyte is not counted as the app's
+    await page.locator('.nv-tabbar').count()
     await settle(page)
     const heapAfterLoad = await heapUsed(cdp)
 
