@@ -73,7 +73,7 @@ async function pullDown(page: Page): Promise<void> {
   const reloaded = page.waitForResponse((r) => r.url().includes('/app/forum/home/forumHomePage'))
   await page.evaluate(async () => {
     window.scrollTo(0, 0)
-    const track = document.querySelector('.nv-page:not(.nv-page--under) .van-pull-refresh__track')!
+    const track = document.querySelector('.nv-page:not(.nv-page--under) .nv-pull-refresh__track')!
     const x = innerWidth / 2
     const touch = (type: string, dy: number) => {
       const t = new Touch({ identifier: 1, target: track, clientX: x, clientY: 200 + dy })
