@@ -17,7 +17,12 @@ import type { ActivityRow } from './figures'
 /** The school and flash-sale blocks name a lost session themselves. */
 const signInFirst = (reply: { code: number; msg: string }) => (isSessionGone(reply) ? '请先登录' : reply.msg)
 
-export function useHomeBlocks() {
+export interface HomeBlockHooks {
+  /** Called as the banners are asked for: the page fetches what it needs to show them. */
+  beforeBanners?: () => void
+}
+
+export function useHomeBlocks(hooks: HomeBlockHooks = {}) {
   const city = ref('')
   const bg = ref('')
   const colorList = ref<string[]>([])
@@ -50,7 +55,10 @@ export function useHomeBlocks() {
       take: (r) => (navList.value = gridPages(r.data ?? [])),
     }),
     replyStep({
-      send: () => getBanners({ type: BANNER_POSITION.home }),
+      send: () => {
+        hooks.beforeBanners?.()
+        return getBanners({ type: BANNER_POSITION.home })
+      },
       take: (r) => {
         const list = r.data ?? []
         // a second load of the same Home (after a new sign-in) replaces the colours, as it replaces the banners
