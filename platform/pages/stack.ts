@@ -191,27 +191,15 @@ export function enqueue<T>(run: () => Promise<T>): Promise<T> {
   return p
 }
 
-/** Code that pages fetch for parts they show later (see lazy-module.ts). */
-const partsInFlight = new Set<Promise<unknown>>()
-
-/** Counts `fetch` among the loads that `pagesIdle` waits for. */
-export function loadingPart<T>(fetch: Promise<T>): Promise<T> {
-  partsInFlight.add(fetch)
-  const done = () => partsInFlight.delete(fetch)
-  fetch.then(done, done)
-  return fetch
-}
-
-/** Resolves once no navigation and no page part is in flight, including those that the pages started meanwhile. */
+/** Resolves once no navigation is in flight, including those that the pages opened meanwhile. */
 export async function pagesIdle(): Promise<void> {
   let seen: Promise<unknown>
   do {
     seen = queue
     await seen
-    await Promise.allSettled([...partsInFlight])
     // Let the pages just opened mount and start navigations of their own (no timers: tests may fake them).
     for (let i = 0; i < 10; i++) await Promise.resolve()
-  } while (seen !== queue || partsInFlight.size > 0)
+  } while (seen !== queue)
 }
 
 /** Sets the registry and the page loader, with no page open. */

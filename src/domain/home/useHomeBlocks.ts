@@ -17,12 +17,7 @@ import type { ActivityRow } from './figures'
 /** The school and flash-sale blocks name a lost session themselves. */
 const signInFirst = (reply: { code: number; msg: string }) => (isSessionGone(reply) ? '请先登录' : reply.msg)
 
-export interface HomeBlockHooks {
-  /** Called as the banners are asked for: the page fetches what it needs to show them. */
-  beforeBanners?: () => void
-}
-
-export function useHomeBlocks(hooks: HomeBlockHooks = {}) {
+export function useHomeBlocks() {
   const city = ref('')
   const bg = ref('')
   const colorList = ref<string[]>([])
@@ -55,10 +50,7 @@ export function useHomeBlocks(hooks: HomeBlockHooks = {}) {
       take: (r) => (navList.value = gridPages(r.data ?? [])),
     }),
     replyStep({
-      send: () => {
-        hooks.beforeBanners?.()
-        return getBanners({ type: BANNER_POSITION.home })
-      },
+      send: () => getBanners({ type: BANNER_POSITION.home }),
       take: (r) => {
         const list = r.data ?? []
         // a second load of the same Home (after a new sign-in) replaces the colours, as it replaces the banners
