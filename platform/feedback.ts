@@ -6,16 +6,7 @@ import { createApp, h, ref } from 'vue'
 
 type ToastModule = typeof import('vant/es/toast')
 type DialogModule = typeof import('vant/es/dialog')
-interface Kit {
-  showToast: ToastModule['showToast']
-  closeToast: ToastModule['closeToast']
-  showLoadingToast: ToastModule['showLoadingToast']
-  showDialog: DialogModule['showDialog']
-  showConfirmDialog: DialogModule['showConfirmDialog']
-  ActionSheet: typeof import('vant/es/action-sheet')['ActionSheet']
-}
-let kitPromise: Promise<Kit> | null = null
-let iconStyles: Promise<unknown> | null = null
+type SheetModule = typeof import('vant/es/action-sheet')
 
 /**
  * The toast's styles without the icon font: text and loading toasts need none (the spinner is drawn in CSS).
@@ -30,28 +21,31 @@ const toastStyles = () =>
     import('vant/es/toast/index.css'),
   ])
 
+let iconStyles: Promise<unknown> | null = null
 function withIcons(): Promise<unknown> {
   iconStyles ??= Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')])
   return iconStyles
 }
 
-/** Loads the control kit behind the feedback calls (done on the first call anyway). */
-export function kit(): Promise<Kit> {
-  kitPromise ??= Promise.all([
-    import('vant/es/toast'),
-    import('vant/es/dialog'),
-    import('vant/es/action-sheet'),
-    toastStyles(),
-  ]).then(([toast, dialog, sheet]) => ({
-    showToast: toast.showToast,
-    closeToast: toast.closeToast,
-    showLoadingToast: toast.showLoadingToast,
-    showDialog: dialog.showDialog,
-    showConfirmDialog: dialog.showConfirmDialog,
-    ActionSheet: sheet.ActionSheet,
-  }))
-  return kitPromise
+/** Loads once, again after a failed fetch. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null
+  return () => {
+    pending ??= load().catch((e: unknown) => {
+      pending = null
+      throw e
+    })
+    return pending
+  }
 }
+
+/**
+ * The parts of the control kit behind the feedback calls, each loaded on its first use: a toast does not fetch
+ * the dialog or the action sheet.
+ */
+export const kit = once(() => Promise.all([import('vant/es/toast'), toastStyles()]).then(([toast]): ToastModule => toast))
+export const dialogKit = once((): Promise<DialogModule> => import('vant/es/dialog'))
+export const sheetKit = once((): Promise<SheetModule> => import('vant/es/action-sheet'))
 
 /** The dialog's and the action sheet's styles, with the icons, loaded when one first opens. */
 const sheetStyles = () => Promise.all([withIcons(), import('vant/es/dialog/style'), import('vant/es/action-sheet/style')])
@@ -116,7 +110,7 @@ export interface ModalResult {
 }
 
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const [{ showDialog, showConfirmDialog }] = await Promise.all([kit(), sheetStyles()])
+  const [{ showDialog, showConfirmDialog }] = await Promise.all([dialogKit(), sheetStyles()])
   const options = {
     title: o.title,
     message: o.content,
@@ -162,7 +156,7 @@ export function hideLoading(): void {
 
 /** Shows a list of choices; resolves with the index tapped, rejects on cancel. */
 export async function showActionSheet(o: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number }> {
-  const [{ ActionSheet }] = await Promise.all([kit(), sheetStyles()])
+  const [{ ActionSheet }] = await Promise.all([sheetKit(), sheetStyles()])
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
-import { kit } from '../feedback'
+import { dialogKit, kit, sheetKit } from '../feedback'
 import { resetEvents } from '../events'
 import { resetPages } from '../pages/stack'
 import { setTransport } from '../network'
 
 // A page may toast while a test ends; the kit is loaded up front so no import runs after the test file.
 beforeAll(async () => {
-  await kit()
+  await Promise.all([kit(), dialogKit(), sheetKit()])
 })
 
 afterEach(() => {
