@@ -3,6 +3,7 @@
  * first page does not pay for it.
  */
 import { createApp, h, ref } from 'vue'
+import { loadOnce } from './load-once'
 
 type ToastModule = typeof import('vant/es/toast')
 type DialogModule = typeof import('vant/es/dialog')
@@ -27,25 +28,13 @@ function withIcons(): Promise<unknown> {
   return iconStyles
 }
 
-/** Loads once, again after a failed fetch. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null
-  return () => {
-    pending ??= load().catch((e: unknown) => {
-      pending = null
-      throw e
-    })
-    return pending
-  }
-}
-
 /**
  * The parts of the control kit behind the feedback calls, each loaded on its first use: a toast does not fetch
  * the dialog or the action sheet.
  */
-export const kit = once(() => Promise.all([import('vant/es/toast'), toastStyles()]).then(([toast]): ToastModule => toast))
-export const dialogKit = once((): Promise<DialogModule> => import('vant/es/dialog'))
-export const sheetKit = once((): Promise<SheetModule> => import('vant/es/action-sheet'))
+export const kit = loadOnce(() => Promise.all([import('vant/es/toast'), toastStyles()]).then(([toast]): ToastModule => toast))
+export const dialogKit = loadOnce((): Promise<DialogModule> => import('vant/es/dialog'))
+export const sheetKit = loadOnce((): Promise<SheetModule> => import('vant/es/action-sheet'))
 
 /** The dialog's and the action sheet's styles, with the icons, loaded when one first opens. */
 const sheetStyles = () => Promise.all([withIcons(), import('vant/es/dialog/style'), import('vant/es/action-sheet/style')])

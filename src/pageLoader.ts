@@ -5,6 +5,7 @@
  */
 import type { Component } from 'vue'
 import type { PageLoader } from '@platform/pages/router'
+import { loadOnce } from '@platform/load-once'
 import builtNames from 'virtual:built-pages'
 // The entry page only decides where to go; it comes with the entry so the next page is fetched at once.
 import EntryPage from './pages/init/init.vue'
@@ -21,16 +22,8 @@ const tabPages = import.meta.glob<Component>(
   { import: 'default' },
 )
 
-let pageMap: Promise<typeof import('./pageModules')> | null = null
-
-/** Fetches the page map ahead of the first page it serves (once); never fails. */
-export function preloadPageMap(): Promise<typeof import('./pageModules')> {
-  pageMap ??= import('./pageModules').catch((e: unknown) => {
-    pageMap = null
-    throw e
-  })
-  return pageMap
-}
+/** Fetches the page map ahead of the first page it serves (once; again after a failed fetch). */
+export const preloadPageMap = loadOnce(() => import('./pageModules'))
 
 export const loadPage: PageLoader = (path) => {
   if (path === ENTRY_PATH) return () => Promise.resolve(EntryPage)
