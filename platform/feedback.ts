@@ -22,11 +22,7 @@ const toastStyles = () =>
     import('vant/es/toast/index.css'),
   ])
 
-let iconStyles: Promise<unknown> | null = null
-function withIcons(): Promise<unknown> {
-  iconStyles ??= Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')])
-  return iconStyles
-}
+const withIcons = loadOnce(() => Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')]))
 
 /**
  * The parts of the control kit behind the feedback calls, each loaded on its first use: a toast does not fetch
