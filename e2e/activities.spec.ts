@@ -90,7 +90,7 @@ test.describe('platform activities', () => {
 
   test('the Home banner 升学政策解读讲座 opens its details', async ({ page, request }) => {
     const home = await openHome(page, request)
-    const lecture = home.locator('.home-banner .van-swipe-item', { has: page.locator('img[src$="banner-guide.svg"]') })
+    const lecture = home.locator('.home-banner .nv-carousel-item', { has: page.locator('img[src$="banner-guide.svg"]') })
     await expect(lecture).toBeInViewport({ ratio: 1, timeout: 30_000 })
     await lecture.click()
     await expect(page).toHaveURL(/#\/pages\/swiper-details\/swiper-details\?id=\d+$/)

@@ -37,7 +37,7 @@ test.describe('the Home tab', () => {
     await expect(home.locator('.home-city')).toHaveText('杭州市')
     await expect(home.locator('.home-nav-item')).toHaveCount(12)
     await expect(home.locator('.home-nav-item').first()).toHaveText('幼儿教育')
-    await expect(home.locator('.home-banner .van-swipe-item img').first()).toHaveAttribute('src', /\/demo\/banner-/)
+    await expect(home.locator('.home-banner .nv-carousel-item img').first()).toHaveAttribute('src', /\/demo\/banner-/)
     await expect(home.locator('.home-notice-item').first()).toHaveText('寒假托管班报名通道已开放')
     await expect(home.locator('.home-hot')).toHaveCount(3)
     await expect(home.locator('.home-quality-item')).toHaveCount(4)

@@ -57,7 +57,7 @@ test.describe('courses and the student sign-up forms', () => {
     await saveStudent(request, String(storage.token))
     await openAt(page, 'pages/index/index', storage)
 
-    const banner = topPage(page).locator('.home-banner .van-swipe-item', { has: page.locator('img[src*="banner-course"]') })
+    const banner = topPage(page).locator('.home-banner img[src*="banner-course"]')
     await banner.dispatchEvent('click')
     await expect(page).toHaveURL(/#\/pages\/course-list\/course-list\?typeId=2$/)
     const list = topPage(page)

@@ -98,7 +98,21 @@ function pageProbe() {
     const now = performance.now()
     if (marks.firstBlock === null && document.querySelector('.home-nav-item')) marks.firstBlock = now
     if (marks.lastBlock === null && document.querySelector('.home-activity-row')) marks.lastBlock = now
-    if (marks.firstBlock !== null && marks.lastBlock !== null) observer.disconnect()
+    if (marks.firstBlock !== null && marks.lastBlock !== null) {
+      observer.disconnect()
+      announceLoaded()
+    }
+  }
+  // The bench learns of the end through the console: waiting in the page would put Playwright's own script
+  // (tens of ms of compiling at this CPU) into the load it measures.
+  const announceLoaded = () => {
+    const pictures = [...document.querySelectorAll('.home-banner img')]
+    if (!pictures.every((i) => i.complete)) {
+      setTimeout(announceLoaded, 50)
+      return
+    }
+    // the banner pictures take part in the largest paint: one frame more after them
+    requestAnimationFrame(() => setTimeout(() => console.debug('nv-bench:loaded'), 50))
   }
   const observer = new MutationObserver(check)
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }))
@@ -128,12 +142,11 @@ async function newPhone(browser, session) {
   return { context, page, cdp }
 }
 
-/** Resolves once Home's last block shows and the paint figures have settled. */
-async function homeLoaded(page) {
-  await page.waitForFunction(() => window.__bench?.lastBlock !== null, null, { timeout: 30_000, polling: 50 })
-  // the banner pictures take part in the largest paint: wait for them, then one frame more
-  await page.waitForFunction(() => [...document.querySelectorAll('.home-banner img')].every((i) => i.complete), null, { timeout: 10_000 })
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
+/** Opens Home and resolves once its last block shows and the paint figures have settled. */
+async function loadHome(page) {
+  const loaded = page.waitForEvent('console', { predicate: (m) => m.text() === 'nv-bench:loaded', timeout: 30_000 })
+  await page.goto(`${base}/h5/`, { waitUntil: 'commit' })
+  await loaded
   return page.evaluate(() => ({ ...window.__bench }))
 }
 
@@ -243,15 +256,13 @@ async function main() {
     // a first load warms the stand-in (its first replies compile their routes), then the cold loads
     {
       const { context, page } = await newPhone(browser, session)
-      await page.goto(`${base}/h5/`)
-      await homeLoaded(page)
+      await loadHome(page)
       await context.close()
     }
     const loads = []
     for (let i = 0; i < COLD_LOADS; i++) {
       const { context, page } = await newPhone(browser, session)
-      await page.goto(`${base}/h5/`)
-      loads.push(await homeLoaded(page))
+      loads.push(await loadHome(page))
       if (i === 0) result.firstLoad = await firstLoadBytes(page)
       await context.close()
       process.stdout.write(`cold load ${i + 1}/${COLD_LOADS}\r`)
@@ -263,8 +274,7 @@ async function main() {
 
     // one phone for the taps, the stack and the heap
     const { context, page, cdp } = await newPhone(browser, session)
-    await page.goto(`${base}/h5/`)
-    await homeLoaded(page)
+    await loadHome(page)
     // Playwright's selector script is injected into the page on its first tap: load it now, so that its
     // half a megabyte is not counted as the app's
     await page.locator('.nv-tabbar').count()

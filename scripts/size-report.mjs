@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET_KB = 48.5
+const BUDGET_KB = 57.5
 const dist = process.env.SIZE_DIST ?? 'dist'
 if (!process.argv.includes('--no-build')) execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'ignore' })
 
@@ -31,9 +31,9 @@ function files(keys) {
 const total = (set) => [...set].reduce((n, f) => n + gz(f), 0)
 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const firstPage = 'src/pages/init/init.vue'
+// what a start loads before Home shows: the entry, and the entry page and Home where they are chunks of their own
 const firstKeys = closure(entry)
-if (manifest[firstPage]) closure(firstPage, firstKeys)
+for (const page of ['src/pages/init/init.vue', 'src/pages/index/index.vue']) if (manifest[page]) closure(page, firstKeys)
 const firstFiles = files(firstKeys)
 const first = total(firstFiles)
 
@@ -45,10 +45,8 @@ const pages = Object.keys(manifest)
   })
   .sort((a, b) => b.size - a.size)
 
-console.log(`first load (entry + first page, JS and CSS, gzip): ${kb(first)} (budget ${BUDGET_KB} KB)`)
+console.log(`first load (entry, entry page and Home, JS and CSS, gzip): ${kb(first)} (budget ${BUDGET_KB} KB)`)
 if (pages[0]) console.log(`largest page chunk: ${pages[0].page} ${kb(pages[0].size)}`)
-const home = pages.find((p) => p.page === 'pages/index/index')
-if (home) console.log(`Home tab chunk: ${kb(home.size)}`)
 const forum = pages.find((p) => p.page === 'pages/information/information')
 if (forum) console.log(`Forum tab chunk: ${kb(forum.size)}`)
 console.log('page chunks (own JS and CSS beyond the first load, gzip):')

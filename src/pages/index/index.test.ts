@@ -131,8 +131,8 @@ describe('Home tab', () => {
     })
     const header = () => home.find('.home-top')?.getAttribute('style')?.toUpperCase()
     expect(header()).toContain('#FF8A3D')
-    const carousel = home.find('.home-banner') as HTMLElement & { __vueParentComponent: { proxy: { swipeTo(i: number): void } } }
-    carousel.__vueParentComponent.proxy.swipeTo(2)
+    const carousel = home.find('.home-banner') as HTMLElement & { __vueParentComponent: { exposed: { swipeTo(i: number): void } } }
+    carousel.__vueParentComponent.exposed.swipeTo(2)
     await vi.waitFor(() => expect(header()).toContain('#8C6CF2'))
   })
 
