@@ -18,24 +18,36 @@ export const APP_VERSION_CODE = 810
 
 let measuredTop: number | null = null
 /**
- * The window's size, read once and again after it changed: reading it makes the browser lay out a page that is
- * being built first, and every page and component asks for it when created.
+ * What the window tells, read once and again after it changed: reading its size makes the browser lay out a
+ * page that is being built first, and every page and component asks for the information when created.
  */
-let windowSize: { width: number; height: number } | null = null
+let windowInfo: Omit<SystemInfo, 'statusBarHeight'> | null = null
 if (typeof window !== 'undefined')
   window.addEventListener('resize', () => {
     measuredTop = null
-    windowSize = null
+    windowInfo = null
   })
 
-function measuredWindow(): { width: number; height: number } {
-  windowSize ??= { width: globalThis.innerWidth || 375, height: globalThis.innerHeight || 812 }
-  return windowSize
+function readWindow(): Omit<SystemInfo, 'statusBarHeight'> {
+  const w = globalThis.innerWidth || 375
+  const h = globalThis.innerHeight || 812
+  return {
+    screenWidth: w,
+    screenHeight: h,
+    windowWidth: w,
+    windowHeight: h,
+    pixelRatio: globalThis.devicePixelRatio || 1,
+    platform: /iPhone|iPad/.test(globalThis.navigator?.userAgent ?? '') ? 'ios' : 'android',
+    language: globalThis.navigator?.language ?? 'zh-CN',
+    appName: 'Norvale',
+    appVersion: APP_VERSION,
+    appVersionCode: APP_VERSION_CODE,
+  }
 }
 
 /**
- * Height of the safe area above the page (a notch), read from CSS. Every page and component asks for it when
- * created, so it is measured once and again only after the window changed size.
+ * Height of the safe area above the page (a notch), read from CSS; measured once there is a page to measure in,
+ * and again only after the window changed size.
  */
 function safeAreaTop(): number {
   if (measuredTop !== null) return measuredTop
@@ -49,20 +61,8 @@ function safeAreaTop(): number {
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const { width: w, height: h } = measuredWindow()
-  return {
-    screenWidth: w,
-    screenHeight: h,
-    windowWidth: w,
-    windowHeight: h,
-    statusBarHeight: safeAreaTop(),
-    pixelRatio: globalThis.devicePixelRatio || 1,
-    platform: /iPhone|iPad/.test(globalThis.navigator?.userAgent ?? '') ? 'ios' : 'android',
-    language: globalThis.navigator?.language ?? 'zh-CN',
-    appName: 'Norvale',
-    appVersion: APP_VERSION,
-    appVersionCode: APP_VERSION_CODE,
-  }
+  windowInfo ??= readWindow()
+  return { ...windowInfo, statusBarHeight: safeAreaTop() }
 }
 
 export function getSystemInfo(): Promise<SystemInfo> {

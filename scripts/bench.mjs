@@ -13,7 +13,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 9348)
 const CPU_SLOWDOWN = 4
 const COLD_LOADS = 10
 const TAB_TAPS = 40
-const PAGE_OPENS = 15
+// as many as the tab taps, so that p95 is a figure of its own and not the slowest of a few
+const PAGE_OPENS = 40
 const HEAP_SWITCHES = 100
 const LOAD_RATE = 200
 const LOAD_SECONDS = 10
@@ -343,7 +344,7 @@ function report(r) {
     ['Home last block (median / max)', `${r.coldLoad.lastBlock.median} / ${r.coldLoad.lastBlock.max} ms`, ''],
     ['tab switch Home ⇄ Mine, tap → painted (median / p95)', `${r.tabSwitch.median} / ${r.tabSwitch.p95} ms`, `${TAB_TAPS} taps`],
     ['page open Home → city page (median / p95)', `${r.pageOpen.median} / ${r.pageOpen.p95} ms`, `first ${r.pageOpen.first} ms`],
-    ['back to Home (median / p95)', `${r.pageOpen.backMedian} / ${r.pageOpen.backP95} ms`, ''],
+    ['back to Home (median / p95)', `${r.pageOpen.backMedian} / ${r.pageOpen.backP95} ms`, `${PAGE_OPENS} opens and backs`],
     ['JS heap after load → after 100 switches', `${r.heap.afterLoadMiB} → ${r.heap.after100SwitchesMiB} MiB`, `growth ${r.heap.growthMiB} MiB`],
     [`stand-in list call at ${r.standIn.rate} req/s (p50 / p99)`, `${r.standIn.p50} / ${r.standIn.p99} ms`, `${r.standIn.requests} requests, ${r.standIn.failures} failed`],
   ]
