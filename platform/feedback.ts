@@ -128,7 +128,9 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   }
   const wait = messageUntil - Date.now()
   if (wait > 0) setTimeout(show, wait)
-  else show()
+  // after the microtasks already queued: pictures the caller has just rendered are requested before the kit,
+  // whose first fetch adds its files to the document (tens of ms on a slow phone)
+  else queueMicrotask(show)
 }
 
 /** Hides the loading indicator; a message toast that is on screen in its place stays. */
