@@ -105,6 +105,15 @@ describe('carousel', () => {
     expect(itemShifts(wrapper)).toEqual(['', '', 'translateX(-300%)'])
   })
 
+  it('not touchable, leaves a drag to the page', async () => {
+    const { wrapper, changes } = mountCarousel({ vertical: true, touchable: false })
+    current = wrapper
+    const [move] = await swipe(wrapper, [[0, -100]])
+    expect(move.defaultPrevented).toBe(false)
+    expect(changes).toEqual([])
+    expect(wrapper.classes()).not.toContain('nv-carousel--touchable')
+  })
+
   it('moves to an item when asked, and marks its dot in the given colour', async () => {
     const { wrapper, changes } = mountCarousel({ indicatorColor: 'red' })
     current = wrapper
