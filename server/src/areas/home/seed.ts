@@ -1,5 +1,6 @@
 /** The demo city of the Home tab: schools around West Lake, Hangzhou, with the blocks around them. */
 import type { Db } from '../../db/db'
+import { FIRST_SHOP_ID } from '../mall'
 
 /** Centre of the demo city (longitude, latitude), near which the demo schools lie. */
 export const DEMO_CENTRE = { lon: 120.1551, lat: 30.2741 } as const
@@ -63,7 +64,7 @@ const BANNERS: readonly [number, string, string, string, number | null, string][
   [1, 'banner-seckill.svg', '#8C6CF2', '12', 1, '开学季文具限时秒杀'],
   [1, 'banner-guide.svg', '#F25F7A', '0', null, '升学政策解读讲座'],
   [4, 'banner-seckill.svg', '#8C6CF2', '12', 2, '开学季文具限时秒杀'],
-  [4, 'banner-art.svg', '#FF8A3D', '6', 1, '精选好店'],
+  [4, 'banner-art.svg', '#FF8A3D', '6', FIRST_SHOP_ID, '精选好店'],
   [6, 'banner-spring.svg', '#4A9AFF', '1', 2, '周末自然课堂'],
 ]
 
