@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoSession, DEMO_APPROVED } from './api'
 import { query } from './stand-in-db'
-import { openAt, picturesLoaded, screenAtRest, topPage } from './support'
+import { openAt, picturesLoaded, screenAtRest, scrollPageTo, shareThroughSheet, topPage } from './support'
 
 /** The seeded goods with two specification groups and 25 reviews. */
 const GOODS_ID = 2001
@@ -10,13 +10,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await picturesLoaded(page)
   await screenAtRest(page)
   await page.screenshot({ path: `test-results/${name}.png` })
-}
-
-async function scrollPageTo(page: Page, top: number): Promise<void> {
-  await topPage(page).locator('.nv-page-body').evaluate((el, y) => {
-    el.scrollTop = y
-    el.dispatchEvent(new Event('scroll'))
-  }, top)
 }
 
 /** A finger drawn right to left across the swiper. */
@@ -105,15 +98,7 @@ test('a shared goods: pictures, the white bar, colour and size into the cart, co
   const sheet = page.locator('.share-sheet')
   await expect(sheet).toBeVisible()
   await shoot(page, 'goods-detail-share')
-  await sheet.getByRole('button', { name: '微信' }).click()
-  const stand = page.getByRole('dialog', { name: '分享到微信' })
-  await expect(stand).toContainText('儿童护脊书包')
-  const reward = page.waitForResponse((r) => r.url().includes('/app/forum/topic/rePostTopic'))
-  await stand.getByRole('button', { name: '分享', exact: true }).click()
-  await expect(stand).toBeHidden()
-  expect(((await (await reward).json()) as { code: number }).code).toBe(200)
-  await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
-  await expect(sheet).toBeHidden()
+  expect(await shareThroughSheet(page, '微信', '儿童护脊书包')).toMatchObject({ code: 200 })
 
   await goods.locator('.goods-all-reviews').click()
   await expect(page).toHaveURL(new RegExp(`#/pages/market-comments/market-comments\\?id=${GOODS_ID}&storeId=901$`))

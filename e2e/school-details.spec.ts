@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { demoSession, imCredential, postForm, sessionFor, type SignedIn } from './api'
-import { freshPhone, openAt, picturesLoaded, screenAtRest, smsCode, topPage } from './support'
+import { freshPhone, openAt, picturesLoaded, screenAtRest, shareThroughSheet, smsCode, topPage } from './support'
 import { loadSettings } from '../server/src/settings'
 
 /** Beside the art museum on the north shore of West Lake. */
@@ -75,16 +75,7 @@ test.describe('school detail pages', () => {
     await expect(collected).toHaveCount(was)
 
     await school.locator('.detail-share').click()
-    const sheet = page.locator('.share-sheet')
-    await sheet.getByRole('button', { name: '朋友圈' }).click()
-    const stand = page.getByRole('dialog', { name: '分享到朋友圈' })
-    await expect(stand).toBeVisible()
-    const reward = page.waitForResponse((r) => r.url().includes('/app/forum/topic/rePostTopic'))
-    await stand.getByRole('button', { name: '分享', exact: true }).click()
-    await expect(stand).toBeHidden()
-    expect(((await (await reward).json()) as { code: number }).code).toBe(200)
-    await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
-    await expect(sheet).toBeHidden()
+    expect(await shareThroughSheet(page, '朋友圈')).toMatchObject({ code: 200 })
 
     // the cover gives way to the school's clip, which the stand-in serves and which plays
     await school.locator('.detail-cover').click()
