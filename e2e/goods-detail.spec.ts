@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoSession, DEMO_APPROVED } from './api'
+import { chattingSession, demoSession, DEMO_APPROVED } from './api'
 import { query } from './stand-in-db'
 import { openAt, picturesLoaded, screenAtRest, scrollPageTo, shareThroughSheet, topPage } from './support'
 
@@ -104,4 +104,18 @@ test('a shared goods: pictures, the white bar, colour and size into the cart, co
   await expect(page).toHaveURL(new RegExp(`#/pages/market-comments/market-comments\\?id=${GOODS_ID}&storeId=901$`))
   await expect(topPage(page).locator('.review-item')).toHaveCount(10)
   await shoot(page, 'goods-reviews')
+})
+
+test("the white bar's 在线客服 opens the chat with the shop's owner, titled with the owner's name", async ({ page, request }) => {
+  await openAt(page, `pages/market-product-details/market-product-details?id=${GOODS_ID}`, await chattingSession(request))
+  const goods = topPage(page)
+  await expect(goods.locator('.goods-shop-name')).toHaveText('童趣文具旗舰店')
+  await scrollPageTo(page, 600)
+  await expect(goods.locator('.detail-top-bar')).toHaveClass(/is-solid/)
+  await shoot(page, 'goods-detail-white-bar')
+  await goods.getByRole('button', { name: '在线客服' }).click()
+  await expect(page).toHaveURL(/#\/pages\/private-letter\/private-letter\?data=/)
+  const data = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('data') ?? ''
+  expect(JSON.parse(data)).toMatchObject({ username: '13573010001', nickname: '童趣文具-小林', avatarurl: expect.stringMatching(/\/demo\/shop-1\.svg$/) })
+  await expect(page.locator('.nv-topbar-title:visible').last()).toHaveText('童趣文具-小林')
 })
