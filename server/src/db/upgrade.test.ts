@@ -54,7 +54,7 @@ describe('a data folder of the server before numbered migrations', () => {
     }
     // the kept consultation project keeps its price; the counsellors that came later are brought in once
     expect(db().prepare('SELECT price_cents FROM counsel_projects WHERE id = 1').pluck().get()).toBe(8800)
-    for (const table of ['counsel_projects', 'counsellors', 'counsel_reviews']) {
+    for (const table of ['counsel_projects', 'counsellors', 'counsel_reviews', 'mall_shops', 'goods', 'goods_spec_values', 'product_reviews']) {
       expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(fresh.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get())
     }
     expect(await api.get('/app/userPersonalCenter/getStudentInformation', login.data.token)).toMatchObject({ data: { traineeName: '小明' } })
