@@ -141,6 +141,22 @@ describe('the specification choice', () => {
     expect(popupShown()).toBe(false)
   })
 
+  it('keeps the choice and the quantity when the pop-up closes and when a collect toggle reloads the goods', async () => {
+    const page = await open(backendWith({ toggleCollect: { code: 200, msg: '收藏成功', data: 1 } }))
+    await page.click('.goods-spec-row')
+    chips().find((c) => c.textContent?.trim() === '樱花粉')?.click()
+    document.body.querySelector<HTMLElement>('.van-stepper__plus')?.click()
+    await page.settle()
+    document.body.querySelector<HTMLElement>('.spec-popup__close')?.click()
+    await page.settle()
+    await page.click('.goods-collect')
+    expect(page.backend.calls('getGoodsInfo')).toHaveLength(2)
+    await page.click('.goods-spec-row')
+    expect(chosen()).toEqual(['樱花粉'])
+    await page.click('.goods-add-cart')
+    expect(cartBodies(page)).toEqual([{ addNum: 2, goodsId: '2001', normValueId: '12', storeId: 901 }])
+  })
+
   it('sends once for a double tap on 加入购物车, and keeps the pop-up open after a refusal', async () => {
     const page = await open(backendWith({ saveCartLine: { code: 500, msg: '规格不正确', data: null } }))
     await page.click('.goods-spec-row')
