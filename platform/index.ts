@@ -11,6 +11,7 @@ import * as system from './system'
 import * as feedback from './feedback'
 import * as network from './network'
 import * as socket from './socket'
+import * as browser from './browser'
 
 type AnyFn = (...args: never[]) => unknown
 type Lazy<F> = F extends AnyFn ? (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> : never
@@ -71,6 +72,8 @@ export const platform = {
   onSocketError: socket.onSocketError,
   onSocketClose: socket.onSocketClose,
   onSocketMessage: socket.onSocketMessage,
+
+  openURL: browser.openURL,
 
   ...lazy(media, ['chooseImage', 'chooseVideo', 'chooseFile', 'previewImage', 'saveImageToPhotosAlbum', 'saveVideoToPhotosAlbum']),
   ...lazy(device, ['getLocation', 'openLocation', 'makePhoneCall', 'setClipboardData', 'getClipboardData']),

@@ -40,6 +40,7 @@ declare module 'vue' {
     HomeSignup: typeof import('./components/home/home-signup.vue')['default']
     InputPwd: typeof import('./components/input-pwd/input-pwd.vue')['default']
     InstitutionDetail: typeof import('./components/institution-detail/institution-detail.vue')['default']
+    LedgerRow: typeof import('./components/personal/ledger-row.vue')['default']
     LoadMore: typeof import('./components/load-more/load-more.vue')['default']
     PostingBar: typeof import('./components/posting/posting-bar.vue')['default']
     PostTagRow: typeof import('./components/posting/post-tag-row.vue')['default']

@@ -221,3 +221,8 @@ export function recordShare(db: Db, share: { userId: number; topicId: number | n
 
 // home pages
 export { NEWEST_FIRST, POSTS, TOPIC_COLUMNS, TOPIC_FROM }
+
+/** The member grade of a user; null for a user who is no member. */
+export function memberGradeOf(db: Db, userId: number): number | null {
+  return db.prepare<[number], number>('SELECT grade FROM member_grades WHERE user_id = ?').pluck().get(userId) ?? null
+}

@@ -1,0 +1,2 @@
+/** What other areas may read of the forum. */
+export { memberGradeOf } from './store'
