@@ -11,7 +11,6 @@ import * as system from './system'
 import * as feedback from './feedback'
 import * as network from './network'
 import * as socket from './socket'
-import * as browser from './browser'
 
 type AnyFn = (...args: never[]) => unknown
 type Lazy<F> = F extends AnyFn ? (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> : never
@@ -28,6 +27,7 @@ const device = () => import('./location')
 const oauth = () => import('./oauth')
 const payment = () => import('./payment')
 const scan = () => import('./scan')
+const browser = () => import('./browser')
 
 export const platform = {
   navigateTo: pages.navigateTo,
@@ -73,13 +73,12 @@ export const platform = {
   onSocketClose: socket.onSocketClose,
   onSocketMessage: socket.onSocketMessage,
 
-  openURL: browser.openURL,
-
   ...lazy(media, ['chooseImage', 'chooseVideo', 'chooseFile', 'previewImage', 'saveImageToPhotosAlbum', 'saveVideoToPhotosAlbum']),
   ...lazy(device, ['getLocation', 'openLocation', 'makePhoneCall', 'setClipboardData', 'getClipboardData']),
   ...lazy(oauth, ['login', 'getUserInfo']),
   ...lazy(payment, ['requestPayment']),
   ...lazy(scan, ['scanCode']),
+  ...lazy(browser, ['openURL']),
 }
 
 export type Platform = typeof platform
