@@ -55,6 +55,7 @@ const NUMERIC_METHODS: Readonly<Record<number, PayMethodCode>> = { 1: 'wxpay', 2
 
 /** The pay method a request names by its code or by its number, as its request schema has checked it. */
 export function methodOf(value: PayMethodCode | number | string): PayMethodCode {
+  // cast: the request schema admits only the method codes as texts
   return typeof value === 'number' ? NUMERIC_METHODS[value] : (value as PayMethodCode)
 }
 

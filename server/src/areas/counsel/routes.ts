@@ -35,6 +35,7 @@ function given(value: number | string | undefined): number | undefined {
   return value === undefined || value === '' ? undefined : Number(value)
 }
 
+// cast: the request schema admits only the sort directions
 const direction = (value: number | string | undefined) => given(value) as SortDirection | undefined
 
 /** Stored pictures are paths of the demo folder; replies carry whole URLs. */

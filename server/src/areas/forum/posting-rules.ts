@@ -31,6 +31,7 @@ function paragraphsOf(content: string): ArticleParagraph[] | null {
   }
   if (!Array.isArray(value)) return null
   const paragraphs: ArticleParagraph[] = []
+  // cast: Array.isArray leaves the items `any`; each is checked below
   for (const item of value as unknown[]) {
     if (typeof item !== 'object' || item === null) return null
     const { image = '', content: text = '' } = item as Record<string, unknown>
@@ -81,6 +82,7 @@ const BY_TYPE: Record<WrittenTopicType, (f: SendTopicRequest, tagName: string) =
 
 /** The post the request describes, or the message of its first problem. */
 export function checkPost(fields: SendTopicRequest): Checked {
+  // cast: the request schema admits only the written types
   const type = Number(fields.type) as WrittenTopicType
   return BY_TYPE[type](fields, (fields.tags ?? '').trim())
 }

@@ -97,7 +97,7 @@ function nearbySchools(db: Db, request: FastifyRequest, fields: PositionFields, 
   const page: Page = pageOf(fields)
   const all = schoolsWhere(db, where, params)
   const measured = all.map((r) => ({ r, distance: position ? metresBetween(position, r) : null }))
-  if (position) measured.sort((a, b) => (a.distance as number) - (b.distance as number) || a.r.id - b.r.id)
+  if (position) measured.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || a.r.id - b.r.id)
   const origin = originOf(request)
   const slice = measured.slice(page.offset, page.offset + page.limit).map(({ r, distance }) => schoolRow(r, origin, distance))
   return rows(slice, measured.length)

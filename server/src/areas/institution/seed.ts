@@ -17,13 +17,11 @@ const COMMENTS: readonly [nick: string, content: string, time: string][] = [
 ]
 
 export function seed(db: Db): void {
-  const schools = db.prepare('SELECT id, school_name AS name, school_type_id AS kind, phone, logo_img_url AS logo FROM schools ORDER BY id').all() as {
-    id: number
-    name: string
-    kind: number
-    phone: string
-    logo: string
-  }[]
+  const schools = db
+    .prepare<[], { id: number; name: string; kind: number; phone: string; logo: string }>(
+      'SELECT id, school_name AS name, school_type_id AS kind, phone, logo_img_url AS logo FROM schools ORDER BY id',
+    )
+    .all()
   const detail = db.prepare(
     `INSERT INTO school_details (school_id, background_image, level, detailed_introduction, faculty, environment_video,
        professional_presentation, curriculum_structure, shows_teachers) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -17,6 +17,7 @@ export const area: Area = {
   register(app, { db }) {
     serve(app, 'getSystemMessages', async (fields) => rows(systemMessages(db, pageOf(fields)), systemMessageCount(db)))
     serve(app, 'getActionMessages', async (fields, request) => {
+      // cast: the request schema admits only the message types
       const type = Number(fields.type) as ActionMessageType
       const userId = currentUserId(request)
       return rows(actionMessages(db, userId, type, pageOf(fields), originOf(request)), actionMessageCount(db, userId, type))

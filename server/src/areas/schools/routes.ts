@@ -20,6 +20,7 @@ function given(value: number | string | undefined): number | undefined {
   return value === undefined || value === '' ? undefined : Number(value)
 }
 
+// cast: the request schema admits only the sort types
 const sortOf = (type: number | string | undefined) => (given(type) ?? SORT.overall) as Sort
 
 type ListFields = { lon?: number | string; lat?: number | string; pageNum?: number | string; pageSize?: number | string }

@@ -72,6 +72,7 @@ export function seed(db: Db): void {
   KINDS.forEach(([value, name], i) => kind.run(value, name, i))
   const direction = db.prepare('INSERT INTO school_directions (id, school_type_id, name, sort) VALUES (?, 2, ?, ?)')
   DIRECTIONS.forEach((name, i) => direction.run(i + 1, name, i))
+  // cast: a name missing from DIRECTIONS gives id 0, which no direction has
   const directionIds = (names: readonly string[]) => names.map((n) => DIRECTIONS.indexOf(n as (typeof DIRECTIONS)[number]) + 1).join(',')
 
   // the categories are rows of the platform area's option list, seeded before this area
