@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Db } from '../../db/db'
 import { currentUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
+import { payerOf, payReply } from '../../http/payer'
 import { InputError } from '../../http/input'
 import { fail, ok, pageOf, rows } from '../../http/reply'
 import { methodOf, paidOnce, type PayItem } from '../../services/cashier'
@@ -65,7 +66,7 @@ export const area: Area = {
     })
 
     serve(app, 'payCounsel', async ({ orderNo, payType }, request) => {
-      return cashier.charge(request, counselItem(db, currentUserId(request), orderNo), methodOf(payType))
+      return payReply(cashier.charge(payerOf(request), counselItem(db, currentUserId(request), orderNo), methodOf(payType)))
     })
 
     serve(app, 'getCounselorTypes', async (_fields, request) => {
