@@ -2,13 +2,13 @@ import type { FastifyRequest } from 'fastify'
 import type { Db } from '../../db/db'
 import { currentUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
+import { publicOrigin } from '../../http/origin'
 import { payerOf, payReply } from '../../http/payer'
 import { InputError } from '../../http/input'
 import { fail, ok, pageOf, rows } from '../../http/reply'
 import { methodOf, paidOnce, type PayItem } from '../../services/cashier'
 import type { CounselApplication } from '../../../../contract/schemas/payment'
 import { COUNSELLOR_MISSING_MSG, type CounselorRecord, type CounselorRow } from '../../../../contract/schemas/counsel'
-import { originOf } from '../home/routes'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
@@ -41,7 +41,7 @@ const direction = (value: number | string | undefined) => given(value) as SortDi
 
 /** Stored pictures are paths of the demo folder; replies carry whole URLs. */
 function pictureOf(request: FastifyRequest) {
-  const origin = originOf(request)
+  const origin = publicOrigin(request)
   return (url: string) => (url.startsWith('/') ? origin + url : url)
 }
 

@@ -1,6 +1,9 @@
 import type { Db } from '../../db/db'
 import type { CourseTypeRow, SchoolComment, SchoolDetail, TeacherRecord, TeacherRow } from '../../../../contract/schemas/institution'
 
+// whether the caller collected an item is the collections area's to say
+export { isCollected } from '../collections'
+
 type StoredDetail = Omit<SchoolDetail, 'schoolTypeId'> & { schoolTypeId: number; showsTeachers: number }
 
 /** The school's detail record, or undefined for no such school. A school without a details row shows blanks. */
