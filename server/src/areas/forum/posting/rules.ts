@@ -1,6 +1,6 @@
 /** What a new post of each type must hold, beyond the field checks of its request schema. */
-import { MEDIA_ADDRESS, POST_PICTURES_MAX, POST_TEXT_MAX } from '../../../../contract/posting'
-import type { ArticleParagraph, SendTopicRequest } from '../../../../contract/schemas/forum'
+import { MEDIA_ADDRESS, POST_PICTURES_MAX, POST_TEXT_MAX } from '../../../../../contract/posting'
+import type { ArticleParagraph, SendTopicRequest } from '../../../../../contract/schemas/forum'
 
 export type WrittenTopicType = 0 | 1 | 2
 
