@@ -28,10 +28,6 @@ export function seed(db: Db): void {
   )
   const teacher = db.prepare('INSERT INTO school_teachers (school_id, teacher_name, phone, teacher_introduce, teacher_url) VALUES (?, ?, ?, ?, ?)')
   const comment = db.prepare('INSERT INTO school_comments (school_id, head_url, nick_name, school_content, create_time) VALUES (?, ?, ?, ?, ?)')
-  const account = db.prepare(`INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, created) VALUES (?, '', ?, ?, ?)`)
-  // IM avatars are absolute addresses, as the IM service takes them
-  const { host, port, publicOrigin } = loadSettings()
-  const origin = publicOrigin || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
   schools.forEach((s, i) => {
     const civilian = s.kind === 3 || s.kind === 5
     const showsTeachers = i < schools.length - 1
@@ -48,7 +44,22 @@ export function seed(db: Db): void {
     )
     if (showsTeachers) TEACHERS.forEach(([name, intro], t) => teacher.run(s.id, name, `1380000${String(s.id * 10 + t).padStart(4, '0')}`, intro, `/demo/avatar-${t + 1}.svg`))
     COMMENTS.forEach(([nick, content, time], c) => comment.run(s.id, `/demo/avatar-${c + 1}.svg`, nick, content, time))
-    // the chat asks the IM service for the account named by the phone exactly as the school shows it
-    if (/^\d+$/.test(s.phone)) account.run(s.phone, s.name, s.logo.startsWith('/') ? origin + s.logo : s.logo, 0)
   })
+  addSchoolChatAccounts(db)
+}
+
+/**
+ * An IM account for every school whose phone can name one, with the school's name and logo; a school that
+ * has its account keeps it. The chat asks the IM service for the account named by the phone exactly as the
+ * school shows it.
+ */
+export function addSchoolChatAccounts(db: Db): void {
+  const schools = db
+    .prepare<[], { name: string; phone: string; logo: string }>('SELECT school_name AS name, phone, logo_img_url AS logo FROM schools ORDER BY id')
+    .all()
+  const account = db.prepare(`INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, created) VALUES (?, '', ?, ?, 0)`)
+  // IM avatars are absolute addresses, as the IM service takes them
+  const { host, port, publicOrigin } = loadSettings()
+  const origin = publicOrigin || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
+  for (const s of schools) if (/^\d+$/.test(s.phone)) account.run(s.phone, s.name, s.logo.startsWith('/') ? origin + s.logo : s.logo)
 }
