@@ -12,6 +12,7 @@ import { COUNSELLOR_MISSING_MSG, type CounselorRecord, type CounselorRow } from 
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
+import { wholeUrl } from '../../services/media-urls'
 import {
   applicationOf,
   APPLICATIONS_TABLE,
@@ -42,7 +43,7 @@ const direction = (value: number | string | undefined) => given(value) as SortDi
 /** Stored pictures are paths of the demo folder; replies carry whole URLs. */
 function pictureOf(request: FastifyRequest) {
   const origin = publicOrigin(request)
-  return (url: string) => (url.startsWith('/') ? origin + url : url)
+  return (url: string) => wholeUrl(origin, url)
 }
 
 function shownRow<R extends CounselorRow>(row: R, picture: (url: string) => string): R {

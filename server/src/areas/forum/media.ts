@@ -2,6 +2,7 @@
 import type { FastifyRequest } from 'fastify'
 import { publicOrigin } from '../../http/origin'
 import type { Topic } from '../../../../contract/schemas/forum'
+import { wholeUrl } from '../../services/media-urls'
 
 export interface Media {
   /** A topic's media made whole. */
@@ -12,7 +13,7 @@ export interface Media {
 
 export function mediaOf(request: FastifyRequest): Media {
   const origin = publicOrigin(request)
-  const url = (path: string) => (path.startsWith('/') ? origin + path : path)
+  const url = (path: string) => wholeUrl(origin, path)
   const topic = (t: Topic): Topic => ({
     ...t,
     content: t.type === 2 ? articleWithOrigin(t.content, url) : t.content,

@@ -6,6 +6,7 @@ import { publicOrigin } from '../../http/origin'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { activities, banners, count, flashSales, hotSpots, navigationIcons, nearbySchools, notices } from './store'
+import { wholeUrl } from '../../services/media-urls'
 
 /**
  * The Home tab's calls: navigation icons, banners by position, schools near a position, notices, hot spots,
@@ -36,7 +37,7 @@ export const area: Area = {
     serve(app, 'getHotSpots', async (fields, request) => {
       const origin = publicOrigin(request)
       const { list, total } = hotSpots(db, pageOf(fields))
-      return rows(list.map((h) => ({ ...h, resource: h.resource.startsWith('/') ? origin + h.resource : h.resource })), total)
+      return rows(list.map((h) => ({ ...h, resource: wholeUrl(origin, h.resource) })), total)
     })
     serve(app, 'getFlashSales', async (_fields, request) => ok(flashSales(db, publicOrigin(request))))
     serve(app, 'getActivities', async (fields) => {

@@ -1,6 +1,7 @@
 /** Every demo school's details, teachers (the last school shows none), reviews, and an IM account for its phone. */
 import type { Db } from '../../db/db'
 import { loadSettings } from '../../settings'
+import { wholeUrl } from '../../services/media-urls'
 
 /** The demo video of every school, recorded by scripts/record-clip.mjs. */
 export const SCHOOL_CLIP = '/demo/school-clip.webm'
@@ -61,5 +62,5 @@ export function addSchoolChatAccounts(db: Db): void {
   // IM avatars are absolute addresses, as the IM service takes them
   const { host, port, publicOrigin } = loadSettings()
   const origin = publicOrigin || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
-  for (const s of schools) if (/^\d+$/.test(s.phone)) account.run(s.phone, s.name, s.logo.startsWith('/') ? origin + s.logo : s.logo)
+  for (const s of schools) if (/^\d+$/.test(s.phone)) account.run(s.phone, s.name, wholeUrl(origin, s.logo))
 }

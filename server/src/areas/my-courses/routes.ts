@@ -10,6 +10,7 @@ import { weeklyClasses } from './schedule'
 import { seed } from './seed'
 import { addMyCourse, courseOf, myCourseByCode, myCourseOf, myCourses, scheduleOf, teachingPlanOf } from './store'
 import { writeOffPicture } from './write-off-picture'
+import { wholeUrl } from '../../services/media-urls'
 
 const NOT_FOUND_MSG = '课程不存在'
 /** Class hours of a bought course whose teaching plan is not set up yet. */
@@ -28,8 +29,6 @@ function enrolBoughtCourse(db: Db, userId: number, courseId: number): void {
   }
   addMyCourse(db, { userId, courseId, courseName: course.name, ...plan }, weeklyClasses(new Date(), plan.courseSize))
 }
-
-const picture = (origin: string, url: string) => (url.startsWith('/') ? origin + url : url)
 
 /** The signed-in user's own courses: the two lists, a course's record with its schedule and its write-off code. */
 export const area: Area = {
@@ -51,7 +50,7 @@ export const area: Area = {
       const { id, writeOffCode: _code, ...shown } = course
       return ok({
         ...shown,
-        teacherHeadUrl: picture(publicOrigin(request), shown.teacherHeadUrl),
+        teacherHeadUrl: wholeUrl(publicOrigin(request), shown.teacherHeadUrl),
         surplusSize: Math.max(0, shown.courseSize - shown.attendClassSize),
         scheduleInfoList: scheduleOf(db, id),
       })

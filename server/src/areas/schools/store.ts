@@ -2,6 +2,7 @@ import type { Db } from '../../db/db'
 import { yuanText } from '../../services/money'
 import type { SchoolKind, SchoolRow } from '../../../../contract/schemas/home'
 import type { DirectionRow, SchoolTypeRow } from '../../../../contract/schemas/schools'
+import { wholeUrl, wholeUrls } from '../../services/media-urls'
 
 // The schools are rows of the `schools` table (made by the Home area's first step); this area reads them for
 // every list that shows schools.
@@ -23,12 +24,11 @@ export function schoolsWhere(db: Db, where: string, params: unknown[]): StoredSc
 
 /** A school as a list shows it: pictures made whole with `origin`, its distance, its lowest course price. */
 export function schoolRow(r: StoredSchool, origin: string, distance: number | null): SchoolRow {
-  const picture = (url: string) => (url.startsWith('/') ? origin + url : url)
   const { lon: _lon, lat: _lat, courseAmountCents, ...shown } = r
   return {
     ...shown,
-    logoImgUrl: picture(r.logoImgUrl),
-    institutionsImage: r.institutionsImage.split(',').filter(Boolean).map(picture).join(','),
+    logoImgUrl: wholeUrl(origin, r.logoImgUrl),
+    institutionsImage: wholeUrls(origin, r.institutionsImage),
     distance,
     courseAmount: courseAmountCents === null ? null : yuanText(courseAmountCents),
   }
