@@ -1,10 +1,10 @@
 import type { Area } from '../area'
 import { registerComments } from './comments/routes'
-import { registerHomes } from './homes/routes'
+import { registerFollows, registerHomes } from './homes/routes'
 import { migrations } from './migrations'
 import { registerPosting } from './posting/routes'
 import { seed } from './seed'
-import { registerFeed, registerTopic } from './topics/routes'
+import { registerCollects, registerShares, registerTopics } from './topics/routes'
 
 /**
  * The forum, cut by resource: its topics (tags, feed, search, likes, the detail, collections, shares), their
@@ -16,10 +16,13 @@ export const area: Area = {
   migrations,
   seed,
   register(app, { db }) {
-    registerFeed(app, db)
-    registerTopic(app, db)
+    // in the order of the endpoint table, which the API document follows
+    registerTopics(app, db)
     registerComments(app, db)
-    registerHomes(app, db)
+    registerCollects(app, db)
+    registerFollows(app, db)
+    registerShares(app, db)
     registerPosting(app, db)
+    registerHomes(app, db)
   },
 }

@@ -52,6 +52,10 @@ export function registerHomes(app: FastifyInstance, db: Db): void {
     return rows(list.map((r) => ({ ...r, headUrl: r.headUrl && url(r.headUrl) })), total)
   })
 
+}
+
+/** Following an author and no longer following them. */
+export function registerFollows(app: FastifyInstance, db: Db): void {
   serve(app, 'focusOnUser', async ({ userId }, request) => {
     const me = currentUserId(request)
     const other = Number(userId)

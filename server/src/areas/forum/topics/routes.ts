@@ -35,8 +35,8 @@ import {
 /** `tagId` of the feed that lists the posts of the authors the caller follows. */
 export const FOLLOWED_TAG = -1
 
-/** The lists of topics: the tags, the pinned posts, the feed and the search with its history. */
-export function registerFeed(app: FastifyInstance, db: Db): void {
+/** The lists of topics (tags, pinned posts, the feed), likes, deletion, the search history and a topic's detail. */
+export function registerTopics(app: FastifyInstance, db: Db): void {
   serve(app, 'getForumTags', async () => ok(tags(db)))
 
   serve(app, 'getPinnedTopics', async (_fields, request) => ok(pinned(db, currentUserId(request)).map(mediaOf(request).topic)))
@@ -49,17 +49,6 @@ export function registerFeed(app: FastifyInstance, db: Db): void {
     return rows(list.map(mediaOf(request).topic), total)
   })
 
-  serve(app, 'getForumSearchHistory', async (_fields, request) => ok(searchHistory(db, currentUserId(request))))
-
-  serve(app, 'clearForumSearchHistory', async (_fields, request) => {
-    const me = currentUserId(request)
-    write(db, () => clearSearchHistory(db, me))
-    return ok(null, '清空成功')
-  })
-}
-
-/** One topic: its like, deletion, detail, collection and share. */
-export function registerTopic(app: FastifyInstance, db: Db): void {
   serve(app, 'voteTopic', async ({ id }, request) => {
     const me = currentUserId(request)
     const topicId = Number(id)
@@ -81,6 +70,14 @@ export function registerTopic(app: FastifyInstance, db: Db): void {
     return refusal ? fail(refusal) : ok(null, '删除成功')
   })
 
+  serve(app, 'getForumSearchHistory', async (_fields, request) => ok(searchHistory(db, currentUserId(request))))
+
+  serve(app, 'clearForumSearchHistory', async (_fields, request) => {
+    const me = currentUserId(request)
+    write(db, () => clearSearchHistory(db, me))
+    return ok(null, '清空成功')
+  })
+
   serve(app, 'getTopicInfo', async ({ id }, request) => {
     const me = currentUserId(request)
     const topicId = Number(id)
@@ -100,7 +97,10 @@ export function registerTopic(app: FastifyInstance, db: Db): void {
       topicUser: { ...detail.topicUser, headUrl: detail.topicUser.headUrl && media.url(detail.topicUser.headUrl) },
     })
   })
+}
 
+/** Collecting a topic and no longer collecting it. */
+export function registerCollects(app: FastifyInstance, db: Db): void {
   serve(app, 'collectTopic', async ({ topicId }, request) => {
     const me = currentUserId(request)
     const topic = Number(topicId)
@@ -117,7 +117,10 @@ export function registerTopic(app: FastifyInstance, db: Db): void {
     write(db, () => uncollect(db, Number(topicId), me))
     return ok(null, '取消收藏成功')
   })
+}
 
+/** The share reward: a share of a topic, or of whatever the sharing page names. */
+export function registerShares(app: FastifyInstance, db: Db): void {
   serve(app, 'rePostTopic', async ({ topicId, platform }, request) => {
     const me = currentUserId(request)
     const subject = String(topicId ?? '').trim()
