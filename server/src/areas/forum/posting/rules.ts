@@ -34,6 +34,7 @@ function paragraphsOf(content: string): ArticleParagraph[] | null {
   // cast: Array.isArray leaves the items `any`; each is checked below
   for (const item of value as unknown[]) {
     if (typeof item !== 'object' || item === null) return null
+    // cast: any object's keys can be read; each value is checked below
     const { image = '', content: text = '' } = item as Record<string, unknown>
     if (typeof image !== 'string' || typeof text !== 'string') return null
     paragraphs.push({ image: image.trim(), content: text })
