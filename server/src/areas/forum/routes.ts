@@ -16,7 +16,7 @@ export const area: Area = {
   migrations,
   seed,
   register(app, { db }) {
-    // in the order of the endpoint table, which the API document follows
+    // in the order the calls were served before the cut, which the API document follows
     registerTopics(app, db)
     registerComments(app, db)
     registerCollects(app, db)
