@@ -16,7 +16,7 @@ export const area: Area = {
   migrations,
   seed,
   register(app, { db }) {
-    // in the order the calls were served before the cut, which the API document follows
+    // the API document lists the calls in the order they are registered: keep this order
     registerTopics(app, db)
     registerComments(app, db)
     registerCollects(app, db)
