@@ -1,4 +1,5 @@
 import type { Db } from '../../db/db'
+import { wholeUrl } from '../../services/media-urls'
 import { yuanText } from '../../services/money'
 import type { UserHomeRecord } from '../../../../contract/schemas/personal'
 import { memberGradeOf } from '../forum'
@@ -18,7 +19,7 @@ export function userHomeOf(db: Db, userId: number, origin: string): UserHomeReco
   if (!account) return undefined
   const review = reviewOf(db, userId)
   return {
-    head_url: account.headUrl.startsWith('/') ? origin + account.headUrl : account.headUrl,
+    head_url: wholeUrl(origin, account.headUrl),
     icon: null,
     nick_name: account.nickName,
     is_certification: review?.status === APPROVED ? 1 : 0,

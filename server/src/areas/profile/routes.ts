@@ -11,8 +11,7 @@ import { STAND_IN_PAGE_POLICY } from '../../http/headers'
 import { migrations } from './migrations'
 import { phoneOf } from '../../services/users'
 import { downloadPage } from '../../services/download-page'
-import { deleteImAccount } from '../im/accounts'
-import { deleteAccount, storeStudent, studentOfUser, updateUser } from './store'
+import { deleteAccount, deleteImAccount, storeStudent, studentOfUser, updateUser } from './store'
 
 /** The id the caller names must be its own (or absent): nobody edits another user's records. */
 function checkOwnId(given: number | string | undefined, ownId: number | string | undefined, msg: string): void {
