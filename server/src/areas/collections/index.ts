@@ -1,3 +1,2 @@
-/** What other areas may read of the collections: whether a user has collected an object. */
+/** What other areas read of the collections: whether the user has collected an item. */
 export { isCollected } from './store'
-export { area } from './routes'

@@ -34,7 +34,7 @@ function before(): Schema[] {
   const home = areas.find((a) => a.name === 'home')
   const oldHome: Schema | undefined = home && {
     name: 'home',
-    migrations: home.migrations.slice(0, 2),
+    migrations: home.migrations.slice(0, 3),
     seed: (db) => {
       home.seed?.(db)
       db.prepare("UPDATE home_banners SET link_id = 1 WHERE advertise_title = '精选好店'").run()

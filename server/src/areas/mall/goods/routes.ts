@@ -4,8 +4,6 @@ import { optionalUserId } from '../../../http/auth'
 import { serve } from '../../../http/contract'
 import { publicOrigin } from '../../../http/origin'
 import { fail, ok, pageOf, rows } from '../../../http/reply'
-import { isCollected } from '../../collections'
-import { COLLECT_KIND } from '../../../../../contract/collections'
 import { categoriesOf, goodsOf, goodsRecordOf } from './store'
 
 /** The goods categories by kind, a shop's goods, paged, and one goods with its groups (open to shared links). */
@@ -19,9 +17,7 @@ export function registerGoods(app: FastifyInstance, db: Db): void {
     return rows(list, total)
   })
   serve(app, 'getGoodsInfo', async ({ id }, request) => {
-    const userId = optionalUserId(request)
-    const collected = userId !== undefined && isCollected(db, userId, COLLECT_KIND.goods, Number(id))
-    const goods = goodsRecordOf(db, Number(id), collected, publicOrigin(request))
+    const goods = goodsRecordOf(db, Number(id), optionalUserId(request), publicOrigin(request))
     return goods ? ok(goods) : fail('商品不存在')
   })
 }

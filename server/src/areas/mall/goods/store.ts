@@ -1,7 +1,9 @@
 import type { Db } from '../../../db/db'
 import { yuanText } from '../../../services/money'
 import type { GoodsCategoryRow, GoodsRecord, GoodsRow, GoodsSpecGroup } from '../../../../../contract/schemas/mall'
-import { absolutePictures } from '../pictures'
+import { wholeUrls } from '../../../services/media-urls'
+import { isCollected } from '../../collections'
+import { COLLECT_KIND } from '../../../../../contract/collections'
 
 /** The goods categories of one kind, in their order; picture paths made absolute under `origin`. */
 export function categoriesOf(db: Db, kind: number, origin: string): GoodsCategoryRow[] {
@@ -38,7 +40,7 @@ export function goodsOf(db: Db, q: GoodsQuery, origin: string): { list: GoodsRow
   const total = db.prepare<[typeof params], number>(`SELECT COUNT(*) FROM goods WHERE ${where}`).pluck().get(params) ?? 0
   const list = stored.map(({ sellCents, originalCents, goodsImg, ...goods }) => ({
     ...goods,
-    goodsImg: absolutePictures(goodsImg, origin),
+    goodsImg: wholeUrls(origin, goodsImg),
     sellPrice: yuanText(sellCents),
     originalPrice: yuanText(originalCents),
   }))
@@ -68,8 +70,8 @@ export function specGroupsOf(db: Db, goodsId: number): (GoodsSpecGroup & { id: n
 
 type StoredRecord = Omit<GoodsRecord, 'sellPrice' | 'originalPrice' | 'collect' | 'bgoodsNormList'> & { sellCents: number; originalCents: number }
 
-/** A goods as its detail page reads it, or undefined when there is none; `collected` says the user's collect state. */
-export function goodsRecordOf(db: Db, id: number, collected: boolean, origin: string): GoodsRecord | undefined {
+/** A goods as its detail page reads it, with the collect state of `userId` (none: not collected), or undefined. */
+export function goodsRecordOf(db: Db, id: number, userId: number | undefined, origin: string): GoodsRecord | undefined {
   const stored = db
     .prepare<[number], StoredRecord>(
       `SELECT id, goods_name AS "goodsName", goods_desc AS "goodsDesc", goods_img AS "goodsImg", goods_cover AS "goodsCover",
@@ -83,11 +85,11 @@ export function goodsRecordOf(db: Db, id: number, collected: boolean, origin: st
   const { sellCents, originalCents, goodsImg, goodsCover, ...goods } = stored
   return {
     ...goods,
-    goodsImg: absolutePictures(goodsImg, origin),
-    goodsCover: absolutePictures(goodsCover, origin),
+    goodsImg: wholeUrls(origin, goodsImg),
+    goodsCover: wholeUrls(origin, goodsCover),
     sellPrice: yuanText(sellCents),
     originalPrice: yuanText(originalCents),
-    collect: collected ? 1 : 0,
+    collect: userId !== undefined && isCollected(db, userId, COLLECT_KIND.goods, id) ? 1 : 0,
     bgoodsNormList: specGroupsOf(db, id).map(({ normName, children }) => ({ normName, children })),
   }
 }

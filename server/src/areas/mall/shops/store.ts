@@ -1,6 +1,6 @@
 import type { Db } from '../../../db/db'
 import type { ShopCard } from '../../../../../contract/schemas/mall'
-import { absolutePicture } from '../pictures'
+import { wholeUrl } from '../../../services/media-urls'
 
 /** A mall shop's card, or undefined when there is no such shop. */
 export function shopCardOf(db: Db, id: number, origin: string): ShopCard | undefined {
@@ -10,5 +10,5 @@ export function shopCardOf(db: Db, id: number, origin: string): ShopCard | undef
        FROM mall_shops WHERE id = ?`,
     )
     .get(id)
-  return shop && { ...shop, storeImg: absolutePicture(shop.storeImg, origin) }
+  return shop && { ...shop, storeImg: wholeUrl(origin, shop.storeImg) }
 }
