@@ -15,7 +15,10 @@ const exitWithParent = fileURLToPath(new URL('./exit-with-parent.mjs', import.me
 const portTaken = (port) =>
   new Promise((done) => {
     const socket = connect({ port, host: '127.0.0.1' })
-    socket.once('connect', () => done(socket.destroy() || true))
+    socket.once('connect', () => {
+      socket.destroy()
+      done(true)
+    })
     socket.once('error', () => done(false))
   })
 

@@ -43,14 +43,15 @@ for (let i = 1; i <= UNIT_RUNS; i++) {
 env.PLAYWRIGHT_JSON_OUTPUT_NAME = '.reports/stress/roads.json'
 run('browser roads', 'npx playwright test --reporter=dot,json', () => {
   const report = readJson(env.PLAYWRIGHT_JSON_OUTPUT_NAME)
+  if (!report) return { retried: [], unhandled: ['the run ended before its report was written'] }
   const retried = []
-  const unhandled = (report?.errors ?? []).map((e) => e.message ?? String(e))
+  const unhandled = (report.errors ?? []).map((e) => e.message ?? String(e))
   const walk = (suite) => {
     for (const spec of suite.specs ?? [])
       for (const t of spec.tests) if (t.results.length > 1) retried.push(`${spec.file}: ${spec.title} (retried ${t.results.length - 1}×, ${t.status})`)
     for (const inner of suite.suites ?? []) walk(inner)
   }
-  for (const suite of report?.suites ?? []) walk(suite)
+  for (const suite of report.suites ?? []) walk(suite)
   return { retried, unhandled }
 })
 stopBurning()
