@@ -1,15 +1,14 @@
 import { availableParallelism } from 'node:os'
-import { defineConfig, type LaunchOptions } from '@playwright/test'
+import { defineConfig } from '@playwright/test'
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs'
-// @ts-expect-error plain JavaScript helper shared with the scripts
-import { startStandIn } from './scripts/e2e-server.mjs'
 
 /**
  * Every worker has a stand-in of its own, on the base port plus the worker's index (E2E_PORT is the base; the
  * workers' ports stay within base..base+29). This file is read again in each worker, where E2E_PORT is set to
  * that worker's own port, so the roads and their helpers that read E2E_PORT reach their own stand-in, and the
- * demo accounts of one worker are not those of another.
+ * demo accounts of one worker are not those of another. The stand-in itself is started by the roads' `test`
+ * (e2e/test.ts), a worker fixture.
  */
 const base = Number(process.env.E2E_BASE_PORT ?? process.env.E2E_PORT ?? 9330)
 process.env.E2E_BASE_PORT = String(base)
@@ -17,24 +16,9 @@ const workerIndex = process.env.TEST_PARALLEL_INDEX
 if (Number(workerIndex) >= 30) throw new Error('at most 30 road workers: each needs a port of its own')
 const port = workerIndex === undefined ? base : base + Number(workerIndex)
 process.env.E2E_PORT = String(port)
-const dist = process.env.E2E_DIST ?? 'dist'
 
 /** Half the cores, at most 8: a worker is a browser and a backend, and the machine stays responsive. */
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)))
-
-/**
- * The worker's stand-in starts before the worker's first road and stops after its last, whichever `test` the
- * roads import: it is set up by the browser channel, a worker fixture that Playwright sets up for every road
- * (it is part of the browser's launch options) and that no road has cause to set, as some set launch options.
- */
-async function channelWithStandIn({ launchOptions }: { launchOptions: LaunchOptions }, use: (channel: string | undefined) => Promise<void>): Promise<void> {
-  const standIn = (await startStandIn({ port, dist })) as { stop(): Promise<void> }
-  try {
-    await use(launchOptions.channel)
-  } finally {
-    await standIn.stop()
-  }
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -56,9 +40,6 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     screenshot: 'only-on-failure',
-    // a fixture in place of a value: Playwright runs it as the worker fixture it overrides
     launchOptions: { executablePath: (findChromium() as string | null) ?? undefined, args: chromiumArgs as string[] },
-    // a fixture in place of a value: Playwright runs it as the worker fixture it overrides
-    channel: channelWithStandIn as unknown as string,
   },
 })
