@@ -1,5 +1,5 @@
 /** The stand-in's own calls the browser roads use to prepare accounts, and the demo accounts it seeds. */
-import { expect, type APIRequestContext } from '@playwright/test'
+import { expect, type APIRequestContext } from './test'
 import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, demoPassword } from '../contract/demo'
 import type { Reply } from '../contract/envelope'
 import { freshPhone, smsCode } from './support'

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './test'
 import { chattingSession, demoSession, type SignedIn } from './api'
 import { openAt, picturesLoaded, screenAtRest, shareThroughSheet, topPage } from './support'
 
