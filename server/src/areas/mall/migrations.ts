@@ -1,4 +1,5 @@
 import { isSeeded, tableExists, type Migration } from '../../db/migrate'
+import { seedDemoCart } from './seed-cart'
 import { seedMallShops } from './seed-mall'
 
 export const migrations: readonly Migration[] = [
@@ -84,6 +85,15 @@ CREATE TABLE IF NOT EXISTS cart_lines (
     name: 'demo mall shops and goods for a database seeded before they were',
     up(db) {
       if (isSeeded(db, 'mall') && tableExists(db, 'im_accounts')) seedMallShops(db)
+    },
+  },
+  {
+    version: 4,
+    name: 'goods taken off sale, and the demo cart for a database seeded before it had one',
+    up(db) {
+      // 0: no longer sold; its cart lines stay and show without their goods
+      db.exec('ALTER TABLE goods ADD COLUMN on_sale INTEGER NOT NULL DEFAULT 1 CHECK (on_sale IN (0, 1))')
+      if (isSeeded(db, 'mall')) seedDemoCart(db)
     },
   },
 ]

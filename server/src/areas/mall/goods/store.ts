@@ -94,9 +94,9 @@ export function goodsRecordOf(db: Db, id: number, userId: number | undefined, or
   }
 }
 
-/** The shop and the value groups of a goods, for a cart line; undefined when there is no such goods. */
+/** The shop and the value groups of a goods, for a cart line; undefined when there is no such goods on sale. */
 export function goodsForCart(db: Db, id: number): { storeId: number; groups: number[][] } | undefined {
-  const storeId = db.prepare<[number], number>('SELECT store_id FROM goods WHERE id = ?').pluck().get(id)
+  const storeId = db.prepare<[number], number>('SELECT store_id FROM goods WHERE id = ? AND on_sale = 1').pluck().get(id)
   if (storeId === undefined) return undefined
   return { storeId, groups: specGroupsOf(db, id).map((g) => g.children.map((v) => v.id)) }
 }
