@@ -9,7 +9,7 @@ import type { SignInData, SocialLoginRequest, UserRecord } from '../../../../con
 import type { Area } from '../area'
 import type { EndpointName } from '../../../../contract/endpoints'
 import { clientLimit } from '../../http/limits'
-import { clearFailures, lockedFor, lockMessage, recordFailure } from '../../services/password-locks'
+import { attemptFailed, attemptSucceeded, beginAttempt, lockMessage } from '../../services/password-locks'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { loginOf, setPasswordHash, socialUserId, userRecord } from './store'
@@ -93,15 +93,17 @@ export const area: Area = {
     // per login name, known or not, so that the lock tells nothing about which accounts exist
     serve(app, 'signInWithPassword', async ({ loginName, password }) => {
       const key = `login:${loginName}`
-      const locked = lockedFor(db, key)
-      if (locked) return fail(lockMessage('密码', locked))
+      const refused = beginAttempt(db, key, lockRule)
+      if (refused) return fail(lockMessage('密码', refused))
       const row = loginOf(db, loginName)
       const right = await verifyPassword(password, row?.passwordHash ?? null)
       if (!row || !right) {
-        const lock = recordFailure(db, key, lockRule)
+        const lock = attemptFailed(db, key, lockRule)
         return fail(lock ? lockMessage('密码', lock) : '账号或密码错误')
       }
-      clearFailures(db, key)
+      // a wrong guess checked alongside may have locked the account meanwhile
+      const locked = attemptSucceeded(db, key)
+      if (locked) return fail(lockMessage('密码', locked))
       return signedIn(db, row.id)
     })
 

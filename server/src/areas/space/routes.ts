@@ -14,8 +14,8 @@ import {
   countFiles,
   deleteFiles,
   filesOf,
-  isBlocked,
-  recordWrongPassword,
+  attemptFailed,
+  beginAttempt,
   setPassword,
   storedPassword,
   touchUnlocked,
@@ -63,17 +63,17 @@ export const area: Area = {
 
     serve(app, 'loginSpace', async ({ password }, request) => {
       const userId = currentUserId(request)
-      if (isBlocked(db, userId)) return fail(BLOCKED_MSG)
+      const attempt = beginAttempt(db, userId)
+      if (attempt === 'blocked') return fail(BLOCKED_MSG)
       const held = storedPassword(db, userId)
-      if (!held) return ok<boolean>(false, '请先设置空间密码')
+      if (attempt === 'unset' || !held) return ok<boolean>(false, '请先设置空间密码')
       const right = PASSWORD_RE.test(password) && (await verifyPassword(password, held.hash))
       if (right) {
-        // a block may have begun while the hash was checked
-        if (isBlocked(db, userId)) return fail(BLOCKED_MSG)
-        unlock(db, userId, signInKey(request))
+        // a wrong guess checked alongside may have blocked the check meanwhile
+        if (!unlock(db, userId, signInKey(request))) return fail(BLOCKED_MSG)
         return ok<boolean>(true, '登录成功')
       }
-      if (recordWrongPassword(db, userId)) return fail(BLOCKED_MSG)
+      if (attemptFailed(db, userId)) return fail(BLOCKED_MSG)
       return ok<boolean>(false, '密码错误')
     })
 

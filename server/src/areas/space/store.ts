@@ -26,36 +26,54 @@ export function storedPassword(db: Db, userId: number): StoredPassword | undefin
     .get(userId)
 }
 
-export function isBlocked(db: Db, userId: number, now = Date.now()): boolean {
-  return (storedPassword(db, userId)?.blockedUntil ?? 0) > now
-}
-
-/** Counts a wrong password; the last one allowed blocks the check. Answers whether the check is now blocked. */
-export function recordWrongPassword(db: Db, userId: number, now = Date.now()): boolean {
+/**
+ * Counts an attempt whose password is about to be checked, in the transaction that reads the block, so
+ * that guesses sent at once get no more checks than guesses sent one after another. Answers 'unset'
+ * without a password, 'blocked' when the check is blocked or the allowed tries are all being checked.
+ */
+export function beginAttempt(db: Db, userId: number, now = Date.now()): 'unset' | 'blocked' | 'counted' {
   return write(db, () => {
     const held = storedPassword(db, userId)
-    if (!held) return false
-    const fresh = now - held.firstFailedAt < WRONG_PASSWORD_BLOCK_MS
-    const count = fresh ? held.failedCount + 1 : 1
-    const blocked = count >= MAX_WRONG_PASSWORDS
-    db.prepare('UPDATE space_passwords SET failed_count = ?, first_failed_at = ?, blocked_until = ? WHERE user_id = ?').run(
-      blocked ? 0 : count,
-      fresh ? held.firstFailedAt : now,
-      blocked ? now + WRONG_PASSWORD_BLOCK_MS : held.blockedUntil,
-      userId,
-    )
-    return blocked
+    if (!held) return 'unset'
+    if (held.blockedUntil > now) return 'blocked'
+    const fresh = held.failedCount > 0 && now - held.firstFailedAt < WRONG_PASSWORD_BLOCK_MS
+    const count = fresh ? held.failedCount : 0
+    if (count >= MAX_WRONG_PASSWORDS) return 'blocked'
+    db.prepare('UPDATE space_passwords SET failed_count = ?, first_failed_at = ? WHERE user_id = ?').run(count + 1, fresh ? held.firstFailedAt : now, userId)
+    return 'counted'
   })
 }
 
-/** A right password: the count of wrong ones starts again and this sign-in's space is open. */
-export function unlock(db: Db, userId: number, tokenHash: string, now = Date.now()): void {
-  write(db, () => {
+/** The attempt's password was wrong; the last one allowed blocks the check. Answers whether it is now blocked. */
+export function attemptFailed(db: Db, userId: number, now = Date.now()): boolean {
+  return write(db, () => {
+    const held = storedPassword(db, userId)
+    if (!held) return false
+    // a block that another attempt started holds as it is: it is never shortened
+    if (held.blockedUntil > now) return true
+    if (held.failedCount >= MAX_WRONG_PASSWORDS) {
+      db.prepare('UPDATE space_passwords SET failed_count = 0, blocked_until = ? WHERE user_id = ?').run(now + WRONG_PASSWORD_BLOCK_MS, userId)
+      return true
+    }
+    // a right password cleared the count while this one was checked: it counts anew
+    if (held.failedCount === 0) db.prepare('UPDATE space_passwords SET failed_count = 1, first_failed_at = ? WHERE user_id = ?').run(now, userId)
+    return false
+  })
+}
+
+/**
+ * A right password: the count of wrong ones starts again and this sign-in's space is open. Answers false,
+ * opening nothing, when a block began while the password was checked.
+ */
+export function unlock(db: Db, userId: number, tokenHash: string, now = Date.now()): boolean {
+  return write(db, () => {
+    if ((storedPassword(db, userId)?.blockedUntil ?? 0) > now) return false
     db.prepare('UPDATE space_passwords SET failed_count = 0, first_failed_at = 0 WHERE user_id = ?').run(userId)
     db.prepare(
       `INSERT INTO space_unlocks (token_hash, user_id, verified_at, used_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (token_hash) DO UPDATE SET user_id = excluded.user_id, verified_at = excluded.verified_at, used_at = excluded.used_at`,
     ).run(tokenHash, userId, now, now)
+    return true
   })
 }
 
