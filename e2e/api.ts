@@ -2,10 +2,10 @@
 import { expect, type APIRequestContext } from '@playwright/test'
 import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, demoPassword } from '../contract/demo'
 import type { Reply } from '../contract/envelope'
-import { smsCode } from './support'
+import { freshPhone, smsCode } from './support'
 import { resolve } from 'node:path'
 import { loadSettings } from '../server/src/settings'
-import { imSecretOf, issueImCredential } from '../server/src/services/im-credentials'
+import { imSecretOf, issueImCredential, sessionDigestOf } from '../server/src/services/im-credentials'
 
 /** The demo account whose identity is approved. */
 export const DEMO_APPROVED = DEMO_APPROVED_PHONE
@@ -53,10 +53,28 @@ export function demoSession(api: APIRequestContext): Promise<SignedIn> {
 const imSettings = loadSettings()
 const e2eData = resolve(`.e2e-data/${process.env.E2E_PORT ?? '9330'}`)
 
+let helperSession: Promise<string> | undefined
+
+/** A session of an account of the roads' own, signed in by code; the credentials below are bound to it. */
+function helperSessionDigest(): Promise<string> {
+  helperSession ??= (async () => {
+    const base = `http://127.0.0.1:${process.env.E2E_PORT ?? '9330'}`
+    const post = async (path: string, form: Record<string, string>) =>
+      (await (await fetch(base + path, { method: 'POST', body: new URLSearchParams(form) })).json()) as Envelope<{ token: string }>
+    const phone = freshPhone()
+    expect(await post('/app/user/getCode', { phone })).toMatchObject({ code: 200 })
+    const login = await post('/app/user/fast', { phone, code: await smsCode(phone) })
+    expect(login.code).toBe(200)
+    return sessionDigestOf(login.data.token)
+  })()
+  return helperSession
+}
+
 /**
- * The IM credential the backend would give the signed-in owner of `username`, signed with the test server's
- * IM secret (its setting, or the one it keeps in its data folder).
+ * An IM credential as the backend gives one to a signed-in user of `username` (for one login, while its
+ * session lasts), signed with the test server's IM secret (its setting, or the one it keeps in its data folder).
  */
-export function imCredential(username: string): string {
-  return issueImCredential(imSecretOf(imSettings.imSecret, e2eData), imSettings.imAppKey, username, 30 * 60_000).credential
+export async function imCredential(username: string): Promise<string> {
+  const session = await helperSessionDigest()
+  return issueImCredential(imSecretOf(imSettings.imSecret, e2eData), imSettings.imAppKey, username, session, 30 * 60_000).credential
 }

@@ -29,7 +29,7 @@ async function chattingSession(api: APIRequestContext): Promise<SignedIn> {
   expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
   const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
   expect(login.code).toBe(200)
-  await postForm(api, '/im/users', { username: phone, password: imCredential(phone), appkey: loadSettings().imAppKey })
+  await postForm(api, '/im/users', { username: phone, password: await imCredential(phone), appkey: loadSettings().imAppKey })
   return { ...(await sessionFor(api, login.data.token)), IMuserInfo: { username: phone } }
 }
 

@@ -17,6 +17,7 @@ import { installMessageSocket } from './http/socket'
 import { installUpload } from './http/upload'
 import { createCashier } from './services/cashier'
 import { imSecretOf } from './services/im-credentials'
+import { createSessionEnds } from './services/session-ends'
 import { sweep } from './services/sweep'
 import type { Settings } from './settings'
 
@@ -66,7 +67,8 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   installSecurityHeaders(app, settings)
   installSite(app, settings)
   installUpload(app, settings)
-  installMessageSocket(app, db, settings.sessionDays * DAY_MS, log)
+  const sessionEnds = createSessionEnds()
+  installMessageSocket(app, db, settings.sessionDays * DAY_MS, log, sessionEnds)
 
   const rules = { sessionLifetimeMs: settings.sessionDays * DAY_MS, resendMs: settings.smsIntervalS * 1000 }
   const sweeper = setInterval(() => {
@@ -79,7 +81,7 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   sweeper.unref()
   app.addHook('onClose', async () => clearInterval(sweeper))
 
-  const ctx: AreaContext = { db, settings, log, cashier: createCashier(db) }
+  const ctx: AreaContext = { db, settings, log, cashier: createCashier(db), sessionEnds }
   for (const area of areas) {
     app.register(async (scope) => {
       await area.register(scope, ctx)

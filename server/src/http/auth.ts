@@ -58,9 +58,17 @@ export function revokeToken(db: Db, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token))
 }
 
-/** Ends every session of the user but the one of `keep` (a password reset signs the other phones out). */
-export function revokeOtherSessions(db: Db, userId: number, keep: string): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?').run(userId, digest(keep))
+/** The token digests of the user's sessions. */
+export function sessionDigestsOf(db: Db, userId: number): string[] {
+  return db.prepare<[number], string>('SELECT token_hash FROM sessions WHERE user_id = ?').pluck().all(userId)
+}
+
+/** Ends every session of the user but the one of `keep` (a password reset signs the other phones out); answers their digests. */
+export function revokeOtherSessions(db: Db, userId: number, keep: string): string[] {
+  const kept = digest(keep)
+  const ended = sessionDigestsOf(db, userId).filter((d) => d !== kept)
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?').run(userId, kept)
+  return ended
 }
 
 /** Removes the sessions unused for longer than their lifetime; answers how many. */

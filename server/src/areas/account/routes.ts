@@ -55,7 +55,7 @@ export const area: Area = {
   name: 'account',
   migrations,
   seed,
-  register(app, { db, log, settings }) {
+  register(app, { db, log, settings, sessionEnds }) {
     const resendMs = settings.smsIntervalS * 1000
     const lockRule = { tries: settings.passwordTries, lockMs: settings.lockMinutes * 60_000 }
 
@@ -123,15 +123,17 @@ export const area: Area = {
       const userId = userIdByPhone(db, phone)
       if (userId === undefined) return fail('该手机号未注册')
       const hash = await hashPassword(password)
+      let ended: string[] = []
       const refusal = write(db, () => {
         const found = consumeCode(db, phone, code)
         if (found === null) {
           setPasswordHash(db, userId, hash)
           // whoever knew the old password is signed out everywhere; the owner resetting it here stays
-          revokeOtherSessions(db, userId, optionalUserId(request) === userId ? tokenOf(request) : '')
+          ended = revokeOtherSessions(db, userId, optionalUserId(request) === userId ? tokenOf(request) : '')
         }
         return found
       })
+      sessionEnds.ended(ended)
       return refusal ? fail(refusal) : ok(null, '修改成功')
     })
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { issueImCredential } from '../../services/im-credentials'
-import { useTestServer } from '../../testing/server'
+import { imCredentialFor, useTestServer } from '../../testing/server'
 
 const SENDS = 3
 const api = useTestServer({ settings: { imSendsPerMinute: SENDS, imLoginDeadlineS: 1 } })
@@ -36,11 +35,11 @@ async function connect(): Promise<Raw> {
 
 
 async function loggedIn(name: string): Promise<Raw> {
-  const { imSecret, imAppKey } = api.server.settings
+  const { imAppKey } = api.server.settings
   const raw = await connect()
-  const credential = issueImCredential(imSecret, imAppKey, name, 60_000).credential
-  await fetch(`${api.server.url}/im/users`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: name, password: credential, appkey: imAppKey }) })
-  expect(await raw.ask({ op: 'login', username: name, password: credential, appkey: imAppKey })).toMatchObject({ ok: true })
+  const registration = { username: name, password: imCredentialFor(api.server, name), appkey: imAppKey }
+  await fetch(`${api.server.url}/im/users`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(registration) })
+  expect(await raw.ask({ op: 'login', username: name, password: imCredentialFor(api.server, name), appkey: imAppKey })).toMatchObject({ ok: true })
   return raw
 }
 
@@ -64,10 +63,10 @@ describe('the IM service against a hostile connection', () => {
   })
 
   it('refuses a login as another phone with the credential of ones own', async () => {
-    const { imSecret, imAppKey } = api.server.settings
+    const { imAppKey } = api.server.settings
     await loggedIn('13700005552')
     const raw = await connect()
-    const mine = issueImCredential(imSecret, imAppKey, '13700005553', 60_000).credential
+    const mine = imCredentialFor(api.server, '13700005553')
     expect(await raw.ask({ op: 'login', username: '13700005552', password: mine, appkey: imAppKey })).toMatchObject({ ok: false, error: { error: 'invalid_grant' } })
     raw.socket.close()
   })

@@ -1,5 +1,5 @@
 import { write, type Db } from '../../db/db'
-import { currentUserId } from '../../http/auth'
+import { currentUserId, sessionDigestsOf } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { InputError } from '../../http/input'
 import { fail, ok } from '../../http/reply'
@@ -104,7 +104,7 @@ h1{margin:72px 0 8px;font-size:24px;color:#4a9aff}p{margin:8px 24px;font-size:14
 export const area: Area = {
   name: 'profile',
   migrations,
-  register(app, { db }) {
+  register(app, { db, sessionEnds }) {
     serve(app, 'editProfile', async (fields, request) => {
       editProfile(db, currentUserId(request), fields)
       return ok(null, '修改成功')
@@ -127,7 +127,9 @@ export const area: Area = {
     serve(app, 'cancelAccount', async (_fields, request) => {
       const userId = currentUserId(request)
       const phone = phoneOf(db, userId)
+      const ended = sessionDigestsOf(db, userId)
       deleteAccount(db, userId)
+      sessionEnds.ended(ended)
       // the phone may register anew: nothing of the old account's chats may come back with it
       if (phone) deleteImAccount(db, phone)
       return ok(null, '注销成功')
