@@ -13,6 +13,7 @@ import { InputError } from './input'
 import { fail, ok } from './reply'
 import { clientLimit } from './limits'
 import { publicOrigin } from './origin'
+import { publicFolder, STORED_NAME } from '../services/stored-files'
 
 /** Types the app uploads: pictures, videos, voice recordings and documents. Nothing a browser would run. */
 const extensionOfType: Readonly<Record<string, string>> = {
@@ -49,7 +50,6 @@ export function storedExtension(mimetype: string, filename: string): string | un
   return knownExtensions.has(ext) ? (ext === '.jpeg' ? '.jpg' : ext) : undefined
 }
 
-const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]{2,4}$/
 const PARTIAL = '.partial'
 
 const QUOTA_MSG = '上传过于频繁，请稍后再试'
@@ -80,7 +80,7 @@ function byteQuota(limit: number) {
 }
 
 export function installUpload(app: FastifyInstance, settings: Readonly<Settings>): void {
-  const folder = join(settings.dataDir, 'uploads')
+  const folder = publicFolder(settings.dataDir)
   mkdirSync(folder, { recursive: true })
   // files a killed server left half written
   for (const name of readdirSync(folder)) if (name.endsWith(PARTIAL)) rmSync(join(folder, name), { force: true })

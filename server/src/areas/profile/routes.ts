@@ -11,6 +11,8 @@ import { STAND_IN_PAGE_POLICY } from '../../http/headers'
 import { migrations } from './migrations'
 import { phoneOf } from '../../services/users'
 import { deleteImAccount } from '../im/accounts'
+import { privateNamesOf } from '../space'
+import { removePrivate } from '../../services/stored-files'
 import { deleteAccount, storeStudent, studentOfUser, updateUser } from './store'
 
 /** The id the caller names must be its own (or absent): nobody edits another user's records. */
@@ -104,7 +106,7 @@ h1{margin:72px 0 8px;font-size:24px;color:#4a9aff}p{margin:8px 24px;font-size:14
 export const area: Area = {
   name: 'profile',
   migrations,
-  register(app, { db, sessionEnds }) {
+  register(app, { db, settings, sessionEnds }) {
     serve(app, 'editProfile', async (fields, request) => {
       editProfile(db, currentUserId(request), fields)
       return ok(null, '修改成功')
@@ -128,8 +130,11 @@ export const area: Area = {
       const userId = currentUserId(request)
       const phone = phoneOf(db, userId)
       const ended = sessionDigestsOf(db, userId)
+      const privateFiles = privateNamesOf(db, userId)
       deleteAccount(db, userId)
       sessionEnds.ended(ended)
+      // the rows went with the account, so the files answer no address now; they leave the disk too
+      removePrivate(settings.dataDir, privateFiles)
       // the phone may register anew: nothing of the old account's chats may come back with it
       if (phone) deleteImAccount(db, phone)
       return ok(null, '注销成功')

@@ -29,4 +29,12 @@ CREATE TABLE IF NOT EXISTS space_files (
 );
 CREATE INDEX IF NOT EXISTS space_files_user ON space_files (user_id, type, id);`,
   },
+  {
+    version: 2,
+    name: 'space files kept out of public reach',
+    // the name of the file in the private folder, for an upload the space took in; null for other addresses
+    up: `
+ALTER TABLE space_files ADD COLUMN private_name TEXT;
+CREATE UNIQUE INDEX IF NOT EXISTS space_files_private ON space_files (private_name) WHERE private_name IS NOT NULL;`,
+  },
 ]

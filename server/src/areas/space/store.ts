@@ -117,29 +117,56 @@ export function countFiles(db: Db, userId: number, type: SpaceFileType): number 
   return db.prepare<[number, number], number>('SELECT COUNT(*) FROM space_files WHERE user_id = ? AND type = ?').pluck().get(userId, type) ?? 0
 }
 
+/** A row of the list, with the name of its file in the private folder when it has one there. */
+export interface StoredSpaceFile extends SpaceFile {
+  privateName: string | null
+}
+
 /** The newest first. */
-export function filesOf(db: Db, userId: number, type: SpaceFileType, page: Page): SpaceFile[] {
+export function filesOf(db: Db, userId: number, type: SpaceFileType, page: Page): StoredSpaceFile[] {
   return db
-    .prepare<[number, number, number, number], SpaceFile>(
-      'SELECT id AS "id", url AS "url" FROM space_files WHERE user_id = ? AND type = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+    .prepare<[number, number, number, number], StoredSpaceFile>(
+      'SELECT id AS "id", url AS "url", private_name AS "privateName" FROM space_files WHERE user_id = ? AND type = ? ORDER BY id DESC LIMIT ? OFFSET ?',
     )
     .all(userId, type, page.limit, page.offset)
 }
 
 /** Adds the files in the order given (the list shows the newest first). */
-export function addFiles(db: Db, userId: number, type: SpaceFileType, urls: readonly string[]): void {
+export function addFiles(db: Db, userId: number, type: SpaceFileType, files: readonly { url: string; privateName: string | null }[]): void {
   write(db, () => {
-    const insert = db.prepare('INSERT INTO space_files (user_id, type, url) VALUES (?, ?, ?)')
-    for (const url of urls) insert.run(userId, type, url)
+    const insert = db.prepare('INSERT INTO space_files (user_id, type, url, private_name) VALUES (?, ?, ?, ?)')
+    for (const file of files) insert.run(userId, type, file.url, file.privateName)
   })
 }
 
-/** Deletes those of the ids that are the user's own; answers how many went. */
-export function deleteFiles(db: Db, userId: number, ids: readonly number[]): number {
+/** Deletes those of the ids that are the user's own; answers how many went and the private files they had. */
+export function deleteFiles(db: Db, userId: number, ids: readonly number[]): { deleted: number; privateNames: string[] } {
   return write(db, () => {
+    const find = db.prepare<[number, number], string | null>('SELECT private_name FROM space_files WHERE id = ? AND user_id = ?').pluck()
     const del = db.prepare('DELETE FROM space_files WHERE id = ? AND user_id = ?')
+    const privateNames: string[] = []
     let deleted = 0
-    for (const id of ids) deleted += del.run(id, userId).changes
-    return deleted
+    for (const id of ids) {
+      const name = find.get(id, userId)
+      const gone = del.run(id, userId).changes
+      if (gone && name) privateNames.push(name)
+      deleted += gone
+    }
+    return { deleted, privateNames }
   })
+}
+
+/** The names of the user's files in the private folder. */
+export function privateNamesOf(db: Db, userId: number): string[] {
+  return db.prepare<[number], string>('SELECT private_name FROM space_files WHERE user_id = ? AND private_name IS NOT NULL').pluck().all(userId)
+}
+
+/** Every name in the private folder that a row still holds. */
+export function allPrivateNames(db: Db): Set<string> {
+  return new Set(db.prepare<[], string>('SELECT private_name FROM space_files WHERE private_name IS NOT NULL').pluck().all())
+}
+
+/** The owner of a file in the private folder; undefined once it was deleted. */
+export function ownerOfPrivate(db: Db, name: string): number | undefined {
+  return db.prepare<[string], number>('SELECT user_id FROM space_files WHERE private_name = ?').pluck().get(name)
 }

@@ -1,0 +1,2 @@
+/** What other areas may use of the private space. */
+export { privateNamesOf } from './store'
