@@ -6,7 +6,7 @@ import { migrate } from './db/migrate'
 import { DAY_MS, installTokenCheck, sessionStore } from './http/auth'
 import { installFormBodies } from './http/body'
 import { installContractChecks } from './http/contract'
-import { installErrorReplies } from './http/errors'
+import { clientErrorReply, installErrorReplies } from './http/errors'
 import { parseForm } from './http/form'
 import { installSecurityHeaders } from './http/headers'
 import { installRateLimits } from './http/limits'
@@ -50,7 +50,12 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
 
   // Fastify's own logger stays off: the request log below writes the only lines, without headers
   // a stop ends kept-alive connections too, rather than waiting for their clients to let go
-  const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { querystringParser: parseForm } })
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { querystringParser: parseForm },
+    clientErrorHandler: clientErrorReply,
+  })
   app.decorate('db', db)
   app.addHook('onClose', async () => {
     db.close()
