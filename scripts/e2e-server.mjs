@@ -23,6 +23,7 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'],
     NORVALE_CLIENT_CALLS_PER_MIN: process.env.NORVALE_CLIENT_CALLS_PER_MIN ?? '100000',
     NORVALE_CLIENT_CODES_PER_HOUR: process.env.NORVALE_CLIENT_CODES_PER_HOUR ?? '100000',
     NORVALE_UPLOADS_PER_MIN: process.env.NORVALE_UPLOADS_PER_MIN ?? '100000',
+    NORVALE_IM_WAITING_PER_CLIENT: process.env.NORVALE_IM_WAITING_PER_CLIENT ?? '100000',
   },
   stdio: ['ignore', 'pipe', 'pipe'],
 })
