@@ -4,7 +4,7 @@
  * credential serves one login or registration, and only while the session that asked for it lasts: a
  * sign-out, a password reset or a cancellation ends its credentials with it.
  */
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { write, type Db } from '../db/db'
@@ -20,9 +20,6 @@ export interface IssuedCredential {
   credential: string
   expiresAt: number
 }
-
-/** The digest a session is kept by (of its token); a credential names its session by it. */
-export const sessionDigestOf = (token: string): string => createHash('sha256').update(token).digest('hex')
 
 /** A credential for `username`, bound to the session of digest `session`. */
 export function issueImCredential(
@@ -92,6 +89,7 @@ export function imSecretOf(imSecret: string, dataDir: string): string {
   try {
     writeFileSync(file, randomBytes(32).toString('base64url'), { flag: 'wx', mode: 0o600 })
   } catch (error) {
+    // cast: a failed write throws a Node error, which carries its `code`
     if ((error as { code?: unknown }).code !== 'EEXIST') throw error
   }
   const kept = readFileSync(file, 'utf8').trim()

@@ -4,6 +4,7 @@
  */
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs'
 import { join } from 'node:path'
+import type { Db } from '../db/db'
 
 /** The name an upload is stored under: 128 random bits and the extension of its type. */
 export const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]{2,4}$/
@@ -39,6 +40,14 @@ export function makePrivate(dataDir: string, name: string, maxAgeMs: number, now
     // gone meanwhile, or never there
     return false
   }
+}
+
+/** The names of the user's private files (of the private space's rows), to remove once the account has gone. */
+export function privateNamesOfUser(db: Db, userId: number): string[] {
+  return db
+    .prepare<[number], string>('SELECT p.name FROM space_private_files p JOIN space_files f ON f.id = p.file_id WHERE f.user_id = ?')
+    .pluck()
+    .all(userId)
 }
 
 export function removePrivate(dataDir: string, names: Iterable<string>): void {

@@ -103,7 +103,9 @@ describe('the School tab', () => {
     await switchTab({ url: '/pages/mine/mine' })
     await switchTab({ url: '/pages/school/school' })
     await p.settle()
-    expect(backend.paths()).toEqual([P.types, P.tab])
+    // the Mine tab loads its own record on every show; the School tab's calls are these alone
+    const schoolPaths: readonly string[] = Object.values(P)
+    expect(backend.paths().filter((path) => schoolPaths.includes(path))).toEqual([P.types, P.tab])
     expect(p.el().querySelectorAll('.school-row')).toHaveLength(1)
   })
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { sweep } from '../../services/sweep'
 import { DAY_MS } from '../../http/auth'
 import { useTestServer } from '../../testing/server'
-import { SHARES_PER_DAY } from './store'
+import { SHARES_PER_DAY } from './topics/store'
 
 const api = useTestServer()
 

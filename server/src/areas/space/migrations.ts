@@ -32,9 +32,11 @@ CREATE INDEX IF NOT EXISTS space_files_user ON space_files (user_id, type, id);`
   {
     version: 2,
     name: 'space files kept out of public reach',
-    // the name of the file in the private folder, for an upload the space took in; null for other addresses
+    // the name in the private folder of each file that was an upload the space took in
     up: `
-ALTER TABLE space_files ADD COLUMN private_name TEXT;
-CREATE UNIQUE INDEX IF NOT EXISTS space_files_private ON space_files (private_name) WHERE private_name IS NOT NULL;`,
+CREATE TABLE IF NOT EXISTS space_private_files (
+  file_id INTEGER PRIMARY KEY REFERENCES space_files(id) ON DELETE CASCADE,
+  name TEXT NOT NULL UNIQUE
+);`,
   },
 ]

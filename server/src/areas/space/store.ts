@@ -126,7 +126,8 @@ export interface StoredSpaceFile extends SpaceFile {
 export function filesOf(db: Db, userId: number, type: SpaceFileType, page: Page): StoredSpaceFile[] {
   return db
     .prepare<[number, number, number, number], StoredSpaceFile>(
-      'SELECT id AS "id", url AS "url", private_name AS "privateName" FROM space_files WHERE user_id = ? AND type = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+      `SELECT f.id AS "id", f.url AS "url", p.name AS "privateName" FROM space_files f LEFT JOIN space_private_files p ON p.file_id = f.id
+       WHERE f.user_id = ? AND f.type = ? ORDER BY f.id DESC LIMIT ? OFFSET ?`,
     )
     .all(userId, type, page.limit, page.offset)
 }
@@ -134,15 +135,21 @@ export function filesOf(db: Db, userId: number, type: SpaceFileType, page: Page)
 /** Adds the files in the order given (the list shows the newest first). */
 export function addFiles(db: Db, userId: number, type: SpaceFileType, files: readonly { url: string; privateName: string | null }[]): void {
   write(db, () => {
-    const insert = db.prepare('INSERT INTO space_files (user_id, type, url, private_name) VALUES (?, ?, ?, ?)')
-    for (const file of files) insert.run(userId, type, file.url, file.privateName)
+    const insert = db.prepare('INSERT INTO space_files (user_id, type, url) VALUES (?, ?, ?)')
+    const keep = db.prepare('INSERT INTO space_private_files (file_id, name) VALUES (?, ?)')
+    for (const file of files) {
+      const id = insert.run(userId, type, file.url).lastInsertRowid
+      if (file.privateName) keep.run(id, file.privateName)
+    }
   })
 }
 
 /** Deletes those of the ids that are the user's own; answers how many went and the private files they had. */
 export function deleteFiles(db: Db, userId: number, ids: readonly number[]): { deleted: number; privateNames: string[] } {
   return write(db, () => {
-    const find = db.prepare<[number, number], string | null>('SELECT private_name FROM space_files WHERE id = ? AND user_id = ?').pluck()
+    const find = db
+      .prepare<[number, number], string>('SELECT p.name FROM space_private_files p JOIN space_files f ON f.id = p.file_id WHERE f.id = ? AND f.user_id = ?')
+      .pluck()
     const del = db.prepare('DELETE FROM space_files WHERE id = ? AND user_id = ?')
     const privateNames: string[] = []
     let deleted = 0
@@ -156,17 +163,15 @@ export function deleteFiles(db: Db, userId: number, ids: readonly number[]): { d
   })
 }
 
-/** The names of the user's files in the private folder. */
-export function privateNamesOf(db: Db, userId: number): string[] {
-  return db.prepare<[number], string>('SELECT private_name FROM space_files WHERE user_id = ? AND private_name IS NOT NULL').pluck().all(userId)
-}
-
 /** Every name in the private folder that a row still holds. */
 export function allPrivateNames(db: Db): Set<string> {
-  return new Set(db.prepare<[], string>('SELECT private_name FROM space_files WHERE private_name IS NOT NULL').pluck().all())
+  return new Set(db.prepare<[], string>('SELECT name FROM space_private_files').pluck().all())
 }
 
 /** The owner of a file in the private folder; undefined once it was deleted. */
 export function ownerOfPrivate(db: Db, name: string): number | undefined {
-  return db.prepare<[string], number>('SELECT user_id FROM space_files WHERE private_name = ?').pluck().get(name)
+  return db
+    .prepare<[string], number>('SELECT f.user_id FROM space_private_files p JOIN space_files f ON f.id = p.file_id WHERE p.name = ?')
+    .pluck()
+    .get(name)
 }
