@@ -1,5 +1,5 @@
 /** The stand-in's own calls the browser roads use to prepare accounts, and the demo accounts it seeds. */
-import { expect, type APIRequestContext } from '@playwright/test'
+import { expect, type APIRequestContext } from './test'
 import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, demoPassword } from '../contract/demo'
 import type { Reply } from '../contract/envelope'
 import { freshPhone, smsCode } from './support'
@@ -103,4 +103,14 @@ function helperSessionDigest(): Promise<string> {
 export async function imCredential(username: string): Promise<string> {
   const session = await helperSessionDigest()
   return issueImCredential(imSecretOf(imSettings.imSecret, e2eData), imSettings.imAppKey, username, session, 30 * 60_000).credential
+}
+
+/** A new account signed in by SMS code, with an IM account the app signs in to. */
+export async function chattingSession(api: APIRequestContext): Promise<SignedIn> {
+  const phone = freshPhone()
+  expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
+  const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
+  expect(login.code).toBe(200)
+  await postForm(api, '/im/users', { username: phone, password: await imCredential(phone), appkey: imSettings.imAppKey })
+  return { ...(await sessionFor(api, login.data.token)), IMuserInfo: { username: phone } }
 }

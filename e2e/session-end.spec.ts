@@ -1,4 +1,4 @@
-import { expect, test, type WebSocket as PageSocket } from '@playwright/test'
+import { expect, test, type WebSocket as PageSocket } from './test'
 import WebSocket from 'ws'
 import { ImConnection, ImError, type SocketLike } from '../platform/im/client'
 import { textMessage } from '../platform/im/messages'
