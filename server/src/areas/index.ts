@@ -1,5 +1,7 @@
 import type { Area } from './area'
 import { area as account } from './account/routes'
+import { area as addresses } from './addresses/routes'
+import { area as coupons } from './coupons/routes'
 import { area as collections } from './collections/routes'
 import { area as activities } from './activities/routes'
 import { area as counsel } from './counsel/routes'
@@ -24,7 +26,8 @@ import { area as space } from './space/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
- * first, as the other areas' rows refer to them; the forum before Home, whose hot spots are forum topics.
+ * first, as the other areas' rows refer to them; the forum before Home, whose hot spots are forum topics; the coupons after the schools and the mall shops
+ * that issue them.
  */
 export const areas: readonly Area[] = [
   account,
@@ -49,4 +52,6 @@ export const areas: readonly Area[] = [
   institution,
   mall,
   personal,
+  addresses,
+  coupons,
 ]
