@@ -69,6 +69,7 @@ const held = {
   myCourseId: 0,
   addressId: 0,
   couponId: 0,
+  cartLineId: 0,
 }
 
 interface Step<N extends EndpointName> {
@@ -359,6 +360,8 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getGoodsInfo', request: () => ({ isShare: 1, id: REVIEWED_GOODS_ID }), then: (r) => expect((r.data as { bgoodsNormList: unknown[] }).bgoodsNormList).toHaveLength(2) }),
   step({ name: 'getShopInfo', request: () => ({ isShare: 1, id: FIRST_SHOP_ID }) }),
   step({ name: 'saveCartLine', token: demo, request: () => ({ goodsId: REVIEWED_GOODS_ID, addNum: 1, normValueId: '', storeId: FIRST_SHOP_ID }) }),
+  step({ name: 'getCartList', token: demo, request: () => ({}), then: (r) => (held.cartLineId = (r.data as { carList: { id: number }[] }[])[0].carList[0].id) }),
+  step({ name: 'deleteCartLines', token: demo, request: () => [held.cartLineId], noData: true }),
   step({ name: 'getAddressList', token: demo, request: () => ({}), then: (r) => (held.addressId = (r.data as { id: number }[])[0].id) }),
   step({ name: 'getAddress', token: demo, request: () => ({ id: held.addressId }) }),
   step({ name: 'getDefaultAddress', token: demo, request: () => ({}) }),
@@ -376,6 +379,11 @@ const WALK: Step<EndpointName>[] = [
   }),
   step({ name: 'getUserCoupons', token: demo, request: () => ({ status: 0, pageNum: 1, pageSize: 10 }), then: (r) => (held.couponId = (r.rows as { id: number }[])[0].id) }),
   step({ name: 'receiveCoupon', token: demo, request: () => ({ cid: held.couponId }), noData: true }),
+  step({
+    name: 'saveOrder',
+    token: demo,
+    request: () => ({ addressId: held.addressId, orderType: 1, storeId: FIRST_SHOP_ID, couponId: '', totalPrice: '159.00', orderItems: [{ goodsCount: 1, goodsId: REVIEWED_GOODS_ID, normValueId: '' }] }),
+  }),
   step({ name: 'upload', request: () => ({}) }),
   step({ name: 'signOut', token: () => held.social, request: () => ({}) }),
   // last: it deletes the account the earlier steps used
@@ -391,7 +399,8 @@ describe('a representative request of every entry gets the reply its schema give
     const request = (await s.request()) as Record<string, unknown>
     const { request: requestSchema, record } = ENDPOINT_SCHEMAS[name]
     expect(Value.Errors(requestSchema, request)).toEqual([])
-    expect(firstFieldProblem(requestSchema, prepareFields(requestSchema, request))).toBeNull()
+    // a bare list (the ids to delete) has no fields to check one by one
+    if (!Array.isArray(request)) expect(firstFieldProblem(requestSchema, prepareFields(requestSchema, request))).toBeNull()
 
     const reply = await send(name, request, s.token?.() ?? '')
     expect(reply, reply.msg).toMatchObject({ code: SUCCESS })
@@ -414,6 +423,8 @@ describe('the request schemas give the message the backend gives for a bad field
     ['saveAddress', { consigneeName: '王', consigneePhone: '1380000000a' }, '手机号格式不正确'],
     ['saveAddress', { consigneeName: '王', consigneePhone: '13800000001', consigneeAddress: '省'.repeat(61) }, '所在地区不正确'],
     ['getUserCoupons', { status: 3 }, '优惠券状态不正确'],
+    ['saveOrder', { orderType: 1 }, '请添加收货地址'],
+    ['saveOrder', { addressId: 1, orderType: 1, storeId: 1, orderItems: [] }, '商品信息不正确'],
     ['registerPhone', { phone: '13900000009', code: '1', password: '12345' }, '密码至少6位'],
     ['getPlatformText', {}, '请指定文本类型'],
     ['getOptionList', { configOptionId: 'x' }, '请指定选项列表'],

@@ -1,2 +1,5 @@
-/** What other areas read of the Mall: the ids of its demo rows that they link to. */
+/** What other areas read of the Mall: the ids of its demo rows that they link to, and goods as orders take them. */
 export { FIRST_MALL_GOODS_ID, FIRST_SHOP_ID, REVIEWED_GOODS_ID } from './ids'
+export { goodsForOrder, type GoodsForOrder } from './goods/store'
+export { chosenSpecsOf } from './cart/store'
+export { sellerOf } from './shops/store'
