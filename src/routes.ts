@@ -58,6 +58,8 @@ export interface RouteQueries {
   'interest/interest-details/interest-details': { id: Id; schoolType?: Id; types?: Id }
   'huiCoinShopDetails': { id: Id }
   'Informationservice/details': { id: Id }
+  /** `id`: the address to edit; absent for a new address. */
+  'market-add-address': { id?: Id }
   /** `storeId`: the opener's shop, which the page does not read. */
   'market-product-details': { id: Id; storeId?: Id }
   'market-comments': { id: Id; storeId?: Id }
@@ -91,6 +93,7 @@ export interface RouteQueries {
   'article': NoQuery
   'civilian': NoQuery
   'complete-information': NoQuery
+  'coupon': NoQuery
   'employment-guide': NoQuery
   'entranceguidance': NoQuery
   'financialaid/applicationrecord': NoQuery
@@ -102,6 +105,8 @@ export interface RouteQueries {
   'interest': NoQuery
   'learning-situation': NoQuery
   'login': NoQuery
+  'market-address': NoQuery
+  'market-index': NoQuery
   'market-rush-buy': NoQuery
   'message-center': NoQuery
   'mine': NoQuery
