@@ -7,6 +7,7 @@ import { helpers } from './utils/utils'
 import { baseUrl, http } from './utils/http'
 import { lazyIM as IM } from './utils/IM-lazy'
 import { staticUrl } from './utils/assets'
+import { provideImCredentials } from './utils/im-credentials'
 
 export function installApp(app: App): void {
   // 1. the page defaults on every page and component
@@ -17,4 +18,6 @@ export function installApp(app: App): void {
   // 4. the backend client, the IM wrapper, the platform and the console
   Object.assign(app.config.globalProperties, { http, baseUrl, IM, platform, console, staticUrl })
   setAssetResolver(staticUrl)
+  // the IM wrapper calls no backend: it asks the backend's credential through the source given here
+  provideImCredentials((username) => import('./domain/session/im-credential').then((m) => m.backendImCredential(username)))
 }

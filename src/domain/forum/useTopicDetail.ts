@@ -7,7 +7,7 @@ import { onLoad } from '@platform/pages/lifecycle'
 import { NetworkError } from '@platform/network'
 import { getTopicInfo } from '@/api/forum'
 import { showFailure, succeeded } from '@/api/reply'
-import { useCommentBar, type CommentBarOptions } from '@/composables/useCommentBar'
+import { useCommentBar, type CommentBarOptions } from '@/domain/forum/useCommentBar'
 import { prepareDetail, type PreparedDetail } from './topic-detail'
 
 export interface TopicDetailOptions extends Pick<CommentBarOptions, 'placeholder' | 'promptInInput'> {

@@ -1,5 +1,5 @@
 /** How the three school detail pages differ; everything else is the same page. */
-import { civilianTabs, interestTabs, masterTabs, type DetailTabs } from '@/domain/schools/detail-tabs'
+import { civilianTabs, interestTabs, masterTabs, type DetailTabs } from './detail-tabs'
 import { GOODS_CATEGORY_KIND } from '../../../contract/goods'
 
 export type DetailVariant = 'master' | 'civilian' | 'interest'

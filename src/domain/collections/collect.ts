@@ -3,8 +3,8 @@
  * time: a tap while it is out does nothing, so two quick taps cannot collect and uncollect behind the page's back.
  */
 import { toggleCollect } from '@/api/collections'
-import type { ReplyOf } from '../../contract/endpoint-schemas'
-import type { CollectKind } from '../../contract/collections'
+import type { ReplyOf } from '../../../contract/endpoint-schemas'
+import type { CollectKind } from '../../../contract/collections'
 
 const out = new Set<string>()
 

@@ -8,7 +8,7 @@ import { collectTopic, createComment, deleteCollect, deleteFocus, focusOnUser, v
 import { showFailure, succeeded } from '@/api/reply'
 import { useSubmit } from '@/composables/useSubmit'
 import { $toast } from '@/utils/utils'
-import { isOn } from '@/domain/forum/topic-detail'
+import { isOn } from './topic-detail'
 
 export const PLACEHOLDER = '说点什么...'
 export const TOP_LEVEL = -1
