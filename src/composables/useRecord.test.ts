@@ -8,6 +8,7 @@ import type { AppConfig } from '@platform/pages/types'
 import { configurePages } from '@/testing/harness'
 import { http, NETWORK_TROUBLE } from '@/utils/http'
 import type { Reply } from '../../contract/envelope'
+import { useLoadSequence } from './useLoadSequence'
 import { useRecord } from './useRecord'
 
 vi.mock('@platform/feedback', async (importOriginal) => {
@@ -76,6 +77,17 @@ const CASES: {
     name: 'a late answer to an earlier request is dropped',
     run: async (r, b) => {
       void r.reload()
+      void r.reload()
+      await b.answer(1, ok('新'))
+      await b.answer(0, ok('旧'))
+    },
+    shows: '新', toasts: [], filled: ['新'],
+  },
+  {
+    name: 'the answer of a load sequence\'s step overtaken by a reload is dropped',
+    run: async (r, b) => {
+      void useLoadSequence([r.step]).run()
+      await flushPromises()
       void r.reload()
       await b.answer(1, ok('新'))
       await b.answer(0, ok('旧'))

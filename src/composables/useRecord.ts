@@ -6,12 +6,18 @@
  *   (the client's rule) and is a failure like the others here.
  * - No reply leaves the page as it was, quietly (the client has already said the network failed).
  * - `fill` takes a successful record into the page's own fields, where a page keeps them by name.
+ * - `step` is the same load as a step of a load sequence (which then says what a failure does), sharing the
+ *   latest-answer rule with `reload`.
  */
 import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { NetworkError } from '@platform/network'
 import { showFailure, succeeded, type Succeeded } from '@/api/reply'
 import { recordOf, type Answer, type RecordOf } from './answer'
 import { latestAnswer } from './latestAnswer'
+import { replyStep, type LoadStep } from './useLoadSequence'
+
+/** How a load ended: its record shown, a failure (refused or no reply), or overtaken by a newer load. */
+export type LoadEnd = 'shown' | 'failed' | 'dropped'
 
 export function useRecord<R extends Answer>(
   fetch: () => Promise<R>,
@@ -21,29 +27,49 @@ export function useRecord<R extends Answer>(
   const loading = ref(false)
   const latest = latestAnswer()
 
-  /** Asks again; true when this answer was taken into the page. */
-  async function reload(): Promise<boolean> {
+  function show(reply: Succeeded<R>): void {
+    const record = recordOf(reply)
+    data.value = record
+    fill?.(record, reply)
+  }
+
+  /** Asks again. */
+  async function reload(): Promise<LoadEnd> {
     const current = latest.renew()
     loading.value = true
     let reply: R
     try {
       reply = await fetch()
     } catch (error) {
-      if (current()) loading.value = false
-      if (error instanceof NetworkError) return false
+      if (!current()) return 'dropped'
+      loading.value = false
+      if (error instanceof NetworkError) return 'failed'
       throw error
     }
-    if (!current()) return false
+    if (!current()) return 'dropped'
     loading.value = false
     if (!succeeded(reply)) {
       void showFailure(reply)
-      return false
+      return 'failed'
     }
-    const record = recordOf(reply)
-    data.value = record
-    fill?.(record, reply)
-    return true
+    show(reply)
+    return 'shown'
   }
 
-  return { data, loading: readonly(loading), reload }
+  /** The ticket each reply of `step` was asked with. */
+  const tickets = new WeakMap<object, () => boolean>()
+  const step: LoadStep = replyStep({
+    send: () => {
+      const ticket = latest.renew()
+      return fetch().then((reply) => {
+        tickets.set(reply, ticket)
+        return reply
+      })
+    },
+    take: (reply) => {
+      if (tickets.get(reply)?.()) show(reply as Succeeded<R>)
+    },
+  })
+
+  return { data, loading: readonly(loading), reload, step }
 }
