@@ -42,6 +42,26 @@ describe('a send the user starts', () => {
     expect(sent).toEqual(['a', 'c'])
   })
 
+  it('with a key, sends once per key at a time and lets other keys by', async () => {
+    const answers: ((r: Saved) => void)[] = []
+    const sent: number[] = []
+    const { run, busy } = useAction(
+      (post: number) => {
+        sent.push(post)
+        return new Promise<Saved>((resolve) => answers.push(resolve))
+      },
+      { key: (post) => post },
+    )
+    const first = run(1)
+    void run(1)
+    void run(2)
+    expect({ sent, busy: busy.value }).toEqual({ sent: [1, 2], busy: true })
+    answers.forEach((answer) => answer(ok))
+    await first
+    void run(1)
+    expect(sent).toEqual([1, 2, 1])
+  })
+
   it('ends quietly when the send gets no reply', async () => {
     const { run, busy } = useAction(() => Promise.reject(new NetworkError('request:fail timeout')))
     await expect(run()).resolves.toBe(false)

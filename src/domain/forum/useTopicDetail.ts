@@ -4,9 +4,8 @@
  */
 import { computed, ref } from 'vue'
 import { onLoad } from '@platform/pages/lifecycle'
-import { NetworkError } from '@platform/network'
 import { getTopicInfo } from '@/api/forum'
-import { showFailure, succeeded } from '@/api/reply'
+import { useRecord } from '@/composables/useRecord'
 import { useCommentBar, type CommentBarOptions } from '@/domain/forum/useCommentBar'
 import { prepareDetail, type PreparedDetail } from './topic-detail'
 
@@ -23,15 +22,13 @@ export function useTopicDetail({ parseArticle = true, followAuthor = false, ...b
   const messages = computed(() => detail.value?.topic)
   const text = computed(() => (typeof messages.value?.content === 'string' ? messages.value.content : ''))
 
-  async function getInfo(): Promise<void> {
-    try {
-      const reply = await getTopicInfo(ids.value)
-      if (succeeded(reply) && reply.data) detail.value = prepareDetail(reply.data, { parseArticle })
-      else void showFailure(reply)
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error
-    }
-  }
+  const topic = useRecord(
+    () => getTopicInfo(ids.value),
+    (record) => {
+      if (record) detail.value = prepareDetail(record, { parseArticle })
+    },
+  )
+  const getInfo = () => topic.reload().then(() => undefined)
 
   const bar = useCommentBar({
     target: () =>
