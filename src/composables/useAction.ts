@@ -20,6 +20,8 @@ export interface ReplyRule<R, A extends unknown[] = []> {
    * it. In an action it runs inside the guard, so a second tap meanwhile sends nothing.
    */
   then?: (reply: Succeeded<R>, shown: Promise<unknown>, ...args: A) => unknown
+  /** A word of its own when no reply comes (an upload's "上传失败"); none says nothing more. */
+  noReply?: string
 }
 
 export interface ActionOptions<A extends unknown[], R> extends ReplyRule<R, A> {
@@ -40,8 +42,9 @@ export async function sendWithReplyRule<R extends Answer, A extends unknown[] = 
   try {
     reply = await send(...args)
   } catch (error) {
-    if (error instanceof NetworkError) return false
-    throw error
+    if (!(error instanceof NetworkError)) throw error
+    if (rule.noReply) void $toast(rule.noReply)
+    return false
   }
   if (reply === null) return false
   if (!succeeded(reply)) {
