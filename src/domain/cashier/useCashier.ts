@@ -8,7 +8,9 @@ import { navigateBack } from '@platform/pages/router'
 import { PaymentFailure, requestPayment } from '@platform/payment'
 import { getUserInfo } from '@/api/account'
 import { isPaymentPasswordSet, verifyPaymentPassword } from '@/api/payment'
-import { showFailure, succeeded } from '@/api/reply'
+import { succeeded } from '@/api/reply'
+import { sendWithReplyRule } from '@/composables/useAction'
+import { useRecord } from '@/composables/useRecord'
 import { useSubmit } from '@/composables/useSubmit'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { $toast } from '@/utils/utils'
@@ -83,15 +85,8 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     total.value = differences.total(read)
   })
 
-  async function loadBalance(): Promise<void> {
-    const reply = await getUserInfo()
-    if (succeeded(reply)) balance.value = yuan(reply.data?.nowMoney)
-    else void showFailure(reply)
-  }
-
-  onShow(() => {
-    void loadBalance()
-  })
+  const user = useRecord(getUserInfo, (record) => (balance.value = yuan(record?.nowMoney)))
+  onShow(() => void user.reload())
 
   function select(row: PayMethodRow): void {
     zhong.value = row.zhong
@@ -139,12 +134,18 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   async function attempt(password: string | null): Promise<void> {
     const chosen = method.value
     const payContext: PayContext = { fields: fields.value, total: total.value, method: chosen, password, application: ctx.application }
-    const reply = await differences.pay(payContext)
-    ctx.application = payContext.application
-    if (!succeeded(reply)) {
-      void showFailure(reply)
-      return
-    }
+    await sendWithReplyRule(
+      async () => {
+        const reply = await differences.pay(payContext)
+        ctx.application = payContext.application
+        return reply
+      },
+      { then: (reply) => paid(chosen, reply) },
+    )
+  }
+
+  /** The backend took the payment: done for the balance, on to the payment service for the others. */
+  async function paid(chosen: PayMethodRow, reply: { msg: string; data: unknown }): Promise<void> {
     const paidFromBalance = differences.balancePaidBy === 'msg' ? reply.msg === BALANCE_PAID_MSG : chosen.code === 'balance'
     if (paidFromBalance) return succeed(differences.afterBalance, reply.msg)
     // the balance never goes to the payment service: such a reply ends the attempt
@@ -167,7 +168,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   async function succeed(after: AfterSuccess, msg: string): Promise<void> {
     ctx.application = null
     if (popups.pwd.value) popups.pwd.value.show = false
-    if (after.refreshBalance) await loadBalance()
+    if (after.refreshBalance) await user.reload()
     const toast = $toast(after.fixedToast ?? msg)
     const leave = after.leave
     if (leave.to === 'back') {
