@@ -169,6 +169,16 @@ describe('one record a page shows', () => {
     }).toEqual({ shows, loading: false, toasts, filled, page: page ?? 'pages/a/a' })
   })
 
+  it('says nothing of a failure when quiet, and keeps the record shown', async () => {
+    const b = backend()
+    const record = useRecord(() => http.get('/app/shop') as Promise<Reply<Shop>>, undefined, { quiet: true })
+    void record.reload()
+    await b.answer(0, ok('一店'))
+    void record.reload()
+    await b.answer(1, refused)
+    expect({ shows: record.data.value?.name, toasts: vi.mocked(showToast).mock.calls.length }).toEqual({ shows: '一店', toasts: 0 })
+  })
+
   it('lets a fault that is not a lost call show', async () => {
     const record = useRecord(() => Promise.reject(new TypeError('bug')))
     await expect(record.reload()).rejects.toThrow('bug')

@@ -6,6 +6,7 @@
  *   (the client's rule) and is a failure like the others here.
  * - No reply leaves the page as it was, quietly (the client has already said the network failed).
  * - `fill` takes a successful record into the page's own fields, where a page keeps them by name.
+ * - `quiet` is for a block whose failure says nothing (the rows of a notice list, a configuration flag).
  * - `step` is the same load as a step of a load sequence (which then says what a failure does), sharing the
  *   latest-answer rule with `reload`.
  */
@@ -19,9 +20,15 @@ import { replyStep, type LoadStep } from './useLoadSequence'
 /** How a load ended: its record shown, a failure (refused or no reply), or overtaken by a newer load. */
 export type LoadEnd = 'shown' | 'failed' | 'dropped'
 
+export interface RecordOptions {
+  /** A failure code shows nothing either. */
+  quiet?: boolean
+}
+
 export function useRecord<R extends Answer>(
   fetch: () => Promise<R>,
   fill?: (record: RecordOf<R>, reply: Succeeded<R>) => void,
+  options: RecordOptions = {},
 ) {
   const data = shallowRef<RecordOf<R> | null>(null) as Ref<RecordOf<R> | null>
   const loading = ref(false)
@@ -49,7 +56,7 @@ export function useRecord<R extends Answer>(
     if (!current()) return 'dropped'
     loading.value = false
     if (!succeeded(reply)) {
-      void showFailure(reply)
+      if (!options.quiet) void showFailure(reply)
       return 'failed'
     }
     show(reply)

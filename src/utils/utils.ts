@@ -21,14 +21,6 @@ export async function $alert(text: string): Promise<string> {
   return ''
 }
 
-/** `$alert` as a flag: true on confirm, false on cancel, for a caller that goes on either way. */
-export function confirmed(text: string): Promise<boolean> {
-  return $alert(text).then(
-    () => true,
-    () => false,
-  )
-}
-
 /** Merges a page of rows into the held list. */
 export async function $resPage<T>(
   page: number | string,
