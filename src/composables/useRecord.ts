@@ -17,8 +17,8 @@ import { recordOf, type Answer, type RecordOf } from './answer'
 import { latestAnswer } from './latestAnswer'
 import { replyStep, type LoadStep } from './useLoadSequence'
 
-/** How a load ended: its record shown, a failure (refused or no reply), or overtaken by a newer load. */
-export type LoadEnd = 'shown' | 'failed' | 'dropped'
+/** How a load ended: its record shown, refused (a failure code), no reply, or overtaken by a newer load. */
+export type LoadEnd = 'shown' | 'refused' | 'no-reply' | 'dropped'
 
 export interface RecordOptions {
   /** A failure code shows nothing either. */
@@ -50,14 +50,14 @@ export function useRecord<R extends Answer>(
     } catch (error) {
       if (!current()) return 'dropped'
       loading.value = false
-      if (error instanceof NetworkError) return 'failed'
+      if (error instanceof NetworkError) return 'no-reply'
       throw error
     }
     if (!current()) return 'dropped'
     loading.value = false
     if (!succeeded(reply)) {
       if (!options.quiet) void showFailure(reply)
-      return 'failed'
+      return 'refused'
     }
     show(reply)
     return 'shown'

@@ -41,7 +41,8 @@ export function useSchoolShop(schoolId: Ref<string>, categoryKind: number) {
   async function choose(categoryId: number): Promise<void> {
     const before = valId.value
     valId.value = categoryId
-    if ((await goods.reload()) === 'failed') valId.value = before
+    const end = await goods.reload()
+    if (end === 'refused' || end === 'no-reply') valId.value = before
   }
 
   return { classifyList, shopList, valId, goodsLoaded, steps, choose }
