@@ -129,7 +129,7 @@ export const PAGES = [
   ['notice-message', '公告消息', takes<{ id: Id }>()],
   ['openMember', '开通会员'],
   ['order-message', '订单消息', NO_QUERY],
-  ['pay-course', ''],
+  ['pay-course', '', takes<{ titalPrice: Id; schoolId: Id; discipline: Id; traineeGrade: Id }>()],
   ['pay-pwd', '支付密码', NO_QUERY],
   ['pay-success', '收银台', takes<{ titalPrice: string; id: Id }>()],
   ['personal-data', '个人资料'],
@@ -155,7 +155,8 @@ export const PAGES = [
   ['rich-text', '隐私政策', NO_QUERY],
   ['rush-goods', '抢购商品'],
   ['school-comments', '全部评价', takes<{ id: Id }>()],
-  ['school-pay-success', '收银台'],
+  /** The goods cashier: the amount as `totalPrice` or, when that is absent, `titalPrice`. */
+  ['school-pay-success', '收银台', takes<{ orderId: Id; totalPrice?: Id; titalPrice?: Id }>()],
   /** `id`: a goods of a school's shop. */
   ['school-product-info', '保证金/代理费提成', takes<{ id: Id }>()],
   ['school-submit-order', '提交订单'],
@@ -180,7 +181,7 @@ export const PAGES = [
   ['teacher', '', takes<{ teacherId: Id }>()],
   ['user-home-page', ''],
   ['useragreement', '用户协议', NO_QUERY],
-  ['video-course-pay', '收银台'],
+  ['video-course-pay', '收银台', takes<{ id: Id; titalPrice: Id }>()],
   ['video-list', '', NO_QUERY],
   ['vip-center', '会员中心'],
   ['vocational-education', '职业教育', NO_QUERY],

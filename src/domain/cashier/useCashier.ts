@@ -3,7 +3,8 @@
  * what follows success. Each cashier page gives only its kind; the differences live in `CASHIERS`.
  */
 import { computed, ref, type Ref } from 'vue'
-import { onLoad, onShow } from '@platform/index'
+import { onShow } from '@platform/index'
+import { onLoadQuery } from '@/composables/onLoadQuery'
 import { navigateBack } from '@platform/pages/router'
 import { PaymentFailure, requestPayment } from '@platform/payment'
 import { getUserInfo } from '@/api/account'
@@ -78,9 +79,12 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   const method = computed(() => methodRow(zhong.value))
   const ctx: Pick<PayContext, 'application'> = { application: null }
 
-  onLoad((query) => {
+  onLoadQuery(differences.route, (query) => {
     const read: Record<string, string> = {}
-    for (const key of differences.keys) if (query[key] !== undefined) read[key] = decoded(query[key])
+    for (const key of differences.keys) {
+      const value = query[key]
+      if (value !== undefined) read[key] = decoded(value)
+    }
     fields.value = read
     total.value = differences.total(read)
   })
