@@ -27,6 +27,7 @@ const device = () => import('./location')
 const oauth = () => import('./oauth')
 const payment = () => import('./payment')
 const scan = () => import('./scan')
+const browser = () => import('./browser')
 
 export const platform = {
   navigateTo: pages.navigateTo,
@@ -77,6 +78,7 @@ export const platform = {
   ...lazy(oauth, ['login', 'getUserInfo']),
   ...lazy(payment, ['requestPayment']),
   ...lazy(scan, ['scanCode']),
+  ...lazy(browser, ['openURL']),
 }
 
 export type Platform = typeof platform
