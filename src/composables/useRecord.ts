@@ -48,10 +48,11 @@ export function useRecord<R extends Answer>(
     try {
       reply = await fetch()
     } catch (error) {
-      if (!current()) return 'dropped'
-      loading.value = false
-      if (error instanceof NetworkError) return 'no-reply'
-      throw error
+      const mine = current()
+      if (mine) loading.value = false
+      // a fault of the code shows even when a newer load has overtaken it
+      if (!(error instanceof NetworkError)) throw error
+      return mine ? 'no-reply' : 'dropped'
     }
     if (!current()) return 'dropped'
     loading.value = false
