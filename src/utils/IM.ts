@@ -94,7 +94,7 @@ export const IM = {
     if (credential === null) return failed('登录失败')
     try {
       // a credential serves one login: logging in again after a dropped connection asks for another
-      const user = await imConnection().open({ user: username, pwd: credential, appKey: imAppKey, renewPwd: () => credentialFor(username) })
+      const user = await imConnection().open({ user: username, pwd: credential, appKey: imAppKey, renewPwd: () => imCredentialFor(username) })
       return ok(user, '登录成功')
     } catch {
       return failed('登录失败')
