@@ -2,6 +2,7 @@ import type { Area } from './area'
 import { area as account } from './account/routes'
 import { area as collections } from './collections/routes'
 import { area as activities } from './activities/routes'
+import { area as assessment } from './assessment'
 import { area as counsel } from './counsel/routes'
 import { area as course } from './course/routes'
 import { area as forum } from './forum/routes'
@@ -47,4 +48,5 @@ export const areas: readonly Area[] = [
   session,
   institution,
   mall,
+  assessment,
 ]
