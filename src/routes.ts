@@ -67,7 +67,9 @@ export interface RouteQueries {
   'post-details-article': { id: Id }
   /** The chat partner as JSON (see utils/chat-opener). */
   'private-letter': { data?: string }
-  'qualityevaluation/signup': { id: Id }
+  /** `id`: a banner's link; the form reads no query. */
+  'qualityevaluation/signup': { id?: Id }
+  'qualityevaluation/instructordetails': { id: Id }
   'school-comments': { id: Id }
   /** `id`: a goods of a school's shop. */
   'school-product-info': { id: Id }
@@ -109,6 +111,7 @@ export interface RouteQueries {
   'private-space-more': NoQuery
   'public-institutions': NoQuery
   'qualityevaluation': NoQuery
+  'qualityevaluation/instructorapply': NoQuery
   'recommended-courses': NoQuery
   'register': NoQuery
   'registration-information': NoQuery

@@ -2,12 +2,7 @@
 import { Type, type Static } from 'typebox'
 import { Digits, MESSAGE, MISSING, Text } from '../fields'
 import { PageFields } from './common'
-
-/** `type` of the three assessment forms. */
-export const SIGN_UP_TYPE = { instructor: 1, student: 2, system: 3 } as const
-
-/** The application form's own portrait, sent as it stands while no portrait was uploaded. */
-export const DEFAULT_PORTRAIT = '/static/images/instructorapply2.png'
+import { SIGN_UP_TYPE } from '../assessment'
 
 /** Longest texts of the assessment forms, in characters. */
 export const ASSESSMENT_TEXT_MAX = { name: 32, age: 3, idCard: 18, region: 32, phone: 20, agency: 100, url: 500 } as const

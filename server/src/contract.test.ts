@@ -14,7 +14,7 @@ import { firstFieldProblem, prepareFields } from '../../contract/validation'
 import { OPTION_LIST, USER_APP_NAME } from '../../contract/options'
 import { PAYMENT_ORDER_FIELDS } from '../../contract/payment'
 import { PaymentOrder } from '../../contract/schemas/payment'
-import { DEFAULT_PORTRAIT } from '../../contract/schemas/assessment'
+import { DEFAULT_PORTRAIT } from '../../contract/assessment'
 import { useTestServer } from './testing/server'
 
 registerFormats()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing/server'
 import type { InstructorRecord, InstructorRow } from '../../../../contract/schemas/assessment'
-import { DEFAULT_PORTRAIT } from '../../../../contract/schemas/assessment'
+import { DEFAULT_PORTRAIT } from '../../../../contract/assessment'
 import { OPTION_LIST } from '../../../../contract/options'
 import { applicationsOf, DEMO_INSTRUCTORS, signUpsOf } from './index'
 
@@ -29,8 +29,9 @@ async function categories(listId: number): Promise<{ id: number; description: st
 describe('instructors', () => {
   it('come paged with whole portrait URLs, each its own', async () => {
     const { token } = await api.signIn()
-    const first = await get<InstructorRow[]>(`${LIST}?pageNum=1&pageSize=10`, token)
-    const second = await get<InstructorRow[]>(`${LIST}?pageNum=2&pageSize=10`, token)
+    type Paged = { code: number; rows?: InstructorRow[] }
+    const first = (await get(`${LIST}?pageNum=1&pageSize=10`, token)) as Paged
+    const second = (await get(`${LIST}?pageNum=2&pageSize=10`, token)) as Paged
     expect(first.rows).toHaveLength(10)
     expect(second.rows).toHaveLength(DEMO_INSTRUCTORS - 10)
     const portraits = [...(first.rows ?? []), ...(second.rows ?? [])].map((r) => r.headUrl)

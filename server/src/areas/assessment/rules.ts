@@ -1,6 +1,7 @@
 /** The checks of the assessment forms beyond their request schemas: the format tests and the addresses sent. */
 import { isIdCard, isMobile } from '../../../../contract/checks'
-import { DEFAULT_PORTRAIT, SIGN_UP_TYPE, type InstructorApplication, type StudentSignUp } from '../../../../contract/schemas/assessment'
+import { DEFAULT_PORTRAIT, SIGN_UP_TYPE } from '../../../../contract/assessment'
+import type { InstructorApplication, StudentSignUp } from '../../../../contract/schemas/assessment'
 import { OPTION_LIST } from '../../../../contract/options'
 
 /** Only web addresses are kept for a picture or a file; the form's own default portrait stands for none. */
