@@ -64,10 +64,10 @@ test.describe('quality assessment', () => {
   test('Home "素质评价" opens the hub; an instructor’s details, and back to the first page', async ({ page, request }) => {
     const hub = await openHub(page, request)
     await expect(hub.locator('.quality-tile')).toHaveText(['教官申请', '学生报名', '档案查询', '资料下载'])
+    await shoot(page, 'assessment-hub')
     await hub.locator('.load-more').click()
     await expect(hub.locator('.quality-instructor')).toHaveCount(12)
     await expect(hub.locator('.load-more')).toContainText('没有更多了')
-    await shoot(page, 'assessment-hub')
 
     await hub.locator('.quality-instructor', { hasText: '李卫东' }).click()
     await expect(page).toHaveURL(/#\/pages\/qualityevaluation\/instructordetails\?id=2$/)
@@ -136,6 +136,7 @@ test.describe('quality assessment', () => {
 
     const name = `王小明${Date.now() % 100000}`
     await fillSignUp(page, form, name, true)
+    await form.getByPlaceholder('请输入姓名').scrollIntoViewIfNeeded()
     await shoot(page, 'assessment-sign-up')
     await form.locator('.sign-up-submit').click()
     await expect(page.locator('.van-toast', { hasText: '报名成功' })).toBeVisible()
