@@ -3,6 +3,28 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// ---- the backend's floors ----
+const serverImports = (...patterns) => [
+  'error',
+  {
+    patterns: [
+      { regex: '^(\\.\\./)+(src|platform)(/|$)', message: 'server/ imports only contract/ and itself.' },
+      { regex: '^@(/|platform)', message: 'server/ imports only contract/ and itself.' },
+      ...patterns,
+    ],
+  },
+]
+/** `up` leads from a file to server/src/areas/: a path past another area's folder is its inside. */
+const otherAreaInside = (up) => ({
+  regex: `^${up.replaceAll('.', '\\.')}[a-z][a-z-]*/.`,
+  message: "Another area is read through its index.ts (import '../<area>'), never its routes.ts or store.ts.",
+})
+/** A route file imports no other area; what it needs of one its store reads through that area's index.ts. */
+const otherArea = (up) => ({
+  regex: `^${up.replaceAll('.', '\\.')}(?!area$)[a-z][a-z-]*$`,
+  message: "A route file imports no other area: read it in this area's store, through the other area's index.ts.",
+})
+
 // ---- the platform's boundaries ----
 // The app reaches the platform through its public modules: the navigation API (pages/router), the page host
 // (pages/PageHost.vue), the life cycle and each capability module. The page stack and the host's own parts
@@ -76,18 +98,27 @@ export default tseslint.config(
     },
   },
   // The backend imports only contract/ and itself.
+  { files: ['server/**/*.ts'], rules: { 'no-restricted-imports': serverImports() } },
+  // Its floors (server/README.md): areas side by side over http/, services/ and db/. An area reads another
+  // only through that area's index.ts, and a route file reads no other area at all.
+  { files: ['server/src/areas/*/*.ts'], rules: { 'no-restricted-imports': serverImports(otherAreaInside('../')) } },
+  { files: ['server/src/areas/*/*/*.ts'], rules: { 'no-restricted-imports': serverImports(otherAreaInside('../../')) } },
+  { files: ['server/src/areas/*/routes.ts'], rules: { 'no-restricted-imports': serverImports(otherAreaInside('../'), otherArea('../')) } },
   {
-    files: ['server/**/*.ts'],
+    files: ['server/src/areas/*/*/routes.ts'],
+    rules: { 'no-restricted-imports': serverImports(otherAreaInside('../../'), otherArea('../../')) },
+  },
+  {
+    files: ['server/src/http/**/*.ts'],
+    rules: { 'no-restricted-imports': serverImports({ regex: '^\\.\\./areas(/|$)', message: 'http/ stands on services/ and db/: it imports no area.' }) },
+  },
+  {
+    files: ['server/src/services/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(\\.\\./)+(src|platform)(/|$)', message: 'server/ imports only contract/ and itself.' },
-            { regex: '^@(/|platform)', message: 'server/ imports only contract/ and itself.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': serverImports({
+        regex: '^\\.\\./(areas|http)(/|$)',
+        message: 'services/ stand below http/ and the areas: they import no area and no http/.',
+      }),
     },
   },
   // The app takes only types from the contract's schemas, so no schema library ships in its bundle.

@@ -45,6 +45,7 @@ export function imSecretOf(imSecret: string, dataDir: string): string {
   try {
     writeFileSync(file, randomBytes(32).toString('base64url'), { flag: 'wx', mode: 0o600 })
   } catch (error) {
+    // cast: a failed write throws a Node error, which carries its `code`
     if ((error as { code?: unknown }).code !== 'EEXIST') throw error
   }
   const kept = readFileSync(file, 'utf8').trim()

@@ -1,6 +1,6 @@
 /** The periodic sweep of rows that have run out, so that no table grows without bound. */
 import { write, type Db } from '../db/db'
-import { sweepSessions } from '../http/auth'
+import { sweepSessions } from './sessions'
 import { PASSWORD_VERIFIED_WINDOW_MS } from './cashier'
 import { sweepFailures } from './password-locks'
 

@@ -52,6 +52,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     rmSync(dataDir, { recursive: true, force: true })
     throw error
   }
+  // cast: a server listening on TCP answers its address, never a pipe name
   const port = (app.server.address() as AddressInfo).port
   const settings = Object.freeze({ ...base, dataDir, ...options.settings, host: '127.0.0.1', port })
   return {
@@ -114,6 +115,7 @@ export function useTestServer(options: Omit<TestServerOptions, 'log'> = {}): Tes
   async function send<T>(method: string, path: string, token: string, body?: { type: string; text: string }): Promise<Envelope<T>> {
     const headers: Record<string, string> = body ? { token, 'content-type': body.type } : { token }
     const response = await fetch(running().url + path, { method, headers, body: body?.text })
+    // cast: the caller names the record it expects; the test asserts on it
     return (await response.json()) as Envelope<T>
   }
 
@@ -147,6 +149,7 @@ export function useTestServer(options: Omit<TestServerOptions, 'log'> = {}): Tes
     async signIn() {
       const phone = client.newPhone()
       const reply = await client.post<{ token: string }>('/app/user/fast', { phone, code: await client.codeFor(phone) })
+      // cast: the sign-in above has just made the account
       return { id: userIdByPhone(running().db, phone) as number, phone, token: reply.data.token }
     },
   }

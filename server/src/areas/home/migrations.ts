@@ -81,4 +81,10 @@ CREATE TABLE IF NOT EXISTS platform_activities (
                DROP TABLE live_hotspots;`)
     },
   },
+  // Home's demo schools were seeded with landlines, which name no chat account; their mobile-like phones now
+  {
+    version: 3,
+    name: 'mobile-like phones of the demo schools',
+    up: "UPDATE schools SET phone = '1357100' || substr(phone, 10) WHERE phone GLOB '0571-8812[0-9][0-9][0-9][0-9]';",
+  },
 ]

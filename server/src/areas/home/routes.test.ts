@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useTestServer, type Envelope } from '../../testing/server'
 import type { Banner, NavigationIcon, SchoolRow } from '../../../../contract/schemas/home'
-import { DEMO_CENTRE } from './seed'
-import { metresBetween } from './routes'
+import { DEMO_CENTRE } from '../../../../contract/demo'
+import { metresBetween } from '../../services/geo'
 
 const api = useTestServer()
 let token: string

@@ -1,19 +1,6 @@
 /** The demo city of the Home tab: schools around West Lake, Hangzhou, with the blocks around them. */
 import type { Db } from '../../db/db'
-
-/** Centre of the demo city (longitude, latitude), near which the demo schools lie. */
-export const DEMO_CENTRE = { lon: 120.1551, lat: 30.2741 } as const
-
-/** What every demo school has, whichever area seeds it. */
-export interface DemoSchool {
-  name: string
-  title: string
-  kind: 1 | 2 | 3 | 4 | 5
-  lon: number
-  lat: number
-  score: number
-  address: string
-}
+import type { DemoSchool } from '../schools'
 
 interface SchoolSeed extends DemoSchool {
   phone: string

@@ -110,11 +110,11 @@ export function updateAttributes(db: Db, username: string, input: unknown): ImUs
 
 /** The attributes of the named accounts that exist, in the order asked. */
 export function attributesOfMany(db: Db, input: unknown): Record<string, ImUserAttributes> {
-  if (!Array.isArray(input) || input.length > ATTRIBUTES_PER_ASK || !input.every((n) => typeof n === 'string')) {
+  if (!Array.isArray(input) || input.length > ATTRIBUTES_PER_ASK || !input.every((n): n is string => typeof n === 'string')) {
     throw illegal('USERNAMES_ILLEGAL')
   }
   const out: Record<string, ImUserAttributes> = {}
-  for (const name of input as string[]) {
+  for (const name of input) {
     if (!Object.hasOwn(out, name) && accountExists(db, name)) out[name] = attributesOf(db, name)
   }
   return out

@@ -1,6 +1,7 @@
 import type { Db } from '../../db/db'
 import { currentUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
+import { payReply } from '../../http/payer'
 import { fail, ok } from '../../http/reply'
 import { hashPassword, verifyPassword } from '../../services/passwords'
 import { codeCheckedRecently } from '../../services/sms-codes'
@@ -55,6 +56,6 @@ export const area: Area = {
       return ok<boolean>(right, '查询成功')
     })
 
-    serve(app, 'confirmPayment', async ({ tradeNo, nonce }) => cashier.confirm(tradeNo, nonce))
+    serve(app, 'confirmPayment', async ({ tradeNo, nonce }) => payReply(cashier.confirm(tradeNo, nonce)))
   },
 }

@@ -10,8 +10,7 @@ import type { Area } from '../area'
 import { STAND_IN_PAGE_POLICY } from '../../http/headers'
 import { migrations } from './migrations'
 import { phoneOf } from '../../services/users'
-import { deleteImAccount } from '../im/accounts'
-import { deleteAccount, storeStudent, studentOfUser, updateUser } from './store'
+import { deleteAccount, deleteImAccount, storeStudent, studentOfUser, updateUser } from './store'
 
 /** The id the caller names must be its own (or absent): nobody edits another user's records. */
 function checkOwnId(given: number | string | undefined, ownId: number | string | undefined, msg: string): void {

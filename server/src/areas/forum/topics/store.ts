@@ -1,6 +1,7 @@
-import type { Db } from '../../db/db'
-import type { Page } from '../../http/reply'
-import type { CommentNode, ForumTag, Topic } from '../../../../contract/schemas/forum'
+/** The topics of the forum: the feed and its filters, likes, reads, collections, the search history and shares. */
+import type { Db } from '../../../db/db'
+import type { Page } from '../../../http/reply'
+import type { ForumTag, Topic } from '../../../../../contract/schemas/forum'
 
 /** How many texts a user's search history keeps. */
 export const HISTORY_SIZE = 10
@@ -13,7 +14,7 @@ export function tags(db: Db): ForumTag[] {
 }
 
 /** The columns of a topic as the caller (`@me`) sees it; media paths are made whole with `@origin`. */
-const TOPIC_COLUMNS = `
+export const TOPIC_COLUMNS = `
   t.id, t.type, t.title, t.content, t.resource, t.video_cover AS "videoCover", COALESCE(g.name, '') AS "tagName",
   t.user_id AS "userId", COALESCE(u.nick_name, '') AS "userName", COALESCE(u.head_url, '') AS "headUrl",
   m.grade AS "memberGrade",
@@ -24,17 +25,17 @@ const TOPIC_COLUMNS = `
   t.comment_count AS "commentCount",
   (t.user_id IS NOT NULL AND t.user_id = @me) AS "isMe"`
 
-const TOPIC_FROM = `
+export const TOPIC_FROM = `
   FROM forum_topics t
   LEFT JOIN users u ON u.id = t.user_id
   LEFT JOIN forum_tags g ON g.id = t.tag_id
   LEFT JOIN member_grades m ON m.user_id = t.user_id
   LEFT JOIN identity_reviews r ON r.user_id = t.user_id`
 
-const NEWEST_FIRST = 'ORDER BY t.create_time DESC, t.id DESC'
+export const NEWEST_FIRST = 'ORDER BY t.create_time DESC, t.id DESC'
 
 /** The posts of users (hot spots are the platform's and are listed on their own). */
-const POSTS = 't.user_id IS NOT NULL AND t.type <> 4'
+export const POSTS = 't.user_id IS NOT NULL AND t.type <> 4'
 
 /** A LIKE pattern matching the text literally. */
 function containing(text: string): string {
@@ -135,56 +136,6 @@ export function countRead(db: Db, topicId: number, userId: number): void {
   if (first > 0) db.prepare('UPDATE forum_topics SET view = view + 1 WHERE id = ?').run(topicId)
 }
 
-interface CommentRow extends Omit<CommentNode, 'children'> {
-  parentId: number | null
-}
-
-/**
- * The topic's comments nested by the comments they answer, each level oldest first; `isAuthor` marks the
- * topic's author.
- */
-export function commentTree(db: Db, topicId: number): CommentNode[] {
-  const list = db
-    .prepare<[number], CommentRow>(
-      `SELECT c.id, c.user_id AS "userId", c.parent_id AS "parentId", COALESCE(u.nick_name, '') AS "nickName",
-         COALESCE(u.head_url, '') AS "headUrl", c.content, c.create_time AS "inTime",
-         CASE WHEN r.status = 1 THEN r.identity_type END AS "identityType", m.grade AS "memberGrade",
-         (t.user_id IS NOT NULL AND c.user_id = t.user_id) AS "isAuthor"
-       FROM forum_comments c
-       JOIN forum_topics t ON t.id = c.topic_id
-       LEFT JOIN users u ON u.id = c.user_id
-       LEFT JOIN member_grades m ON m.user_id = c.user_id
-       LEFT JOIN identity_reviews r ON r.user_id = c.user_id
-       WHERE c.topic_id = ? ORDER BY c.id`,
-    )
-    .all(topicId)
-  const nodes = new Map<number, CommentNode>()
-  for (const { parentId: _parent, ...row } of list) nodes.set(row.id, { ...row, children: [] })
-  const top: CommentNode[] = []
-  for (const row of list) {
-    const node = nodes.get(row.id)!
-    const parent = row.parentId === null ? undefined : nodes.get(row.parentId)
-    if (parent) parent.children!.push(node)
-    else top.push(node)
-  }
-  return top
-}
-
-/** The topic of a comment, or undefined when there is no such comment. */
-export function commentTopic(db: Db, commentId: number): number | undefined {
-  return db.prepare<[number], number>('SELECT topic_id FROM forum_comments WHERE id = ?').pluck().get(commentId)
-}
-
-/** Adds a comment (answering `parentId`, or the topic when null) and counts it; call inside `write`. */
-export function addComment(db: Db, comment: { topicId: number; userId: number; parentId: number | null; content: string }): number {
-  const id = Number(
-    db.prepare('INSERT INTO forum_comments (topic_id, user_id, parent_id, content) VALUES (@topicId, @userId, @parentId, @content)').run(comment)
-      .lastInsertRowid,
-  )
-  db.prepare('UPDATE forum_topics SET comment_count = comment_count + 1 WHERE id = ?').run(comment.topicId)
-  return id
-}
-
 export function isCollected(db: Db, topicId: number, userId: number): boolean {
   return db.prepare('SELECT 1 FROM forum_collects WHERE topic_id = ? AND user_id = ?').get(topicId, userId) !== undefined
 }
@@ -198,26 +149,7 @@ export function uncollect(db: Db, topicId: number, userId: number): void {
   db.prepare('DELETE FROM forum_collects WHERE topic_id = ? AND user_id = ?').run(topicId, userId)
 }
 
-export function follows(db: Db, followerId: number, followedId: number): boolean {
-  return db.prepare('SELECT 1 FROM forum_follows WHERE follower_id = ? AND followed_id = ?').get(followerId, followedId) !== undefined
-}
-
-export function follow(db: Db, followerId: number, followedId: number): void {
-  db.prepare('INSERT OR IGNORE INTO forum_follows (follower_id, followed_id) VALUES (?, ?)').run(followerId, followedId)
-}
-
-export function unfollow(db: Db, followerId: number, followedId: number): void {
-  db.prepare('DELETE FROM forum_follows WHERE follower_id = ? AND followed_id = ?').run(followerId, followedId)
-}
-
-export function userExists(db: Db, userId: number): boolean {
-  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined
-}
-
 /** Records a successful share: of a topic when `topicId` names one, else of whatever `subject` the page sent. */
 export function recordShare(db: Db, share: { userId: number; topicId: number | null; subject: string; platform: string }): void {
   db.prepare('INSERT INTO forum_shares (user_id, topic_id, subject, platform) VALUES (@userId, @topicId, @subject, @platform)').run(share)
 }
-
-// home pages
-export { NEWEST_FIRST, POSTS, TOPIC_COLUMNS, TOPIC_FROM }

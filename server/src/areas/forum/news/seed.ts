@@ -2,7 +2,7 @@
  * Demo news of the entrance guidance and the comments under the hot spots. News items are topics of types 0, 1
  * and 2 without an author, which keeps them out of the forum feeds and the search (those list members' posts).
  */
-import type { Db } from '../../db/db'
+import type { Db } from '../../../db/db'
 
 const article = (paragraphs: [string, string][]): string => JSON.stringify(paragraphs.map(([content, image]) => ({ content, image })))
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import { write, type Db } from '../../db/db'
-import { currentUserId } from '../../http/auth'
-import { serve } from '../../http/contract'
-import { fail, ok } from '../../http/reply'
-import { checkPost } from './posting-rules'
-import { insertPost, tagIdByName } from './posting-store'
+import { write, type Db } from '../../../db/db'
+import { currentUserId } from '../../../http/auth'
+import { serve } from '../../../http/contract'
+import { fail, ok } from '../../../http/reply'
+import { checkPost } from './rules'
+import { insertPost, tagIdByName } from './store'
 
 /** A new post of the caller: a micro-headline, a short video or an article, its tag given by name. */
 export function registerPosting(app: FastifyInstance, db: Db): void {

@@ -1,9 +1,9 @@
 /** The forum home pages' reads: a user's profile and counts, the user's post lists and follow lists. */
-import type { Db } from '../../db/db'
-import type { Page } from '../../http/reply'
-import type { Topic } from '../../../../contract/schemas/forum'
-import type { FansRow, FocusRow, ForumUserRecord } from '../../../../contract/schemas/forum-homes'
-import { NEWEST_FIRST, POSTS, TOPIC_COLUMNS, TOPIC_FROM } from './store'
+import type { Db } from '../../../db/db'
+import type { Page } from '../../../http/reply'
+import type { Topic } from '../../../../../contract/schemas/forum'
+import type { FansRow, FocusRow, ForumUserRecord } from '../../../../../contract/schemas/forum-homes'
+import { NEWEST_FIRST, POSTS, TOPIC_COLUMNS, TOPIC_FROM } from '../topics/store'
 
 export function forumUser(db: Db, userId: number): ForumUserRecord | undefined {
   const user = db
@@ -70,4 +70,20 @@ export function fansList(db: Db, me: number, userId: number, page: Page): { list
     .all({ me, userId, limit: page.limit, offset: page.offset })
   const total = db.prepare<[number], number>('SELECT COUNT(*) FROM forum_follows WHERE followed_id = ?').pluck().get(userId) ?? 0
   return { list, total }
+}
+
+export function follows(db: Db, followerId: number, followedId: number): boolean {
+  return db.prepare('SELECT 1 FROM forum_follows WHERE follower_id = ? AND followed_id = ?').get(followerId, followedId) !== undefined
+}
+
+export function follow(db: Db, followerId: number, followedId: number): void {
+  db.prepare('INSERT OR IGNORE INTO forum_follows (follower_id, followed_id) VALUES (?, ?)').run(followerId, followedId)
+}
+
+export function unfollow(db: Db, followerId: number, followedId: number): void {
+  db.prepare('DELETE FROM forum_follows WHERE follower_id = ? AND followed_id = ?').run(followerId, followedId)
+}
+
+export function userExists(db: Db, userId: number): boolean {
+  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined
 }

@@ -1,5 +1,5 @@
-import type { Db } from '../../db/db'
-import type { WrittenTopicType } from './posting-rules'
+import type { Db } from '../../../db/db'
+import type { WrittenTopicType } from './rules'
 
 /** A post as it is stored: the tag by its id, media as the URLs the upload gave. */
 export interface StoredPost {

@@ -1,6 +1,6 @@
 /** What a new post of each type must hold, beyond the field checks of its request schema. */
-import { MEDIA_ADDRESS, POST_PICTURES_MAX, POST_TEXT_MAX } from '../../../../contract/posting'
-import type { ArticleParagraph, SendTopicRequest } from '../../../../contract/schemas/forum'
+import { MEDIA_ADDRESS, POST_PICTURES_MAX, POST_TEXT_MAX } from '../../../../../contract/posting'
+import type { ArticleParagraph, SendTopicRequest } from '../../../../../contract/schemas/forum'
 
 export type WrittenTopicType = 0 | 1 | 2
 
@@ -31,8 +31,10 @@ function paragraphsOf(content: string): ArticleParagraph[] | null {
   }
   if (!Array.isArray(value)) return null
   const paragraphs: ArticleParagraph[] = []
+  // cast: Array.isArray leaves the items `any`; each is checked below
   for (const item of value as unknown[]) {
     if (typeof item !== 'object' || item === null) return null
+    // cast: any object's keys can be read; each value is checked below
     const { image = '', content: text = '' } = item as Record<string, unknown>
     if (typeof image !== 'string' || typeof text !== 'string') return null
     paragraphs.push({ image: image.trim(), content: text })
@@ -81,6 +83,7 @@ const BY_TYPE: Record<WrittenTopicType, (f: SendTopicRequest, tagName: string) =
 
 /** The post the request describes, or the message of its first problem. */
 export function checkPost(fields: SendTopicRequest): Checked {
+  // cast: the request schema admits only the written types
   const type = Number(fields.type) as WrittenTopicType
   return BY_TYPE[type](fields, (fields.tags ?? '').trim())
 }

@@ -3,7 +3,7 @@
  * background picture), a fourth followed author, three fans of the demo account (two of them followed back),
  * and a few of the oldest posts the demo account likes and collects.
  */
-import type { Db } from '../../db/db'
+import type { Db } from '../../../db/db'
 
 const PROFILES: readonly [signature: string, age: number | null, sex: number, province: string, city: string, area: string, school: string][] = [
   ['百年老校，欢迎家长来访交流', null, 0, '浙江省', '杭州市', '西湖区', '北山街实验小学'],

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { Topic } from '../../../../contract/schemas/forum'
-import { DEMO_APPROVED_PHONE, demoPassword, userIdByPhone } from '../../services/users'
-import { useTestServer } from '../../testing/server'
+import type { Topic } from '../../../../../contract/schemas/forum'
+import { DEMO_APPROVED_PHONE, demoPassword, userIdByPhone } from '../../../services/users'
+import { useTestServer } from '../../../testing/server'
 
 const api = useTestServer()
 const db = () => api.server.db

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Topic } from '../../../../contract/schemas/forum'
-import type { FansRow, FocusRow, ForumUserRecord } from '../../../../contract/schemas/forum-homes'
-import { useTestServer } from '../../testing/server'
+import type { Topic } from '../../../../../contract/schemas/forum'
+import type { FansRow, FocusRow, ForumUserRecord } from '../../../../../contract/schemas/forum-homes'
+import { useTestServer } from '../../../testing/server'
 
 const api = useTestServer()
 const db = () => api.server.db

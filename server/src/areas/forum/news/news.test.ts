@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { Topic, TopicDetail } from '../../../../contract/schemas/forum'
-import { DEMO_APPROVED_PHONE, demoPassword } from '../../services/users'
-import { useTestServer } from '../../testing/server'
+import type { Topic, TopicDetail } from '../../../../../contract/schemas/forum'
+import { DEMO_APPROVED_PHONE, demoPassword } from '../../../services/users'
+import { useTestServer } from '../../../testing/server'
 
 const api = useTestServer()
 const db = () => api.server.db
