@@ -2,6 +2,7 @@ import { write } from '../../db/db'
 import { currentUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { publicOrigin } from '../../http/origin'
+import { wholeUrl, wholeUrls } from '../../services/media-urls'
 import { fail, ok, pageOf, rows, type Reply } from '../../http/reply'
 import { CATEGORY_MISSING_MSG, INSTRUCTOR_MISSING_MSG, type InstructorRecord } from '../../../../contract/schemas/assessment'
 import { OPTION_LIST } from '../../../../contract/options'
@@ -10,9 +11,6 @@ import { migrations } from './migrations'
 import { applicationProblem, categoryListOf, signUpProblem } from './rules'
 import { seed } from './seed'
 import { addInstructorApplication, addStudentSignUp, instructorPage, instructorRecord, isListed } from './store'
-
-/** Stored pictures are paths of the demo folder; replies carry whole URLs. */
-const whole = (origin: string) => (url: string) => (url.startsWith('/') ? origin + url : url)
 
 /** A category id as the option list gave it: a whole number, or its digits. */
 const categoryOf = (value: number | string): number => (/^\s*\d{1,9}\s*$/.test(String(value)) ? Number(value) : NaN)
@@ -26,16 +24,15 @@ export const area: Area = {
     serve(app, 'getInstructors', async (fields, request) => {
       const page = pageOf(fields)
       const found = instructorPage(db, page.limit, page.offset)
-      const picture = whole(publicOrigin(request))
-      return rows(found.rows.map((r) => ({ ...r, headUrl: picture(r.headUrl) })), found.total)
+      const origin = publicOrigin(request)
+      return rows(found.rows.map((r) => ({ ...r, headUrl: wholeUrl(origin, r.headUrl) })), found.total)
     })
 
     serve(app, 'getInstructor', async ({ instructorId }, request) => {
       const record = instructorRecord(db, Number(instructorId))
       if (!record) return fail(INSTRUCTOR_MISSING_MSG)
-      const picture = whole(publicOrigin(request))
-      const certificate = record.certificate === '' ? '' : record.certificate.split(',').map(picture).join(',')
-      return ok<InstructorRecord>({ ...record, headUrl: picture(record.headUrl), certificate })
+      const origin = publicOrigin(request)
+      return ok<InstructorRecord>({ ...record, headUrl: wholeUrl(origin, record.headUrl), certificate: wholeUrls(origin, record.certificate) })
     })
 
     serve(app, 'applyInstructor', async (fields, request) => {

@@ -15,7 +15,10 @@ export function instructorRecord(db: Db, id: number): InstructorRecord | undefin
     .get(id)
 }
 
-/** Whether the option list holds a row of this id. */
+/**
+ * Whether the category is a row of the option list. The lists are the platform area's table, read here by
+ * SQL: lint keeps server/ from any import named "platform" (the app's folder), so that area has no face yet.
+ */
 export function isListed(db: Db, listId: number, id: number): boolean {
   return db.prepare('SELECT 1 FROM config_options WHERE config_option_id = ? AND id = ?').get(listId, id) !== undefined
 }
