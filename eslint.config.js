@@ -161,4 +161,15 @@ export default tseslint.config(
       ],
     },
   },
+  // the roads take `test` from e2e/test.ts, which starts the worker's stand-in
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import from './test': its `test` starts the worker's stand-in." }] },
+      ],
+    },
+  },
 )

@@ -1,5 +1,5 @@
 /** The stand-in's own calls the browser roads use to prepare accounts, and the demo accounts it seeds. */
-import { expect, type APIRequestContext } from '@playwright/test'
+import { expect, type APIRequestContext } from './test'
 import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, demoPassword } from '../contract/demo'
 import type { Reply } from '../contract/envelope'
 import { smsCode } from './support'
@@ -48,6 +48,31 @@ export async function passwordSession(api: APIRequestContext, phone: string, pas
 /** The approved demo account signed in by password. */
 export function demoSession(api: APIRequestContext): Promise<SignedIn> {
   return passwordSession(api, DEMO_APPROVED, DEMO_PASSWORD)
+}
+
+/** GETs a call of the stand-in with the sign-in token in its header. */
+export async function getJson<T>(api: APIRequestContext, path: string, token: string): Promise<Envelope<T>> {
+  return (await (await api.get(path, { headers: { token } })).json()) as Envelope<T>
+}
+
+/**
+ * The demo account's payment password, as the payment road sets it through the cashier. The roads that run
+ * after it (files are taken in name order) find it set; run alone, they set it themselves.
+ */
+export const DEMO_PAY_PASSWORD = '024680'
+
+/** The demo account's payment password, set through the phone check when it has none yet. */
+export async function ensureDemoPayPassword(api: APIRequestContext): Promise<void> {
+  const demo = await demoSession(api)
+  const set = await getJson<boolean>(api, '/app/userInfo/isSettingPaymentPassword', String(demo.token))
+  if (set.data) return
+  // the phone check is made signed in as the account, as the phone-check page does; the phone gets its next
+  // code once the short resend interval of these roads has passed
+  await expect(async () => expect((await postForm(api, '/app/user/getCode', { phone: DEMO_APPROVED })).code).toBe(200)).toPass({ intervals: [250], timeout: 15_000 })
+  const token = String(demo.token)
+  // the log may show the new code a moment after the reply: tried until the new one is read
+  await expect(async () => expect((await postForm(api, '/app/user/fast', { phone: DEMO_APPROVED, code: await smsCode(DEMO_APPROVED) }, token)).code).toBe(200)).toPass({ intervals: [100], timeout: 5_000 })
+  expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: DEMO_PAY_PASSWORD }, token)).code).toBe(200)
 }
 
 const imSettings = loadSettings()

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './test'
 import { demoSession, DEMO_APPROVED } from './api'
 import { query } from './stand-in-db'
 import { openAt, picturesLoaded, screenAtRest, topPage } from './support'

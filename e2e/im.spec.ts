@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import WebSocket from 'ws'
 import { ImConnection, type SocketLike } from '../platform/im/client'
 import { textMessage } from '../platform/im/messages'

@@ -1,8 +1,9 @@
 /** Shared steps of the browser roads. */
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 
+// in a road's worker, E2E_PORT is that worker's own stand-in (playwright.config.ts sets it)
 const port = process.env.E2E_PORT ?? '9330'
 const serverLog = resolve(`.e2e-data/${port}/server.log`)
 

@@ -27,6 +27,7 @@ const device = () => import('./location')
 const oauth = () => import('./oauth')
 const payment = () => import('./payment')
 const scan = () => import('./scan')
+const browser = () => import('./browser')
 const fileSave = () => import('./file-save')
 const filePicker = () => import('./file-picker')
 
@@ -79,6 +80,7 @@ export const platform = {
   ...lazy(oauth, ['login', 'getUserInfo']),
   ...lazy(payment, ['requestPayment']),
   ...lazy(scan, ['scanCode']),
+  ...lazy(browser, ['openURL']),
   ...lazy(fileSave, ['saveFile']),
   ...lazy(filePicker, ['requireFilePicker']),
 }

@@ -140,6 +140,7 @@ const WALK: Step<EndpointName>[] = [
   }),
   step({ name: 'getImCredential', token: fresh, request: () => ({}), then: (r) => expect(r.data).toMatchObject({ username: held.fresh.phone }) }),
   step({ name: 'getUserInfo', token: demo, request: () => ({}) }),
+  step({ name: 'getUserHome', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatchObject({ is_certification: 1, now_money: '1000.00' }) }),
   step({
     name: 'submitIdentity',
     token: fresh,

@@ -15,6 +15,7 @@ import { area as messages } from './messages/routes'
 import { area as myCourses } from './my-courses/routes'
 import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
+import { area as personal } from './personal/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
 import { area as reviews } from './reviews/routes'
@@ -48,5 +49,6 @@ export const areas: readonly Area[] = [
   session,
   institution,
   mall,
+  personal,
   assessment,
 ]

@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@platform/feedback'
 import { saveFile } from '@platform/file-save'
 import { setFilePicker } from '@platform/media'
 import { navigateTo } from '@platform/pages/router'
 import { pickAndUploadPicture } from '@/domain/upload/upload-picture'
+import { toastTitles } from '@/testing/feedback-fake'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedReplies } from '@/testing/harness'
 import { useTestClock } from '@/testing/clock'
 
-vi.mock('@platform/feedback', async (original) => ({
-  ...(await original<typeof import('@platform/feedback')>()),
-  showToast: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 vi.mock('@platform/file-save', () => ({ saveFile: vi.fn(async () => ({ savedFilePath: '_doc/saved/instructor-apply.docx' })) }))
 vi.mock('@/domain/upload/upload-picture', () => ({ pickAndUploadPicture: vi.fn() }))
 
@@ -19,7 +16,6 @@ const OPTIONS = '/app/userHome/systemConfigurationList'
 const TEXT = '/app/userHome/platformAgreement'
 const UPLOAD = '/system/oss/upload'
 const TEMPLATE = '/demo/instructor-apply.docx'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 const STARTING_BODY = {
   headUrl: '/static/images/instructorapply2.png', name: '', sex: 1, age: '', idCardNumber: '', province: '', city: '', area: '',
@@ -35,7 +31,6 @@ afterEach(() => {
   setFilePicker(null)
   p?.unmount()
   p = undefined
-  vi.mocked(showToast).mockClear()
   vi.mocked(saveFile).mockClear()
 })
 
@@ -82,7 +77,7 @@ describe('the instructor application', () => {
     m.find('.sign-up-submit')!.click()
     await vi.advanceTimersByTimeAsync(0)
     expect(body(m)).toEqual([STARTING_BODY])
-    expect(toasts()).toEqual(['提交成功'])
+    expect(toastTitles()).toEqual(['提交成功'])
     expect(m.top()?.route.path).toBe('pages/qualityevaluation/instructorapply')
     await vi.advanceTimersByTimeAsync(100)
     vi.useRealTimers()
@@ -93,7 +88,7 @@ describe('the instructor application', () => {
   it('a refusal shows its message and keeps the entries', async () => {
     const m = await open({ [APPLY]: { code: 500, msg: '请输入姓名', data: null } })
     await m.click('.sign-up-submit')
-    expect(toasts()).toEqual(['请输入姓名'])
+    expect(toastTitles()).toEqual(['请输入姓名'])
     expect(m.top()?.route.path).toBe('pages/qualityevaluation/instructorapply')
   })
 
@@ -105,7 +100,7 @@ describe('the instructor application', () => {
     const m = await open()
     for (let i = 0; i < 3; i++) await m.click('.sign-up-portrait-upload')
     expect(m.find('.sign-up-portrait-pic')?.getAttribute('src')).toBe('http://cdn/p.png')
-    expect(toasts()).toEqual(['上传失败'])
+    expect(toastTitles()).toEqual(['上传失败'])
     await m.click('.sign-up-submit')
     expect(body(m)).toEqual([{ ...STARTING_BODY, headUrl: 'http://cdn/p.png' }])
   })
@@ -117,7 +112,7 @@ describe('the instructor application', () => {
     expect(upload.filePath.endsWith('/简历.docx')).toBe(true)
     expect(fileLine(m)).toBe('教官申请文件.docx')
     await m.click('.apply-file-upload')
-    expect(toasts()).toEqual(['文件过大'])
+    expect(toastTitles()).toEqual(['文件过大'])
     // no reply: the backend client has its own word for that; the file kept stays
     await m.click('.apply-file-upload')
     expect(fileLine(m)).toBe('教官申请文件.docx')
@@ -130,7 +125,7 @@ describe('the instructor application', () => {
     const m = await open()
     await m.click('.apply-file-upload')
     expect(m.backend.calls(UPLOAD)).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     expect(fileLine(m)).toBeNull()
   })
 
@@ -139,13 +134,13 @@ describe('the instructor application', () => {
     await m.click('.apply-file-download')
     expect(m.backend.paths()).toContain(TEMPLATE)
     expect(vi.mocked(saveFile)).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual(['保存位置：_doc/saved/instructor-apply.docx'])
+    expect(toastTitles()).toEqual(['保存位置：_doc/saved/instructor-apply.docx'])
   })
 
   it('before the blank file’s address has come, the download icon downloads nothing', async () => {
     const m = await open({ [TEXT]: { code: 500, msg: '该文本不存在', data: null } })
     await m.click('.apply-file-download')
     expect(m.backend.paths()).not.toContain(TEMPLATE)
-    expect(toasts()).toEqual(['该文本不存在'])
+    expect(toastTitles()).toEqual(['该文本不存在'])
   })
 })

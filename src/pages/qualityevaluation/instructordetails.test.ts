@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@platform/feedback'
+import { toastTitles } from '@/testing/feedback-fake'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply } from '@/testing/harness'
 
-vi.mock('@platform/feedback', async (original) => ({
-  ...(await original<typeof import('@platform/feedback')>()),
-  showToast: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const INFO = '/app/studentAssessment/instructorInfo'
 const RECORD = { headUrl: '/i3.svg', name: '王海涛', detail: '从事素质教育十年。\n擅长体能训练。', certificate: '/c1.svg,/c2.svg' }
@@ -14,7 +11,6 @@ let p: MountedPage | undefined
 afterEach(() => {
   p?.unmount()
   p = undefined
-  vi.mocked(showToast).mockClear()
 })
 
 async function open(reply: ScriptedReply<typeof INFO>) {
@@ -41,6 +37,6 @@ describe('the instructor detail', () => {
 
   it('a refusal shows its message', async () => {
     await open({ code: 500, msg: '教官不存在', data: null })
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['教官不存在'])
+    expect(toastTitles()).toEqual(['教官不存在'])
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@platform/feedback'
 import { navigateBack } from '@platform/pages/router'
 import { openPage } from '@platform/pages/open'
+import { toastTitles } from '@/testing/feedback-fake'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReplies } from '@/testing/harness'
 import type { InstructorRow } from '../../../contract/schemas/assessment'
 
@@ -9,22 +9,17 @@ vi.mock('@platform/pages/open', async (original) => {
   const real = await original<typeof import('@platform/pages/open')>()
   return { ...real, openPage: vi.fn(real.openPage) }
 })
-vi.mock('@platform/feedback', async (original) => ({
-  ...(await original<typeof import('@platform/feedback')>()),
-  showToast: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const LIST = '/app/studentAssessment/instructorList'
 const INFO = '/app/studentAssessment/instructorInfo'
 const row = (id: number): InstructorRow => ({ id, headUrl: `/i${id}.svg`, name: `教官${id}` })
 const page = (from: number, count: number) => ({ code: 200, msg: '查询成功', rows: Array.from({ length: count }, (_, i) => row(from + i)) })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 let p: MountedPage | undefined
 afterEach(() => {
   p?.unmount()
   p = undefined
-  vi.mocked(showToast).mockClear()
   vi.mocked(openPage).mockClear()
 })
 
@@ -78,6 +73,6 @@ describe('the quality-assessment hub', () => {
 
   it('a refused page shows its message', async () => {
     await open({ [LIST]: { code: 500, msg: '服务繁忙', rows: [] } })
-    expect(toasts()).toEqual(['服务繁忙'])
+    expect(toastTitles()).toEqual(['服务繁忙'])
   })
 })

@@ -1,27 +1,22 @@
 /** The two sign-up pages of the quality assessment: one form, two tables. */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@platform/feedback'
 import { navigateTo } from '@platform/pages/router'
+import { toastTitles } from '@/testing/feedback-fake'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReplies } from '@/testing/harness'
 import { typeInto } from '@/testing/typing'
 import { useTestClock } from '@/testing/clock'
 
-vi.mock('@platform/feedback', async (original) => ({
-  ...(await original<typeof import('@platform/feedback')>()),
-  showToast: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const SIGN_UP = 'signUpStudent'
 const OPTIONS = '/app/userHome/systemConfigurationList'
 const ID_CARD = '11010519491231002X'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 let p: MountedPage | undefined
 afterEach(() => {
   vi.useRealTimers()
   p?.unmount()
   p = undefined
-  vi.mocked(showToast).mockClear()
 })
 
 const list = (ids: (number | string)[]) => ({ code: 200, msg: 'ok', data: ids.map((id, i) => ({ id, description: `类别${i + 1}`, configValue: '' })) })
@@ -77,7 +72,7 @@ describe.each(PAGES)('the sign-up form $page', ({ page, listId, type, agency }) 
     await m.click('.sign-up-submit')
     await typeInto(m, 'input[name="name"]', '   ')
     await m.click('.sign-up-submit')
-    expect(toasts()).toEqual(['请输入姓名！', '请选择性别！'])
+    expect(toastTitles()).toEqual(['请输入姓名！', '请选择性别！'])
     expect(m.backend.calls(SIGN_UP)).toEqual([])
   })
 
@@ -99,7 +94,7 @@ describe.each(PAGES)('the sign-up form $page', ({ page, listId, type, agency }) 
         applicationTypeId: '7', phone: '13812345678', type, ...(agency ? { registrationAgencyName: '晨曦学校' } : {}),
       },
     ])
-    expect(toasts()).toEqual(['报名成功'])
+    expect(toastTitles()).toEqual(['报名成功'])
     expect(m.top()?.route.path).toBe(page)
     await vi.advanceTimersByTimeAsync(500)
     vi.useRealTimers()
@@ -111,7 +106,7 @@ describe.each(PAGES)('the sign-up form $page', ({ page, listId, type, agency }) 
     const m = await open(page, { [SIGN_UP]: { code: 500, msg: '申请类别不存在', data: null } })
     await fillAll(m, agency)
     await m.click('.sign-up-submit')
-    expect(toasts()).toEqual(['申请类别不存在'])
+    expect(toastTitles()).toEqual(['申请类别不存在'])
     expect(m.top()?.route.path).toBe(page)
     expect((m.find('input[name="name"]') as HTMLInputElement | null)?.value).toBe('王小明')
     expect((m.find('.sign-up-option input') as HTMLInputElement | null)?.value).toBe('类别1')

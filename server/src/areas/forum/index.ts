@@ -1,2 +1,2 @@
-/** What other areas read of the forum: its hot-spot topics, which Home lists. */
-export { hotSpotTopics } from './topics/store'
+/** What other areas read of the forum: its hot-spot topics, which Home lists, and a user's member grade. */
+export { hotSpotTopics, memberGradeOf } from './topics/store'

@@ -10,6 +10,7 @@ import type { Area } from '../area'
 import { STAND_IN_PAGE_POLICY } from '../../http/headers'
 import { migrations } from './migrations'
 import { phoneOf } from '../../services/users'
+import { downloadPage } from '../../services/download-page'
 import { deleteAccount, deleteImAccount, storeStudent, studentOfUser, updateUser } from './store'
 
 /** The id the caller names must be its own (or absent): nobody edits another user's records. */
@@ -89,16 +90,9 @@ export function isNewer(latest: string, current: string): boolean {
   return false
 }
 
-// ---- the stand-in of the app-distribution page ----
-
-function downloadPage(version: string): string {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Norvale 下载</title>
-<style>body{margin:0;font-family:sans-serif;text-align:center;color:#333;background:#f5f8ff}
-h1{margin:72px 0 8px;font-size:24px;color:#4a9aff}p{margin:8px 24px;font-size:14px;color:#666}</style></head>
-<body><h1>Norvale</h1><p>最新版本 ${version.replace(/[^\w.-]/g, '')}</p><p>请在手机浏览器中打开本页，下载并安装最新版本。</p></body></html>`
-}
+/** The stand-in of the app's page on the app-distribution service. */
+const appDownloadPage = (version: string): string =>
+  downloadPage('Norvale 下载', 'Norvale', [`最新版本 ${version.replace(/[^\w.-]/g, '')}`, '请在手机浏览器中打开本页，下载并安装最新版本。'])
 
 export const area: Area = {
   name: 'profile',
@@ -133,7 +127,7 @@ export const area: Area = {
     })
 
     app.get('/download/app', async (_request, reply) => {
-      return reply.type('text/html; charset=utf-8').header('content-security-policy', STAND_IN_PAGE_POLICY).send(downloadPage(latestAppVersion()))
+      return reply.type('text/html; charset=utf-8').header('content-security-policy', STAND_IN_PAGE_POLICY).send(appDownloadPage(latestAppVersion()))
     })
   },
 }

@@ -153,3 +153,8 @@ export function uncollect(db: Db, topicId: number, userId: number): void {
 export function recordShare(db: Db, share: { userId: number; topicId: number | null; subject: string; platform: string }): void {
   db.prepare('INSERT INTO forum_shares (user_id, topic_id, subject, platform) VALUES (@userId, @topicId, @subject, @platform)').run(share)
 }
+
+/** The member grade of a user; null for a user who is no member. */
+export function memberGradeOf(db: Db, userId: number): number | null {
+  return db.prepare<[number], number>('SELECT grade FROM member_grades WHERE user_id = ?').pluck().get(userId) ?? null
+}
