@@ -2,7 +2,7 @@
 import { expect, type APIRequestContext } from './test'
 import { DEMO_APPROVED_PHONE, DEMO_NEW_PHONE, demoPassword } from '../contract/demo'
 import type { Reply } from '../contract/envelope'
-import { smsCode } from './support'
+import { freshPhone, smsCode } from './support'
 import { resolve } from 'node:path'
 import { loadSettings } from '../server/src/settings'
 import { imSecretOf, issueImCredential } from '../server/src/services/im-credentials'
@@ -84,4 +84,14 @@ const e2eData = resolve(`.e2e-data/${process.env.E2E_PORT ?? '9330'}`)
  */
 export function imCredential(username: string): string {
   return issueImCredential(imSecretOf(imSettings.imSecret, e2eData), imSettings.imAppKey, username, 30 * 60_000).credential
+}
+
+/** A new account signed in by SMS code, with an IM account the app signs in to. */
+export async function chattingSession(api: APIRequestContext): Promise<SignedIn> {
+  const phone = freshPhone()
+  expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
+  const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
+  expect(login.code).toBe(200)
+  await postForm(api, '/im/users', { username: phone, password: imCredential(phone), appkey: imSettings.imAppKey })
+  return { ...(await sessionFor(api, login.data.token)), IMuserInfo: { username: phone } }
 }

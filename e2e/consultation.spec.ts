@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './test'
 import { imCredential, postForm, sessionFor, type SignedIn } from './api'
-import { freshPhone, openAt, screenAtRest, smsCode, topPage } from './support'
+import { freshPhone, openAt, screenAtRest, scrollPageTo, smsCode, topPage } from './support'
 import { loadSettings } from '../server/src/settings'
 
 const { imAppKey } = loadSettings()
@@ -24,13 +24,6 @@ async function payingSession(api: APIRequestContext): Promise<SignedIn> {
 }
 
 const project = (page: Page, name: string) => topPage(page).locator('.counsel-project', { hasText: name })
-
-async function scrollPageTo(page: Page, top: number): Promise<void> {
-  await topPage(page).locator('.nv-page-body').evaluate((el, y) => {
-    el.scrollTop = y
-    el.dispatchEvent(new Event('scroll'))
-  }, top)
-}
 
 test('a consultation is found from Home, bought through the cashier, offers chat, is refunded and offered again', async ({ page, request }) => {
   const storage = await payingSession(request)

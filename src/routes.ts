@@ -58,7 +58,11 @@ export interface RouteQueries {
   'interest/interest-details/interest-details': { id: Id; schoolType?: Id; types?: Id }
   'huiCoinShopDetails': { id: Id }
   'Informationservice/details': { id: Id }
-  'market-product-details': { id: Id }
+  /** `storeId`: the opener's shop, which the page does not read. */
+  'market-product-details': { id: Id; storeId?: Id }
+  'market-comments': { id: Id; storeId?: Id }
+  /** The buy-now checkout: the goods, its seller kind, the quantity and the chosen value ids. */
+  'market-submit-order': { id: Id; storeType: Id; numbers: Id; normValueId?: string }
   'market-shop-details': { id: Id }
   'my-order': { index: Id }
   'my-order-details': { id: Id }

@@ -16,6 +16,7 @@ import { PAYMENT_ORDER_FIELDS } from '../../contract/payment'
 import { PaymentOrder } from '../../contract/schemas/payment'
 import { DEFAULT_PORTRAIT } from '../../contract/assessment'
 import { useTestServer } from './testing/server'
+import { FIRST_SHOP_ID, REVIEWED_GOODS_ID } from './areas/mall'
 
 registerFormats()
 const client = useTestServer()
@@ -359,6 +360,9 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getGoodsCategories', token: demo, request: () => ({ type: 1 }), then: (r) => expect(r.data).not.toEqual([]) }),
   step({ name: 'getGoodsList', token: demo, request: () => ({ storeType: 2, storeId: 1, typeId: '', pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
   step({ name: 'toggleCollect', token: demo, request: () => ({ parentId: DEMO_COURSE_ID, typeId: 1 }) }),
+  step({ name: 'getGoodsInfo', request: () => ({ isShare: 1, id: REVIEWED_GOODS_ID }), then: (r) => expect((r.data as { bgoodsNormList: unknown[] }).bgoodsNormList).toHaveLength(2) }),
+  step({ name: 'getShopInfo', request: () => ({ isShare: 1, id: FIRST_SHOP_ID }) }),
+  step({ name: 'saveCartLine', token: demo, request: () => ({ goodsId: REVIEWED_GOODS_ID, addNum: 1, normValueId: '', storeId: FIRST_SHOP_ID }) }),
   step({ name: 'getInstructors', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({ name: 'getInstructor', token: demo, request: () => ({ instructorId: 1 }) }),
   step({

@@ -3,6 +3,8 @@
  * time: a tap while it is out does nothing, so two quick taps cannot collect and uncollect behind the page's back.
  */
 import { toggleCollect } from '@/api/collections'
+import { showFailure, succeeded } from '@/api/reply'
+import { $toast } from '@/utils/utils'
 import type { ReplyOf } from '../../contract/endpoint-schemas'
 import type { CollectKind } from '../../contract/collections'
 
@@ -25,3 +27,19 @@ export async function collectToggle(typeId: CollectKind, parentId: number | stri
 
 /** Whether a toggle reply says the object is now collected (`data` 1 by value). */
 export const nowCollected = (reply: { data?: unknown }): boolean => Number(reply.data) === 1
+
+/**
+ * Toggles and says how it went: "收藏成功" or "取消收藏", or the failure's message. Resolves true when the
+ * toggle went through (the page then reloads its record), false when it was refused, got no reply or one was
+ * still out.
+ */
+export async function toggleAndTell(typeId: CollectKind, parentId: number | string): Promise<boolean> {
+  const reply = await collectToggle(typeId, parentId).catch(() => null)
+  if (!reply) return false
+  if (!succeeded(reply)) {
+    void showFailure(reply)
+    return false
+  }
+  void $toast(nowCollected(reply) ? '收藏成功' : '取消收藏')
+  return true
+}
