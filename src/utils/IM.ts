@@ -111,7 +111,8 @@ export const IM = {
     const credential = await credentialFor(username)
     if (credential === null) return failed('登录失败')
     try {
-      const user = await imConnection().open({ user: username, pwd: credential, appKey: imAppKey })
+      // a credential serves one login: logging in again after a dropped connection asks for another
+      const user = await imConnection().open({ user: username, pwd: credential, appKey: imAppKey, renewPwd: () => credentialFor(username) })
       return ok(user, '登录成功')
     } catch {
       return failed('登录失败')

@@ -3,7 +3,7 @@ import type { Db } from '../db/db'
 import { userIdForToken } from '../services/sessions'
 import { fail, SESSION_EXPIRED } from './reply'
 
-export { DAY_MS, issueToken, revokeOtherSessions, revokeToken, sessionStore, sweepSessions, userIdForToken } from '../services/sessions'
+export { DAY_MS, issueToken, revokeOtherSessions, revokeToken, sessionDigestsOf, sessionStore, sweepSessions, userIdForToken } from '../services/sessions'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
