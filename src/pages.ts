@@ -209,9 +209,10 @@ export const PAGES = [
   /** The interest variant of the school detail page: as child-details, without `typeId`. */
   ['interest/interest-details/interest-details', '兴趣教育', takes<{ id: Id; schoolType?: Id; types?: Id }>()],
   ['qualityevaluation', '素质测评', NO_QUERY],
-  ['qualityevaluation/instructorapply', '教官申请'],
-  ['qualityevaluation/instructordetails', '教官详情'],
-  ['qualityevaluation/signup', '报名系统', takes<{ id: Id }>()],
+  ['qualityevaluation/instructorapply', '教官申请', NO_QUERY],
+  ['qualityevaluation/instructordetails', '教官详情', takes<{ id: Id }>()],
+  /** `id`: a banner's link; the form reads no query. */
+  ['qualityevaluation/signup', '报名系统', takes<{ id?: Id }>()],
   ['qualityevaluation/filequery', null],
   ['qualityevaluation/historicalquery', '历史查询'],
   ['qualityevaluation/passageway', '查询通道'],
