@@ -42,6 +42,7 @@ import { INSTITUTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-institution'
 import { FORUM_HOMES_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum-homes'
 import { MALL_ENDPOINT_SCHEMAS } from './endpoint-schemas-mall'
 import { PERSONAL_ENDPOINT_SCHEMAS } from './endpoint-schemas-personal'
+import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
 import { ADDRESSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-addresses'
 import { COUPONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-coupons'
 import { ORDERS_ENDPOINT_SCHEMAS } from './endpoint-schemas-orders'
@@ -107,6 +108,7 @@ export const ENDPOINT_SCHEMAS = {
   ...FORUM_HOMES_ENDPOINT_SCHEMAS,
   ...MALL_ENDPOINT_SCHEMAS,
   ...PERSONAL_ENDPOINT_SCHEMAS,
+  ...ASSESSMENT_ENDPOINT_SCHEMAS,
   ...ADDRESSES_ENDPOINT_SCHEMAS,
   ...COUPONS_ENDPOINT_SCHEMAS,
   ...ORDERS_ENDPOINT_SCHEMAS,

@@ -26,6 +26,7 @@ import { INSTITUTION_ENDPOINTS } from './endpoints-institution'
 import { FORUM_HOMES_ENDPOINTS } from './endpoints-forum-homes'
 import { MALL_ENDPOINTS } from './endpoints-mall'
 import { PERSONAL_ENDPOINTS } from './endpoints-personal'
+import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { ADDRESSES_ENDPOINTS } from './endpoints-addresses'
 import { COUPONS_ENDPOINTS } from './endpoints-coupons'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
@@ -59,6 +60,7 @@ export const ENDPOINTS = {
   ...FORUM_HOMES_ENDPOINTS,
   ...MALL_ENDPOINTS,
   ...PERSONAL_ENDPOINTS,
+  ...ASSESSMENT_ENDPOINTS,
   ...ADDRESSES_ENDPOINTS,
   ...COUPONS_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
