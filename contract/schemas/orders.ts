@@ -22,7 +22,8 @@ export type OrderItemRequest = Static<typeof OrderItemRequest>
  * computed, is not read.
  */
 export const OrderSaveRequest = Type.Object({
-  addressId: Digits({ invalid: '收货地址不存在', missing: NO_ADDRESS_MSG }, { min: 1 }),
+  /** Left out when the user has no default address; the order is then refused. */
+  addressId: Type.Optional(Digits({ invalid: '收货地址不存在', missing: NO_ADDRESS_MSG }, { min: 1, blank: true })),
   orderType: Digits({ invalid: '订单类型不正确', missing: '订单类型不正确' }, { min: 1, max: 3 }),
   storeId: Digits({ invalid: '店铺不存在', missing: '店铺不存在' }, { min: 1 }),
   /** The chosen user coupon; '' or absent: none. */

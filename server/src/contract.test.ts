@@ -447,7 +447,7 @@ describe('the request schemas give the message the backend gives for a bad field
     ['saveAddress', { consigneeName: '王', consigneePhone: '1380000000a' }, '手机号格式不正确'],
     ['saveAddress', { consigneeName: '王', consigneePhone: '13800000001', consigneeAddress: '省'.repeat(61) }, '所在地区不正确'],
     ['getUserCoupons', { status: 3 }, '优惠券状态不正确'],
-    ['saveOrder', { orderType: 1 }, '请添加收货地址'],
+    ['saveOrder', { addressId: 'x', orderType: 1 }, '收货地址不存在'],
     ['saveOrder', { addressId: 1, orderType: 1, storeId: 1, orderItems: [] }, '商品信息不正确'],
     ['registerPhone', { phone: '13900000009', code: '1', password: '12345' }, '密码至少6位'],
     ['getPlatformText', {}, '请指定文本类型'],

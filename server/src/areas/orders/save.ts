@@ -9,6 +9,7 @@ import { addressOf } from '../addresses'
 import { couponForOrder, spendCoupon } from '../coupons'
 import { chosenSpecsOf, goodsForOrder, sellerOf, type GoodsForOrder } from '../mall'
 import { CART_MAX_QUANTITY } from '../../../../contract/goods'
+import { NO_ADDRESS_MSG } from '../../../../contract/orders'
 import type { OrderSaveRequest } from '../../../../contract/schemas/orders'
 
 export type SaveOutcome = { saved: true; orderNo: string } | { saved: false; msg: string }
@@ -38,6 +39,7 @@ function priced(db: Db, item: OrderSaveRequest['orderItems'][number]): PricedIte
 
 /** Saves the order of `userId`, all of it or nothing. Inside `write`. */
 export function saveOrder(db: Db, userId: number, request: OrderSaveRequest): SaveOutcome {
+  if (request.addressId === undefined || String(request.addressId).trim() === '') return refused(NO_ADDRESS_MSG)
   const address = addressOf(db, userId, Number(request.addressId))
   if (!address) return refused('收货地址不存在')
   const items: PricedItem[] = []
