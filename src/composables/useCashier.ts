@@ -4,8 +4,7 @@
  */
 import { computed, ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@platform/index'
-import { navigateBack } from '@platform/pages/router'
-import { PaymentFailure, requestPayment } from '@platform/payment'
+import { navigateBack, switchTab } from '@platform/pages/router'
 import { getUserInfo } from '@/api/account'
 import { isPaymentPasswordSet, verifyPaymentPassword } from '@/api/payment'
 import { showFailure, succeeded } from '@/api/reply'
@@ -15,6 +14,7 @@ import { $toast } from '@/utils/utils'
 import { BALANCE_PAID_MSG } from '../../contract/payment'
 import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from '@/domain/cashier/cashiers'
 import { methodRow, PAY_METHODS, type PayMethodRow } from '@/domain/cashier/methods'
+import { payThroughService } from '@/domain/cashier/payment-service'
 import { yuan } from '@/domain/cashier/money'
 import { openPage } from '@platform/pages/open'
 import { pageUrl } from '@/routes'
@@ -37,7 +37,7 @@ export interface CashierPopups {
 }
 
 const ORDER_LIST = pageUrl('my-order', { index: 0 })
-const BAD_ORDER_MSG = '支付信息有误，请重新支付'
+const MINE_TAB = pageUrl('mine')
 
 function decoded(text: string): string {
   try {
@@ -50,18 +50,6 @@ function decoded(text: string): string {
 /** Backend flags compare by value. */
 function isTrue(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === 'true' || flag === '1'
-}
-
-/** The payment order info for the phone's payment service, or null when the reply carries none that fits. */
-function orderInfoFor(method: PayMethodRow, data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return null
-  if (method.provider === 'alipay') return data
-  try {
-    const parsed: unknown = JSON.parse(data)
-    return typeof parsed === 'object' && parsed !== null ? parsed : null
-  } catch {
-    return null
-  }
 }
 
 export function useCashier(kind: CashierKind, popups: CashierPopups) {
@@ -104,7 +92,8 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
 
   function pay(): Promise<void> {
     return exclusive(async () => {
-      if (differences.passwordFor === 'every' || method.value.code === 'balance') await gate()
+      const guarded = differences.passwordFor === 'every' || (differences.passwordFor === 'balance' && method.value.code === 'balance')
+      if (guarded) await gate()
       else await attempt(null)
     })
   }
@@ -149,19 +138,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     if (paidFromBalance) return succeed(differences.afterBalance, reply.msg)
     // the balance never goes to the payment service: such a reply ends the attempt
     if (!chosen.provider) return
-    const orderInfo = orderInfoFor(chosen, reply.data)
-    if (orderInfo === null) {
-      void $toast(BAD_ORDER_MSG)
-      return
-    }
-    try {
-      await requestPayment({ provider: chosen.provider, orderInfo })
-    } catch (error) {
-      // a failure or a cancel shows nothing; only an order the service cannot read is worth a word
-      if (error instanceof PaymentFailure && error.reason === 'invalid') void $toast(BAD_ORDER_MSG)
-      return
-    }
-    await succeed(differences.afterService, reply.msg)
+    if (await payThroughService(chosen.provider, reply.data)) await succeed(differences.afterService, reply.msg)
   }
 
   async function succeed(after: AfterSuccess, msg: string): Promise<void> {
@@ -176,6 +153,10 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     }
     if (leave.to === 'orders') {
       if (await leaveAfter(500)) await openPage(ORDER_LIST)
+      return
+    }
+    if (leave.to === 'mine') {
+      if (await leaveAfter(leave.delayMs)) await switchTab({ url: MINE_TAB })
       return
     }
     if (leave.delayMs > 0 && !(await leaveAfter(leave.delayMs))) return

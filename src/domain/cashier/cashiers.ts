@@ -1,11 +1,13 @@
-/** How the six cashiers differ: what they read, how they are gated, what they post and what follows success. */
+/** How the seven cashiers differ: what they read, how they are gated, what they post and what follows success. */
 import { applyCounsel, payCounsel, payCourse, payOrder, payTuition, payVideo } from '@/api/payment'
+import { rechargeVIP } from '@/api/wallet'
+import { ORDER_TYPE } from '../../../contract/schemas/wallet'
 import { succeeded } from '@/api/reply'
 import type { Reply } from '../../../contract/envelope'
 import type { PayMethodRow } from './methods'
 import { yuan } from './money'
 
-export type CashierKind = 'goods' | 'course' | 'tuition' | 'consult' | 'video' | 'enrol'
+export type CashierKind = 'goods' | 'course' | 'tuition' | 'consult' | 'video' | 'enrol' | 'member'
 
 /** What the cashier holds while it pays. */
 export interface PayContext {
@@ -27,6 +29,8 @@ export type Leave =
   | { to: 'orders' }
   /** back one page once the toast has gone */
   | { to: 'back' }
+  /** the Mine tab, after `delayMs` (the tab switch closes the pages above the tabs) */
+  | { to: 'mine'; delayMs: number }
 
 export interface AfterSuccess {
   /** The toast's text in place of the reply's `msg`. */
@@ -41,8 +45,8 @@ export interface CashierSpec {
   keys: readonly string[]
   /** The amount shown and sent, from the query. */
   total(fields: Readonly<Record<string, string>>): string
-  /** Which methods pass the payment-password gate. */
-  passwordFor: 'balance' | 'every'
+  /** Which methods pass the payment-password gate: the balance, every method, or none at all. */
+  passwordFor: 'balance' | 'every' | 'none'
   /** Closes the password pop-up as soon as the password is verified. */
   closeOnVerified: boolean
   /** Empties the cells after a wrong password. */
@@ -160,5 +164,23 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     pay: (ctx) => payCourse(schoolFields(ctx)),
     afterBalance: { leave: { to: 'back' } },
     afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
+  },
+  member: {
+    keys: ['titalPrice', 'transactionId'],
+    // the price travels as text and goes back as it came; the backend prices the type itself
+    total: (f) => f.titalPrice ?? '',
+    passwordFor: 'none',
+    closeOnVerified: false,
+    clearOnWrong: false,
+    balancePaidBy: 'msg',
+    pay: (ctx) =>
+      rechargeVIP({
+        amount: ctx.total,
+        rechargeType: ctx.method.code,
+        orderType: ORDER_TYPE.membership,
+        transactionId: ctx.fields.transactionId ?? '',
+      }),
+    afterBalance: { leave: { to: 'mine', delayMs: 0 } },
+    afterService: { leave: { to: 'mine', delayMs: 500 } },
   },
 }
