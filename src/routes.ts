@@ -54,6 +54,8 @@ export interface RouteQueries {
   'employment-details': { id: Id }
   'homeeducation/videoscreen': { id: Id }
   'hot-details': { id: Id }
+  /** The membership purchase: the member type's price as the centre gave it, and its id. */
+  'openMember': { titalPrice: string; transactionId: Id }
   /** The interest variant of the school detail page: as child-details, without `typeId`. */
   'interest/interest-details/interest-details': { id: Id; schoolType?: Id; types?: Id }
   'huiCoinShopDetails': { id: Id }
@@ -103,12 +105,15 @@ export interface RouteQueries {
   'mine': NoQuery
   'modify-pay-pwd': NoQuery
   'my-course': NoQuery
+  'my-direct-fans-list': NoQuery
+  'my-wallet': NoQuery
   'order-message': NoQuery
   'pay-pwd': NoQuery
   'photo-list': NoQuery
   'private-space-more': NoQuery
   'public-institutions': NoQuery
   'qualityevaluation': NoQuery
+  'recharge': NoQuery
   'recommended-courses': NoQuery
   'register': NoQuery
   'registration-information': NoQuery
@@ -122,7 +127,9 @@ export interface RouteQueries {
   'system-signup': NoQuery
   'useragreement': NoQuery
   'video-list': NoQuery
+  'vip-center': NoQuery
   'vocational-education': NoQuery
+  'withdraw': NoQuery
 }
 
 /** A page that reads no query key. */

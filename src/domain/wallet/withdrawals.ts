@@ -1,0 +1,55 @@
+/**
+ * How the withdrawal forms differ: what they pay out, where the withdrawable amount comes from, and whether a
+ * payment password guards them. The form and its steps are one (`useWithdrawal`, components/wallet/withdraw-form).
+ */
+import { getUserInfo } from '@/api/account'
+import { succeeded } from '@/api/reply'
+import { yuan } from '@/domain/cashier/money'
+import { WITHDRAW_BALANCE } from '../../../contract/schemas/wallet'
+
+export type WithdrawalKind = 'balance'
+
+/** The withdrawable amount as shown, or the failure's message. */
+export type Available = { ok: true; amount: string } | { ok: false; msg: string }
+
+export interface WithdrawalSpec {
+  /** `withdrawalType` of the request. */
+  withdrawalType: number
+  /** The line before the withdrawable amount. */
+  availableLabel: string
+  loadAvailable(): Promise<Available>
+  /** The payment password is asked (and verified) before the amount is checked and sent. */
+  passwordGuarded: boolean
+  /** An amount must be above this. */
+  minimumCents: number
+  tooSmallMsg: string
+  /** How long after "提现成功" the page goes back. */
+  backAfterMs: number
+}
+
+export const WITHDRAWALS: Readonly<Record<WithdrawalKind, WithdrawalSpec>> = {
+  balance: {
+    withdrawalType: WITHDRAW_BALANCE,
+    availableLabel: '可提现收益¥',
+    async loadAvailable() {
+      const reply = await getUserInfo()
+      return succeeded(reply) ? { ok: true, amount: yuan(reply.data?.nowMoney) } : { ok: false, msg: reply.msg }
+    },
+    passwordGuarded: true,
+    minimumCents: 300,
+    tooSmallMsg: '请输入正确大于3的金额',
+    backAfterMs: 1000,
+  },
+}
+
+/** Where a withdrawal goes, in the order of the rows. */
+export const EXTRACT_ROWS = [
+  { value: 'alipay', label: '支付宝', icon: '/static/images/pay-alipay.png' },
+  { value: 'wx', label: '微信', icon: '/static/images/pay-wxpay.png' },
+] as const
+
+/** Where a recharge comes from, in the order of the rows. */
+export const RECHARGE_ROWS = [
+  { value: 'alipay', label: '支付宝', icon: '/static/images/pay-alipay.png' },
+  { value: 'wxpay', label: '微信', icon: '/static/images/pay-wxpay.png' },
+] as const
