@@ -2,6 +2,7 @@
 import { Type, type Static } from 'typebox'
 import { Digits } from '../fields'
 import { NumberOrText, PageFields } from './common'
+import { ORDER_TYPE, WITHDRAW_AMOUNT_MSG, WITHDRAW_BALANCE } from '../wallet'
 
 /** One balance movement of the bill list. */
 export const Bill = Type.Object({
@@ -19,14 +20,9 @@ export type Bill = Static<typeof Bill>
 
 export const BillsRequest = Type.Object(PageFields)
 
-/** `withdrawalType` 1: the balance. */
-export const WITHDRAW_BALANCE = 1
-
 /** Where a withdrawal goes: "alipay" or "wx" (WeChat). */
 export const ExtractType = Type.Union([Type.Literal('alipay'), Type.Literal('wx')], { 'x-message': '请选择提现方式', 'x-missing': '请选择提现方式' })
 export type ExtractType = Static<typeof ExtractType>
-
-export const WITHDRAW_AMOUNT_MSG = '请输入正确大于3的金额'
 
 export const WithdrawRequest = Type.Object({
   /** The amount in yuan as typed, or the balance as a number; checked to whole cents by the backend. */
@@ -36,9 +32,6 @@ export const WithdrawRequest = Type.Object({
   withdrawalType: Digits('提现类型有误', { min: WITHDRAW_BALANCE, max: WITHDRAW_BALANCE }),
 })
 export type WithdrawRequest = Static<typeof WithdrawRequest>
-
-/** `orderType` of "/app/userInfo/rechargeVIP": 3 a membership, 4 a recharge of the balance. */
-export const ORDER_TYPE = { membership: 3, recharge: 4 } as const
 
 export const RechargeRequest = Type.Object({
   /** A recharge's amount in yuan; a membership sends its price too, but is priced by its type. */

@@ -1,7 +1,7 @@
 /** How the seven cashiers differ: what they read, how they are gated, what they post and what follows success. */
 import { applyCounsel, payCounsel, payCourse, payOrder, payTuition, payVideo } from '@/api/payment'
 import { rechargeVIP } from '@/api/wallet'
-import { ORDER_TYPE } from '../../../contract/schemas/wallet'
+import { ORDER_TYPE } from '../../../contract/wallet'
 import { succeeded } from '@/api/reply'
 import type { Reply } from '../../../contract/envelope'
 import type { PayMethodRow } from './methods'

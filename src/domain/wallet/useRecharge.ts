@@ -10,7 +10,7 @@ import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { useSubmit } from '@/composables/useSubmit'
 import { payThroughService } from '@/domain/cashier/payment-service'
 import { $toast } from '@/utils/utils'
-import { ORDER_TYPE } from '../../../contract/schemas/wallet'
+import { ORDER_TYPE } from '../../../contract/wallet'
 import { rechargeProblem, type RechargeMethod } from './amounts'
 
 export function useRecharge() {

@@ -5,7 +5,7 @@
 import { getUserInfo } from '@/api/account'
 import { succeeded } from '@/api/reply'
 import { yuan } from '@/domain/cashier/money'
-import { WITHDRAW_BALANCE } from '../../../contract/schemas/wallet'
+import { WITHDRAW_BALANCE } from '../../../contract/wallet'
 
 export type WithdrawalKind = 'balance'
 
