@@ -404,6 +404,18 @@ describe('cashier details', () => {
     expect(b2.calls('/app/userHomeNavigation/payCourse')).toHaveLength(1)
   })
 
+  it('the membership purchase asks no password and sends one order for a double tap', async () => {
+    const backend = backendFor('balance', '支付成功')
+    const p = await openCashier(CASHIERS.member, backend)
+    const pay = p.find('.cashier-pay') as HTMLElement
+    pay.click()
+    pay.click()
+    await expectRoute(p, { to: 'mine' })
+    expect(backend.calls('/app/userInfo/rechargeVIP')).toHaveLength(1)
+    expect(backend.calls('/app/userInfo/isSettingPaymentPassword')).toHaveLength(0)
+    expect(backend.calls('/app/userInfo/verifyPaymentPassword')).toHaveLength(0)
+  })
+
   it('a consultation whose application fails stays with the message; a retry after a cancel reuses the application', async () => {
     const backend = backendFor('wxpay', 'service cancel')
     backend.reply('/app/counselorUserApply/add', [{ code: 500, msg: '咨询师暂不可预约' }, { code: 200, msg: 'ok', data: { orderNo: 'C1' } }])
