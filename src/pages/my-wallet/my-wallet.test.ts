@@ -15,7 +15,9 @@ afterEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-const bill = (id: number, pm?: number | string) => ({ id, mark: `账单${id}`, createTime: '2027-01-02 10:00:00', number: '12.50', ...(pm === undefined ? {} : { pm }) })
+/** A bill; `pm` may come as text or be missing, as another backend may send it. */
+const bill = (id: number, pm?: number | string) =>
+  ({ id, mark: `账单${id}`, createTime: '2027-01-02 10:00:00', number: '12.50', ...(pm === undefined ? {} : { pm }) }) as { id: number; pm?: number }
 
 /** Full pages of 10 bills up to `pages`, then an empty one. */
 function billPages(pages: number) {
