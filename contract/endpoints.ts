@@ -26,6 +26,7 @@ import { INSTITUTION_ENDPOINTS } from './endpoints-institution'
 import { FORUM_HOMES_ENDPOINTS } from './endpoints-forum-homes'
 import { MALL_ENDPOINTS } from './endpoints-mall'
 import { PERSONAL_ENDPOINTS } from './endpoints-personal'
+import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
@@ -57,6 +58,7 @@ export const ENDPOINTS = {
   ...FORUM_HOMES_ENDPOINTS,
   ...MALL_ENDPOINTS,
   ...PERSONAL_ENDPOINTS,
+  ...ASSESSMENT_ENDPOINTS,
   ...WALLET_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 

@@ -1,5 +1,5 @@
 // Named to run after the payment road, which sets the demo account's payment password through the cashier.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { DEMO_APPROVED, DEMO_PASSWORD, DEMO_PAY_PASSWORD, ensureDemoPayPassword, getJson, passwordSession, postForm, sessionFor } from './api'
 import { freshPhone, openApp, openAt, picturesLoaded, screenAtRest, signInWithPassword, smsCode, topPage } from './support'
 import type { UserHomeRecord } from '../contract/schemas/personal'

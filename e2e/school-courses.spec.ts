@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './test'
 import { DEMO_PAY_PASSWORD as PAY_PASSWORD, demoSession, ensureDemoPayPassword as ensurePayPassword, getJson, postForm, sessionFor, type SignedIn } from './api'
 import { freshPhone, openAt, screenAtRest, smsCode, topPage } from './support'
 

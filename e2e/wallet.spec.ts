@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { DEMO_APPROVED, DEMO_PASSWORD, DEMO_PAY_PASSWORD, ensureDemoPayPassword, getJson, passwordSession } from './api'
 import { openApp, picturesLoaded, screenAtRest, signInWithPassword, topPage } from './support'
 import type { UserHomeRecord } from '../contract/schemas/personal'

@@ -6,8 +6,23 @@ import { succeeded } from '@/api/reply'
 import type { Reply } from '../../../contract/envelope'
 import type { PayMethodRow } from './methods'
 import { yuan } from './money'
+import type { RouteName } from '@/routes'
+import type { ReceivedQuery } from '@/composables/onLoadQuery'
 
 export type CashierKind = 'goods' | 'course' | 'tuition' | 'consult' | 'video' | 'enrol' | 'member'
+
+/** The page of each cashier. */
+export const CASHIER_ROUTES = {
+  goods: 'school-pay-success',
+  course: 'pay-success',
+  tuition: 'course-success',
+  consult: 'consult-project-pay',
+  video: 'video-course-pay',
+  enrol: 'pay-course',
+  member: 'openMember',
+} as const satisfies Record<CashierKind, RouteName>
+
+type CashierRoute = (typeof CASHIER_ROUTES)[CashierKind]
 
 /** What the cashier holds while it pays. */
 export interface PayContext {
@@ -40,9 +55,10 @@ export interface AfterSuccess {
   refreshBalance?: boolean
 }
 
-export interface CashierSpec {
-  /** The query keys read on load. */
-  keys: readonly string[]
+export interface CashierSpec<R extends CashierRoute = CashierRoute> {
+  route: R
+  /** The query keys read on load, of those the cashier's route takes. */
+  keys: readonly (keyof ReceivedQuery<R> & string)[]
   /** The amount shown and sent, from the query. */
   total(fields: Readonly<Record<string, string>>): string
   /** Which methods pass the payment-password gate: the balance, every method, or none at all. */
@@ -73,8 +89,9 @@ function schoolFields(ctx: PayContext) {
 
 const toResult: AfterSuccess = { leave: { to: 'result', delayMs: 0 } }
 
-export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
+export const CASHIERS: { readonly [K in CashierKind]: CashierSpec<(typeof CASHIER_ROUTES)[K]> } = {
   goods: {
+    route: CASHIER_ROUTES.goods,
     keys: ['orderId', 'totalPrice', 'titalPrice'],
     total: (f) => yuan(f.totalPrice !== undefined && f.totalPrice !== '' ? f.totalPrice : f.titalPrice),
     passwordFor: 'balance',
@@ -87,6 +104,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: { leave: { to: 'orders' }, refreshBalance: true },
   },
   course: {
+    route: CASHIER_ROUTES.course,
     keys: ['id', 'titalPrice'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'balance',
@@ -105,6 +123,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: toResult,
   },
   tuition: {
+    route: CASHIER_ROUTES.tuition,
     keys: ['titalPrice', 'schoolId', 'discipline', 'traineeGrade', ...STUDENT_KEYS],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'every',
@@ -119,6 +138,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
   },
   consult: {
+    route: CASHIER_ROUTES.consult,
     keys: ['projectId', 'titalPrice'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'every',
@@ -138,6 +158,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: { leave: { to: 'back' } },
   },
   video: {
+    route: CASHIER_ROUTES.video,
     keys: ['id', 'titalPrice'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'balance',
@@ -155,6 +176,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: toResult,
   },
   enrol: {
+    route: CASHIER_ROUTES.enrol,
     keys: ['titalPrice', 'schoolId', 'discipline', 'traineeGrade'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'balance',
@@ -166,6 +188,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
   },
   member: {
+    route: CASHIER_ROUTES.member,
     keys: ['titalPrice', 'transactionId'],
     // the price travels as text and goes back as it came; the backend prices the type itself
     total: (f) => f.titalPrice ?? '',

@@ -4,14 +4,15 @@
  */
 import { reactive } from 'vue'
 import { navigateBack } from '@platform/pages/router'
-import { showFailure, succeeded } from '@/api/reply'
 import { rechargeVIP } from '@/api/wallet'
+import { useAction } from '@/composables/useAction'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
-import { useSubmit } from '@/composables/useSubmit'
 import { payThroughService } from '@/domain/cashier/payment-service'
 import { $toast } from '@/utils/utils'
 import { ORDER_TYPE } from '../../../contract/wallet'
 import { rechargeProblem, type RechargeMethod } from './amounts'
+
+type Provider = Exclude<RechargeMethod, ''>
 
 export function useRecharge() {
   const form = reactive<{ amount: string; rechargeType: RechargeMethod; orderType: number }>({
@@ -19,32 +20,32 @@ export function useRecharge() {
     rechargeType: '',
     orderType: ORDER_TYPE.recharge,
   })
-  const { busy, submit } = useSubmit()
   const { leaveAfter } = useLeaveAfter()
 
-  function choose(method: Exclude<RechargeMethod, ''>): void {
+  function choose(method: Provider): void {
     form.rechargeType = method
   }
 
-  /** "确认充值". */
-  function charge(): Promise<void> {
-    return submit(async () => {
-      const problem = rechargeProblem(form.amount, form.rechargeType)
-      if (problem) {
-        void $toast(problem)
-        return
-      }
-      const provider = form.rechargeType
-      if (provider === '') return
-      const reply = await rechargeVIP({ amount: form.amount, rechargeType: provider, orderType: form.orderType })
-      if (!succeeded(reply)) {
-        void showFailure(reply)
-        return
-      }
-      if (!(await payThroughService(provider, reply.data))) return
-      if (await leaveAfter($toast('支付成功'))) await navigateBack({ delta: 1 })
-    }).then(() => undefined)
+  const charging = useAction(
+    (provider: Provider) => rechargeVIP({ amount: form.amount, rechargeType: provider, orderType: form.orderType }),
+    {
+      then: async (reply, _shown, provider) => {
+        if (!(await payThroughService(provider, reply.data))) return
+        if (await leaveAfter($toast('支付成功'))) await navigateBack({ delta: 1 })
+      },
+    },
+  )
+
+  /** "确认充值": the amount, then a method, must be there; the amount goes as typed. */
+  async function charge(): Promise<void> {
+    if (charging.busy.value) return
+    const problem = rechargeProblem(form.amount, form.rechargeType)
+    if (problem || form.rechargeType === '') {
+      void $toast(problem ?? '')
+      return
+    }
+    await charging.run(form.rechargeType)
   }
 
-  return { form, busy, choose, charge }
+  return { form, busy: charging.busy, choose, charge }
 }

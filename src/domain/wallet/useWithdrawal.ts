@@ -4,27 +4,21 @@
  * while one runs, and once one has succeeded, "确认" does nothing more (the pop-up stays until the page leaves).
  */
 import { ref, type Ref } from 'vue'
-import { NetworkError } from '@platform/network'
 import { onShow } from '@platform/pages/lifecycle'
 import { navigateBack } from '@platform/pages/router'
 import { verifyPaymentPassword } from '@/api/payment'
-import { showFailure, succeeded } from '@/api/reply'
+import { succeeded } from '@/api/reply'
 import { withdraw as sendWithdrawal } from '@/api/wallet'
+import { sendWithReplyRule } from '@/composables/useAction'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { useRecord } from '@/composables/useRecord'
 import { useSubmit } from '@/composables/useSubmit'
+import type { PwdPopupHandle } from '@/domain/cashier/useCashier'
 import { fetchPlatformText } from '@/domain/documents/platformText'
-import type { PwdPopupHandle } from '@/composables/useCashier'
 import { $toast } from '@/utils/utils'
 import type { ExtractType } from '../../../contract/schemas/wallet'
 import { withdrawable } from './amounts'
 import { WITHDRAWALS, type WithdrawalKind } from './withdrawals'
-
-/** Runs a load; one that gets no reply leaves the page as it was, without a message. */
-function quietly(load: () => Promise<void>): void {
-  load().catch((error: unknown) => {
-    if (!(error instanceof NetworkError)) throw error
-  })
-}
 
 export function useWithdrawal(kind: WithdrawalKind, popup: Ref<PwdPopupHandle | null>) {
   const spec = WITHDRAWALS[kind]
@@ -41,22 +35,13 @@ export function useWithdrawal(kind: WithdrawalKind, popup: Ref<PwdPopupHandle | 
   /** A withdrawal went through: the form sends no second one. */
   let done = false
 
-  async function getInfo(): Promise<void> {
-    const answer = await spec.loadAvailable()
-    if (answer.ok) available.value = answer.amount
-    else void $toast(answer.msg)
-  }
-
-  async function getText(key: 'withdrawalFeeAgreement' | 'withdrawalFee', keep: (content: string) => void): Promise<void> {
-    const reply = await fetchPlatformText(key)
-    if (succeeded(reply)) keep(reply.data?.protocolContent ?? '')
-    else void showFailure(reply)
-  }
-
+  const loads = [
+    spec.useAvailable((amount) => (available.value = amount)),
+    useRecord(() => fetchPlatformText('withdrawalFeeAgreement'), (text) => (agreement.value = text?.protocolContent ?? '')),
+    useRecord(() => fetchPlatformText('withdrawalFee'), (text) => (poundage.value = text?.protocolContent ?? '')),
+  ]
   onShow(() => {
-    quietly(getInfo)
-    quietly(() => getText('withdrawalFeeAgreement', (html) => (agreement.value = html)))
-    quietly(() => getText('withdrawalFee', (fee) => (poundage.value = fee)))
+    for (const load of loads) void load.reload()
   })
 
   /** "全部提现": the whole withdrawable amount into the field. */
@@ -69,27 +54,23 @@ export function useWithdrawal(kind: WithdrawalKind, popup: Ref<PwdPopupHandle | 
   }
 
   /** "确认提现": the password pop-up at once, or, for a kind without one, the amount check and the request. */
-  function withdraw(): Promise<void> {
-    if (spec.passwordGuarded) {
-      if (popup.value && !done) popup.value.show = true
-      return Promise.resolve()
+  async function withdraw(): Promise<void> {
+    if (!spec.passwordGuarded) {
+      await once(submit)
+      return
     }
-    return once(submit).then(() => undefined)
+    if (popup.value && !done) popup.value.show = true
   }
 
-  /** The pop-up confirmed six digits. */
-  function confirm(password: string): Promise<void> {
-    return once(async () => {
+  /** The pop-up confirmed six digits; a refused check says nothing, a wrong password keeps the digits. */
+  async function confirm(password: string): Promise<void> {
+    await once(async () => {
       if (done) return
       const reply = await verifyPaymentPassword({ password })
       if (!succeeded(reply)) return
-      if (reply.data !== true) {
-        // the digits stay, so the user can mend one
-        if (popup.value) popup.value.tips = '密码错误'
-        return
-      }
-      await submit()
-    }).then(() => undefined)
+      if (reply.data === true) await submit()
+      else if (popup.value) popup.value.tips = '密码错误'
+    })
   }
 
   async function submit(): Promise<void> {
@@ -98,14 +79,16 @@ export function useWithdrawal(kind: WithdrawalKind, popup: Ref<PwdPopupHandle | 
       void $toast(spec.tooSmallMsg)
       return
     }
-    const reply = await sendWithdrawal({ extractPrice: balance.value, extractType: payType.value, userType: 1, withdrawalType: spec.withdrawalType })
-    if (!succeeded(reply)) {
-      void showFailure(reply)
-      return
-    }
-    done = true
-    void $toast('提现成功')
-    if (await leaveAfter(spec.backAfterMs)) await navigateBack({ delta: 1 })
+    await sendWithReplyRule(
+      () => sendWithdrawal({ extractPrice: balance.value, extractType: payType.value, userType: 1, withdrawalType: spec.withdrawalType }),
+      {
+        success: '提现成功',
+        then: async () => {
+          done = true
+          if (await leaveAfter(spec.backAfterMs)) await navigateBack({ delta: 1 })
+        },
+      },
+    )
   }
 
   return { spec, available, balance, payType, agreement, poundage, busy, mores, change, withdraw, confirm }

@@ -1,5 +1,5 @@
 /** What every school list sends, and where its rows lead. */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@platform/pages/open'
 import { switchTab } from '@platform/pages/router'
 import { showToast } from '@platform/feedback'
@@ -38,10 +38,6 @@ beforeEach(() => {
   localStorage.clear()
   vi.mocked(openPage).mockClear()
   vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  p?.unmount()
-  p = undefined
 })
 
 const paging = { pageNum: '1', pageSize: '10' }
