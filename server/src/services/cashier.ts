@@ -33,6 +33,18 @@ export type ItemKind = 'goods' | 'course' | 'enrol' | 'tuition' | 'consult' | 'v
  */
 const PASSWORDLESS: ReadonlySet<ItemKind> = new Set<ItemKind>(['membership'])
 
+/** What a balance payment of each kind says in the bill list, before the item's subject. */
+const BILL_WORDS: Readonly<Record<ItemKind, string>> = {
+  goods: '购买商品：',
+  course: '购买课程：',
+  enrol: '报名缴费：',
+  tuition: '缴纳学费：',
+  consult: '咨询付费：',
+  video: '购买视频：',
+  recharge: '',
+  membership: '',
+}
+
 /** What a payment pays for, priced by the backend. */
 export interface PayItem {
   kind: ItemKind
@@ -174,7 +186,7 @@ function payFromBalance(db: Db, userId: number, item: PayItem, paid: (userId: nu
     if (refusal) return refused(refusal)
     const guarded = !PASSWORDLESS.has(item.kind)
     if (guarded && !claimPasswordCheck(db, userId, item)) return refused(PASSWORD_FIRST_MSG)
-    if (item.amountCents > 0 && !moveBalance(db, { userId, cents: -item.amountCents, mark: item.subject })) return refused(BALANCE_SHORT_MSG)
+    if (item.amountCents > 0 && !moveBalance(db, { userId, cents: -item.amountCents, mark: BILL_WORDS[item.kind] + item.subject })) return refused(BALANCE_SHORT_MSG)
     item.settle?.(db)
     paid(userId, item)
     recordPayment(db, userId, item, 'balance', 'paid')
