@@ -18,9 +18,12 @@ export function withdrawable(text: string, minimumCents: number): boolean {
 
 export type RechargeMethod = '' | 'alipay' | 'wxpay'
 
-/** The first thing wrong with a recharge, in the order checked, or null: the amount goes as typed. */
-export function rechargeProblem(amount: string, method: RechargeMethod): string | null {
-  if (amount === '') return '请输入金额'
-  if (method === '') return '请选择充值方式'
-  return null
+/** A recharge that may be sent, with its provider, or the first thing wrong with it in the order checked. */
+export type RechargeCheck = { ok: true; provider: Exclude<RechargeMethod, ''> } | { ok: false; msg: string }
+
+/** The amount goes as typed; it must only be there, and a method chosen. */
+export function checkRecharge(amount: string, method: RechargeMethod): RechargeCheck {
+  if (amount === '') return { ok: false, msg: '请输入金额' }
+  if (method === '') return { ok: false, msg: '请选择充值方式' }
+  return { ok: true, provider: method }
 }

@@ -10,7 +10,7 @@ import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { payThroughService } from '@/domain/cashier/payment-service'
 import { $toast } from '@/utils/utils'
 import { ORDER_TYPE } from '../../../contract/wallet'
-import { rechargeProblem, type RechargeMethod } from './amounts'
+import { checkRecharge, type RechargeMethod } from './amounts'
 
 type Provider = Exclude<RechargeMethod, ''>
 
@@ -36,15 +36,12 @@ export function useRecharge() {
     },
   )
 
-  /** "确认充值": the amount, then a method, must be there; the amount goes as typed. */
+  /** "确认充值": the amount, then a method, must be there. */
   async function charge(): Promise<void> {
     if (charging.busy.value) return
-    const problem = rechargeProblem(form.amount, form.rechargeType)
-    if (problem || form.rechargeType === '') {
-      void $toast(problem ?? '')
-      return
-    }
-    await charging.run(form.rechargeType)
+    const check = checkRecharge(form.amount, form.rechargeType)
+    if (check.ok) await charging.run(check.provider)
+    else void $toast(check.msg)
   }
 
   return { form, busy: charging.busy, choose, charge }
