@@ -15,7 +15,7 @@ import { $toast } from '@/utils/utils'
 import { BALANCE_PAID_MSG } from '../../contract/payment'
 import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from '@/domain/cashier/cashiers'
 import { methodRow, PAY_METHODS, type PayMethodRow } from '@/domain/cashier/methods'
-import { yuan } from '@/domain/cashier/money'
+import { yuan } from '@/utils/money'
 import { openPage } from '@platform/pages/open'
 import { pageUrl } from '@/routes'
 

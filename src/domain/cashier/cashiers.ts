@@ -3,7 +3,7 @@ import { applyCounsel, payCounsel, payCourse, payOrder, payTuition, payVideo } f
 import { succeeded } from '@/api/reply'
 import type { Reply } from '../../../contract/envelope'
 import type { PayMethodRow } from './methods'
-import { yuan } from './money'
+import { yuan } from '@/utils/money'
 
 export type CashierKind = 'goods' | 'course' | 'tuition' | 'consult' | 'video' | 'enrol'
 
