@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import Price from './price.vue'
+import PriceText from './price-text.vue'
 
-describe('price', () => {
+describe('price text', () => {
   it.each([
     ['a whole number', { amount: 199 }, '￥199.00'],
     ['one decimal', { amount: 12.5 }, '￥12.50'],
@@ -18,11 +18,11 @@ describe('price', () => {
     ['a former price', { amount: 88, original: '128' }, '￥88.00￥128.00'],
     ['a former price that is no number', { amount: 88, original: null }, '￥88.00'],
   ])('%s shows "%s"', (_, props, shown) => {
-    expect(mount(Price, { props }).text()).toBe(shown)
+    expect(mount(PriceText, { props }).text()).toBe(shown)
   })
 
   it('strikes the former price through and puts the unit after the amount', () => {
-    const w = mount(Price, { props: { amount: 30, original: 45 }, slots: { default: '起' } })
+    const w = mount(PriceText, { props: { amount: 30, original: 45 }, slots: { default: '起' } })
     expect(w.find('.price-unit').text()).toBe('起')
     expect(w.find('s.price-original').text()).toBe('￥45.00')
     expect(w.text()).toBe('￥30.00起￥45.00')
