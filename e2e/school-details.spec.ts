@@ -111,7 +111,7 @@ test.describe('school detail pages', () => {
     await expect(page).toHaveURL(/#\/pages\/child-details\/child-details\?id=\d+&typeId=3$/)
     const school = topPage(page)
     await expect(school.locator('.detail-tab')).toHaveText(['介绍', '商城', '评价', '课程'])
-    await expect(school.locator('.detail-tab--on')).toHaveText('课程')
+    await expect(school.locator('.detail-tab.is-active')).toHaveText('课程')
     await school.locator('.detail-course').first().click()
     await expect(page).toHaveURL(/#\/pages\/course-list\/course-list\?typeId=\d+&schoolId=\d+$/)
   })
