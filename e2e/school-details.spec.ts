@@ -56,7 +56,7 @@ test.describe('school detail pages', () => {
     await expect(goods.first().locator('.shop-goods-sell')).toHaveText('￥168.00')
     await school.locator('.shop-category', { hasText: '文具' }).click()
     await expect(goods).toHaveCount(10)
-    await expect(school.locator('.shop-category--on')).toHaveText('文具')
+    await expect(school.locator('.shop-category.is-active')).toHaveText('文具')
     await expect(goods.first()).toContainText('销量862')
     await shoot(page, 'school-detail-shop')
 

@@ -32,6 +32,7 @@ describe('tab strip', () => {
     [{}, ['tab-strip--bar-short', 'tab-strip--fill']],
     [{ scroll: true, sticky: true, fill: false }, ['tab-strip--bar-short', 'tab-strip--scroll', 'tab-strip--sticky']],
     [{ bar: 'full' as const }, ['tab-strip--bar-full', 'tab-strip--fill']],
+    [{ bar: 'none' as const, fill: false }, ['tab-strip--bar-none']],
   ])('with %j lays the row out as %j', (props, classes) => {
     const w = mount(TabStrip, { props: { tabs: TABS, active: 0, ...props } })
     expect(w.classes().filter((c) => c.startsWith('tab-strip--')).sort()).toEqual(classes.sort())

@@ -314,7 +314,7 @@ describe('the shop tab', () => {
   it('shows the categories and each goods with its first picture, sales and both prices with two decimals', async () => {
     const page = await open('master', { typeId: '1' })
     expect([...page.el().querySelectorAll('.shop-category')].map((c) => c.textContent?.trim())).toEqual(['文具', '园服'])
-    expect(page.el().querySelectorAll('.shop-category--on')).toHaveLength(0)
+    expect(page.el().querySelectorAll('.shop-category.is-active')).toHaveLength(0)
     const [first] = goodsRows(page)
     expect(first.querySelector('img')?.getAttribute('src')).toBe('/demo/g1001-a.svg')
     expect(first.querySelector('.goods-row-name')?.textContent).toBe('商品1001')
@@ -330,7 +330,7 @@ describe('the shop tab', () => {
     await page.settle()
     expect(backend.calls(P.goods)[1].query).toEqual({ storeType: '2', pageSize: '10', pageNum: '1', typeId: '12', storeId: '7' })
     expect(goodsRows(page).map((g) => g.querySelector('.goods-row-name')?.textContent)).toEqual(['园服套装'])
-    expect(page.find('.shop-category--on')?.textContent?.trim()).toBe('园服')
+    expect(page.find('.shop-category.is-active')?.textContent?.trim()).toBe('园服')
   })
 
   it("a category's goods that come after a later tap's are not shown", async () => {
@@ -347,7 +347,7 @@ describe('the shop tab', () => {
     await page.settle()
     // the held 园服 call reaches the backend last
     expect(backend.calls(P.goods).map((c) => c.query.typeId)).toEqual(['', '11', '12'])
-    expect(page.find('.shop-category--on')?.textContent?.trim()).toBe('文具')
+    expect(page.find('.shop-category.is-active')?.textContent?.trim()).toBe('文具')
     expect(goodsRows(page).map((g) => g.querySelector('.goods-row-name')?.textContent)).toEqual(['商品1001'])
   })
 
@@ -378,7 +378,7 @@ describe('the shop tab', () => {
     await page.settle()
     expect(fake.toasts).toEqual(['服务繁忙'])
     expect(goodsRows(page)).toHaveLength(2)
-    expect(page.find('.shop-category--on')).toBeNull()
+    expect(page.find('.shop-category.is-active')).toBeNull()
   })
 
   it('a shop without goods says so', async () => {
