@@ -3,6 +3,28 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// ---- the backend's floors ----
+const serverImports = (...patterns) => [
+  'error',
+  {
+    patterns: [
+      { regex: '^(\\.\\./)+(src|platform)(/|$)', message: 'server/ imports only contract/ and itself.' },
+      { regex: '^@(/|platform)', message: 'server/ imports only contract/ and itself.' },
+      ...patterns,
+    ],
+  },
+]
+/** `up` leads from a file to server/src/areas/: a path past another area's folder is its inside. */
+const otherAreaInside = (up) => ({
+  regex: `^${up.replaceAll('.', '\\.')}[a-z][a-z-]*/.`,
+  message: "Another area is read through its index.ts (import '../<area>'), never its routes.ts or store.ts.",
+})
+/** A route file imports no other area; what it needs of one its store reads through that area's index.ts. */
+const otherArea = (up) => ({
+  regex: `^${up.replaceAll('.', '\\.')}(?!area$)[a-z][a-z-]*$`,
+  message: "A route file imports no other area: read it in this area's store, through the other area's index.ts.",
+})
+
 // ---- the platform's boundaries ----
 // The app reaches the platform through its public modules: the navigation API (pages/router), the page host
 // (pages/PageHost.vue), the life cycle and each capability module. The page stack and the host's own parts
@@ -30,7 +52,25 @@ const serviceObject = ['@platform/index', '@platform'].map((name) => ({
   importNames: ['platform'],
   message: 'Import the function from its module (e.g. `import { chooseImage } from \'@platform/media\'`).',
 }))
-const appImports = (paths) => ['error', { patterns: platformInternals, paths }]
+const appImports = (paths, walls = []) => ['error', { patterns: [...platformInternals, ...walls], paths }]
+
+// ---- the inner walls of src/ ----
+// Imports run one way: pages → components → domain → composables → api/utils → contract.
+/** A pattern that forbids a folder of src/, by alias or by a relative path. */
+const folderWall = (folder, message) => ({ regex: `^(@/|(\\.\\./)+)${folder}(/|$)`, message })
+const composablesWalls = ['domain', 'components', 'pages'].map((folder) =>
+  folderWall(folder, 'src/composables/ holds mechanisms that know no area: it imports no domain, component or page (move area code to src/domain/<area>/).'),
+)
+const domainWalls = ['components', 'pages'].map((folder) =>
+  folderWall(folder, "src/domain/<area>/ holds an area's tables, rules and useX: it imports no component or page."),
+)
+const utilsWalls = [
+  ...['api', 'domain', 'composables', 'components', 'pages'].map((folder) =>
+    folderWall(folder, 'src/utils/ holds pure helpers and calls no backend: it imports no api, domain, composable, component or page.'),
+  ),
+  { regex: '^(\\./|@/utils/)http$', message: 'src/utils/ calls no backend: a call to the backend belongs to src/api/, its use to src/domain/.' },
+]
+const componentsWalls = [folderWall('pages', 'A component imports no page: what a page and a component share lives in src/domain/ or src/composables/.')]
 
 export default tseslint.config(
   {
@@ -76,18 +116,27 @@ export default tseslint.config(
     },
   },
   // The backend imports only contract/ and itself.
+  { files: ['server/**/*.ts'], rules: { 'no-restricted-imports': serverImports() } },
+  // Its floors (server/README.md): areas side by side over http/, services/ and db/. An area reads another
+  // only through that area's index.ts, and a route file reads no other area at all.
+  { files: ['server/src/areas/*/*.ts'], rules: { 'no-restricted-imports': serverImports(otherAreaInside('../')) } },
+  { files: ['server/src/areas/*/*/*.ts'], rules: { 'no-restricted-imports': serverImports(otherAreaInside('../../')) } },
+  { files: ['server/src/areas/*/routes.ts'], rules: { 'no-restricted-imports': serverImports(otherAreaInside('../'), otherArea('../')) } },
   {
-    files: ['server/**/*.ts'],
+    files: ['server/src/areas/*/*/routes.ts'],
+    rules: { 'no-restricted-imports': serverImports(otherAreaInside('../../'), otherArea('../../')) },
+  },
+  {
+    files: ['server/src/http/**/*.ts'],
+    rules: { 'no-restricted-imports': serverImports({ regex: '^\\.\\./areas(/|$)', message: 'http/ stands on services/ and db/: it imports no area.' }) },
+  },
+  {
+    files: ['server/src/services/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(\\.\\./)+(src|platform)(/|$)', message: 'server/ imports only contract/ and itself.' },
-            { regex: '^@(/|platform)', message: 'server/ imports only contract/ and itself.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': serverImports({
+        regex: '^\\.\\./(areas|http)(/|$)',
+        message: 'services/ stand below http/ and the areas: they import no area and no http/.',
+      }),
     },
   },
   // The app takes only types from the contract's schemas, so no schema library ships in its bundle.
@@ -112,6 +161,16 @@ export default tseslint.config(
   { files: ['src/**/*.ts', 'src/**/*.vue'], rules: { 'no-restricted-imports': appImports([untypedStorage, ...serviceObject]) } },
   { files: ['src/storage.ts'], rules: { 'no-restricted-imports': appImports(serviceObject) } },
   { files: ['src/install.ts'], rules: { 'no-restricted-imports': appImports([untypedStorage]) } },
+  // each folder of src/ within its walls
+  ...[
+    ['src/composables/**', composablesWalls],
+    ['src/domain/**', domainWalls],
+    ['src/utils/**', utilsWalls],
+    ['src/components/**', componentsWalls],
+  ].map(([folder, walls]) => ({
+    files: [`${folder}/*.ts`, `${folder}/*.vue`],
+    rules: { 'no-restricted-imports': appImports([untypedStorage, ...serviceObject], walls) },
+  })),
   // tests set storage as they please; they still navigate through the public API, or through the harness
   { files: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': appImports([]) } },
   { files: ['src/testing/**'], rules: { 'no-restricted-imports': 'off' } },
@@ -127,6 +186,17 @@ export default tseslint.config(
             { regex: '^(\\.\\./)+src(/|$)', message: 'platform/ imports nothing of src/.' },
           ],
         },
+      ],
+    },
+  },
+  // the roads take `test` from e2e/test.ts, which starts the worker's stand-in
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import from './test': its `test` starts the worker's stand-in." }] },
       ],
     },
   },

@@ -1,26 +1,36 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs'
 
-const port = Number(process.env.E2E_PORT ?? 9330)
-const dist = process.env.E2E_DIST ?? 'dist'
+/**
+ * Every worker has a stand-in of its own, on the base port plus the worker's index (E2E_PORT is the base; the
+ * workers' ports stay within base..base+29). This file is read again in each worker, where E2E_PORT is set to
+ * that worker's own port, so the roads and their helpers that read E2E_PORT reach their own stand-in, and the
+ * demo accounts of one worker are not those of another. The stand-in itself is started by the roads' `test`
+ * (e2e/test.ts), a worker fixture.
+ */
+const base = Number(process.env.E2E_BASE_PORT ?? process.env.E2E_PORT ?? 9330)
+process.env.E2E_BASE_PORT = String(base)
+const workerIndex = process.env.TEST_PARALLEL_INDEX
+if (Number(workerIndex) >= 30) throw new Error('at most 30 road workers: each needs a port of its own')
+const port = workerIndex === undefined ? base : base + Number(workerIndex)
+process.env.E2E_PORT = String(port)
 
-/** Road files that sign in with a demo account (the only ones that use its exports). */
-const demoRoads = readdirSync('e2e')
-  .filter((file) => file.endsWith('.spec.ts') && /\b(demoSession|DEMO_APPROVED|DEMO_NEW)\b/.test(readFileSync(`e2e/${file}`, 'utf8')))
-  .map((file) => `**/${file}`)
+/** Half the cores, at most 8: a worker is a browser and a backend, and the machine stays responsive. */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)))
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // the roads of one file run in order in one worker; files run side by side
   fullyParallel: false,
-  workers: 3,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
   // Each run cleans only its own folder, so screenshots taken into test-results/ stay.
-  outputDir: `test-results/run-${port}`,
+  outputDir: `test-results/run-${base}`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
@@ -31,18 +41,5 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: (findChromium() as string | null) ?? undefined, args: chromiumArgs as string[] },
-  },
-  // The roads that sign in with the demo accounts change their follows, balance and posts: they run one at a
-  // time, so no road sees another's half-done change; the roads with accounts of their own run beside them.
-  projects: [
-    { name: 'demo accounts', testMatch: demoRoads, workers: 1 },
-    { name: 'own accounts', testIgnore: demoRoads },
-  ],
-  webServer: {
-    command: 'node scripts/e2e-server.mjs',
-    url: `http://127.0.0.1:${port}/h5/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { E2E_PORT: String(port), E2E_DIST: dist },
   },
 })

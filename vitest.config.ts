@@ -13,7 +13,7 @@ export default defineConfig({
           name: 'app',
           include: ['src/**/*.test.ts', 'platform/**/*.test.ts'],
           environment: 'happy-dom',
-          setupFiles: ['platform/testing/setup.ts'],
+          setupFiles: ['platform/testing/setup.ts', 'src/testing/setup.ts'],
           server: { deps: { inline: ['vant'] } },
           // The first test of a file loads its page's whole module tree (the page, its components, the kit's
           // parts), and that is plain slowness on a busy machine: with every core taken twice over it was
@@ -27,7 +27,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'server',
-          include: ['server/**/*.test.ts', 'contract/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'contract/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           testTimeout: 20000,
           hookTimeout: 20000,

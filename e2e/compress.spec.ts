@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { writeFileSync } from 'node:fs'
 import { passwordSession, registerPhone } from './api'
 import { freshPhone, openApp, openAt, topPage } from './support'

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './test'
 import { imCredential, postForm, sessionFor, type SignedIn } from './api'
-import { freshPhone, openAt, screenAtRest, smsCode, topPage } from './support'
+import { freshPhone, openAt, screenAtRest, scrollPageTo, smsCode, topPage } from './support'
 import { loadSettings } from '../server/src/settings'
 
 const { imAppKey } = loadSettings()
@@ -19,18 +19,11 @@ async function payingSession(api: APIRequestContext): Promise<SignedIn> {
   // the log may show the new code a moment after the reply: tried until the new one is read
   await expect(async () => expect((await postForm(api, '/app/user/fast', { phone, code: await smsCode(phone) }, login.data.token)).code).toBe(200)).toPass({ intervals: [100], timeout: 5_000 })
   expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: PAY_PASSWORD }, login.data.token)).code).toBe(200)
-  await postForm(api, '/im/users', { username: phone, password: imCredential(phone), appkey: imAppKey })
+  await postForm(api, '/im/users', { username: phone, password: await imCredential(phone), appkey: imAppKey })
   return { ...(await sessionFor(api, login.data.token)), IMuserInfo: { username: phone } }
 }
 
 const project = (page: Page, name: string) => topPage(page).locator('.counsel-project', { hasText: name })
-
-async function scrollPageTo(page: Page, top: number): Promise<void> {
-  await topPage(page).locator('.nv-page-body').evaluate((el, y) => {
-    el.scrollTop = y
-    el.dispatchEvent(new Event('scroll'))
-  }, top)
-}
 
 test('a consultation is found from Home, bought through the cashier, offers chat, is refunded and offered again', async ({ page, request }) => {
   const storage = await payingSession(request)

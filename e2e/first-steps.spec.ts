@@ -1,5 +1,5 @@
 /** What a new user hits first: a double tap on the profile save, and the network cut on "登录" and "支付". */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './test'
 import { passwordSession, postForm, registerPhone, sessionFor, type SignedIn } from './api'
 import { freshPhone, openAt, screenAtRest, smsCode, topPage } from './support'
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
+import { expect, test, type APIRequestContext } from './test'
 import { demoSession, passwordSession, postForm, registerPhone, type SignedIn } from './api'
 import { freshPhone, openAt, picturesLoaded, screenAtRest, topPage } from './support'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { DEMO_APPROVED, DEMO_PASSWORD } from './api'
 import { openApp, signInWithPassword, topPage } from './support'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { demoSession, type SignedIn } from './api'
 import { query } from './stand-in-db'
 import { openAt, screenAtRest, topPage } from './support'

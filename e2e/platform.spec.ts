@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { demoSession } from './api'
 import { observeQuietly, openApp, screenAtRest, topPage } from './support'
 

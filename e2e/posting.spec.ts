@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test'
 import { demoSession, type SignedIn } from './api'
 import { openAt, screenAtRest, topPage } from './support'
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './test'
 import { resolve } from 'node:path'
 import { passwordSession, registerPhone, type SignedIn } from './api'
 import { freshPhone, openAt, screenAtRest, signInWithPassword, smsCode, topPage } from './support'

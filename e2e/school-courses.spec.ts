@@ -1,33 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { DEMO_APPROVED, demoSession, postForm, sessionFor, type Envelope, type SignedIn } from './api'
+import { expect, test, type APIRequestContext, type Page } from './test'
+import { DEMO_PAY_PASSWORD as PAY_PASSWORD, demoSession, ensureDemoPayPassword as ensurePayPassword, getJson, postForm, sessionFor, type SignedIn } from './api'
 import { freshPhone, openAt, screenAtRest, smsCode, topPage } from './support'
 
 const STUDENT = { traineeName: '王小乐', traineeSex: '1', traineeAge: '8', traineeCarId: '11010519491231002X', traineeGrade: '' }
-/** The demo account's payment password, as the payment road sets it. */
-const PAY_PASSWORD = '024680'
-
-async function getJson<T>(api: APIRequestContext, path: string, token: string): Promise<Envelope<T>> {
-  return (await (await api.get(path, { headers: { token } })).json()) as Envelope<T>
-}
 
 async function saveStudent(api: APIRequestContext, token: string): Promise<void> {
   const grades = await postForm<{ id: number }[]>(api, '/app/userHome/systemConfigurationList', { configOptionId: '114' }, token)
   const saved = await postForm(api, '/app/userPersonalCenter/saveStudentInformation', { id: '', ...STUDENT, traineeGrade: String(grades.data[0].id) }, token)
   expect(saved.code).toBe(200)
-}
-
-/** The demo account's payment password, set through the phone check when it has none yet. */
-async function ensurePayPassword(api: APIRequestContext): Promise<void> {
-  const demo = await demoSession(api)
-  const set = await getJson<boolean>(api, '/app/userInfo/isSettingPaymentPassword', String(demo.token))
-  if (set.data) return
-  // the phone check is made signed in as the account, as the phone-check page does; the phone gets its next
-  // code once the short resend interval of these roads has passed
-  await expect(async () => expect((await postForm(api, '/app/user/getCode', { phone: DEMO_APPROVED })).code).toBe(200)).toPass({ intervals: [250], timeout: 15_000 })
-  const token = String(demo.token)
-  // the log may show the new code a moment after the reply: tried until the new one is read
-  await expect(async () => expect((await postForm(api, '/app/user/fast', { phone: DEMO_APPROVED, code: await smsCode(DEMO_APPROVED) }, token)).code).toBe(200)).toPass({ intervals: [100], timeout: 5_000 })
-  expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: PAY_PASSWORD }, token)).code).toBe(200)
 }
 
 async function balanceShown(page: Page): Promise<number> {

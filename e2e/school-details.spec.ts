@@ -1,7 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { demoSession, imCredential, postForm, sessionFor, type SignedIn } from './api'
-import { freshPhone, openAt, picturesLoaded, screenAtRest, smsCode, topPage } from './support'
-import { loadSettings } from '../server/src/settings'
+import { expect, test, type APIRequestContext, type Page } from './test'
+import { chattingSession, demoSession, type SignedIn } from './api'
+import { openAt, picturesLoaded, screenAtRest, shareThroughSheet, topPage } from './support'
 
 /** Beside the art museum on the north shore of West Lake. */
 const HERE = { longitude: 120.159, latitude: 30.2753 }
@@ -21,16 +20,6 @@ async function firstOf(api: APIRequestContext, session: SignedIn, path: string):
   const reply = await api.get(`${path}?pageNum=1&pageSize=10&type=1`, { headers: { token: String(session.token) } })
   const rows = ((await reply.json()) as { rows: { id: number }[] }).rows
   return rows[0].id
-}
-
-/** A new account signed in by SMS code, with an IM account the app signs in to. */
-async function chattingSession(api: APIRequestContext): Promise<SignedIn> {
-  const phone = freshPhone()
-  expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
-  const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
-  expect(login.code).toBe(200)
-  await postForm(api, '/im/users', { username: phone, password: imCredential(phone), appkey: loadSettings().imAppKey })
-  return { ...(await sessionFor(api, login.data.token)), IMuserInfo: { username: phone } }
 }
 
 test.describe('school detail pages', () => {
@@ -53,7 +42,7 @@ test.describe('school detail pages', () => {
     await school.locator('.shop-category', { hasText: '园服' }).click()
     await expect(goods).toHaveCount(2)
     await expect(goods.first()).toContainText('园服套装 春秋款')
-    await expect(goods.first().locator('.shop-goods-sell')).toHaveText('￥168.00')
+    await expect(goods.first().locator('.goods-row-price')).toHaveText(/^￥168\.00/)
     await school.locator('.shop-category', { hasText: '文具' }).click()
     await expect(goods).toHaveCount(10)
     await expect(school.locator('.shop-category.is-active')).toHaveText('文具')
@@ -75,16 +64,7 @@ test.describe('school detail pages', () => {
     await expect(collected).toHaveCount(was)
 
     await school.locator('.detail-share').click()
-    const sheet = page.locator('.share-sheet')
-    await sheet.getByRole('button', { name: '朋友圈' }).click()
-    const stand = page.getByRole('dialog', { name: '分享到朋友圈' })
-    await expect(stand).toBeVisible()
-    const reward = page.waitForResponse((r) => r.url().includes('/app/forum/topic/rePostTopic'))
-    await stand.getByRole('button', { name: '分享', exact: true }).click()
-    await expect(stand).toBeHidden()
-    expect(((await (await reward).json()) as { code: number }).code).toBe(200)
-    await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
-    await expect(sheet).toBeHidden()
+    expect(await shareThroughSheet(page, '朋友圈')).toMatchObject({ code: 200 })
 
     // the cover gives way to the school's clip, which the stand-in serves and which plays
     await school.locator('.detail-cover').click()

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import { demoSession } from './api'
 import { observeQuietly, openApp, topPage } from './support'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { DEMO_APPROVED, DEMO_NEW, DEMO_PASSWORD } from './api'
 import { freshPhone, openApp, screenAtRest, signInWithPassword, smsCode, topPage } from './support'
 

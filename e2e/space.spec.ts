@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { passwordSession, registerPhone } from './api'
 import { freshPhone, openAt, screenAtRest, topPage } from './support'
 

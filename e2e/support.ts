@@ -1,8 +1,9 @@
 /** Shared steps of the browser roads. */
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 
+// in a road's worker, E2E_PORT is that worker's own stand-in (playwright.config.ts sets it)
 const port = process.env.E2E_PORT ?? '9330'
 const serverLog = resolve(`.e2e-data/${port}/server.log`)
 
@@ -101,4 +102,31 @@ export async function picturesLoaded(page: Page): Promise<void> {
  */
 export async function observeQuietly(page: Page, ms: number, why: string): Promise<void> {
   await test.step(`nothing happens for ${ms} ms: ${why}`, () => page.waitForTimeout(ms))
+}
+
+/** Scrolls the page on top to `top` px, as a finger would, and lets it hear of the scroll. */
+export async function scrollPageTo(page: Page, top: number): Promise<void> {
+  await topPage(page).locator('.nv-page-body').evaluate((el, y) => {
+    el.scrollTop = y
+    el.dispatchEvent(new Event('scroll'))
+  }, top)
+}
+
+/**
+ * Shares through the app's share sheet shown: taps `target` ("微信", "朋友圈", ...), confirms the share in the
+ * stand-in's sheet, which shows `title`, and answers the share reward's reply; then closes the app's sheet.
+ */
+export async function shareThroughSheet(page: Page, target: string, title?: string): Promise<{ code: number }> {
+  const sheet = page.locator('.share-sheet')
+  await sheet.getByRole('button', { name: target }).click()
+  const stand = page.getByRole('dialog', { name: `分享到${target}` })
+  await expect(stand).toBeVisible()
+  if (title !== undefined) await expect(stand).toContainText(title)
+  const reward = page.waitForResponse((r) => r.url().includes('/app/forum/topic/rePostTopic'))
+  await stand.getByRole('button', { name: '分享', exact: true }).click()
+  await expect(stand).toBeHidden()
+  const reply = (await (await reward).json()) as { code: number }
+  await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+  await expect(sheet).toBeHidden()
+  return reply
 }

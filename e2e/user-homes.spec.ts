@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import { DEMO_APPROVED, demoSession, postForm, type SignedIn } from './api'
 import { query } from './stand-in-db'
 import { openAt, screenAtRest, topPage } from './support'

@@ -27,6 +27,9 @@ const device = () => import('./location')
 const oauth = () => import('./oauth')
 const payment = () => import('./payment')
 const scan = () => import('./scan')
+const browser = () => import('./browser')
+const fileSave = () => import('./file-save')
+const filePicker = () => import('./file-picker')
 
 export const platform = {
   navigateTo: pages.navigateTo,
@@ -77,6 +80,9 @@ export const platform = {
   ...lazy(oauth, ['login', 'getUserInfo']),
   ...lazy(payment, ['requestPayment']),
   ...lazy(scan, ['scanCode']),
+  ...lazy(browser, ['openURL']),
+  ...lazy(fileSave, ['saveFile']),
+  ...lazy(filePicker, ['requireFilePicker']),
 }
 
 export type Platform = typeof platform

@@ -47,10 +47,20 @@ const pages = Object.keys(manifest)
 
 console.log(`first load (entry, entry page and Home, JS and CSS, gzip): ${kb(first)} (budget ${BUDGET_KB} KB)`)
 if (pages[0]) console.log(`largest page chunk: ${pages[0].page} ${kb(pages[0].size)}`)
-const forum = pages.find((p) => p.page === 'pages/information/information')
-if (forum) console.log(`Forum tab chunk: ${kb(forum.size)}`)
+// tab pages that are chunks of their own, loaded when the tab first opens
+const TAB_CHUNKS = [
+  ['Forum tab', 'pages/information/information'],
+  ['Mine tab', 'pages/mine/mine'],
+]
+const tabsInFirstLoad = TAB_CHUNKS.filter(([, page]) => firstKeys.has(`src/${page}.vue`))
+for (const [label, page] of TAB_CHUNKS) {
+  const chunk = pages.find((p) => p.page === page)
+  if (chunk) console.log(`${label} chunk: ${kb(chunk.size)}`)
+}
 console.log('page chunks (own JS and CSS beyond the first load, gzip):')
 for (const p of pages.slice(0, 12)) console.log(`  ${p.page.padEnd(56)} ${kb(p.size)}`)
+for (const [label, page] of tabsInFirstLoad) console.error(`${label} (${page}) is part of the first load; it must load when its tab opens`)
+if (tabsInFirstLoad.length > 0) process.exit(1)
 if (first > BUDGET_KB * 1024) {
   console.error(`first load ${kb(first)} is over the budget of ${BUDGET_KB} KB`)
   process.exit(1)

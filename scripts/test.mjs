@@ -1,8 +1,9 @@
-// Runs every test: type check, lint, the API document's check, unit and component tests, the size budget, then the browser roads.
-// Closes with the time each step took, the browser roads' total among them, and then one line
-// "N passed, N failed" over both test runners.
-import { execSync, spawnSync } from 'node:child_process'
+// Runs every test: type check, lint, the API document's check, unit and component tests and the size budget
+// side by side, then the browser roads. Closes with the ten slowest files of each test runner, the time each
+// step took and the total, and then one line "N passed, N failed" over both test runners.
+import { execSync, spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { relative } from 'node:path'
 import { findChromium } from './chromium.mjs'
 
 function hasCjkFont() {
@@ -33,54 +34,104 @@ if (!existsSync('node_modules/.package-lock.json')) execSync('npm ci', { stdio: 
 ensureChromium()
 rmSync('.reports', { recursive: true, force: true })
 
-const steps = [
+/** Steps that need nothing of each other run side by side; the roads come after, on the app just built. */
+const sideBySide = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p server/tsconfig.json && npx tsc --noEmit -p tsconfig.node.json'],
   ['lint', 'npx eslint .'],
   ['API document', 'npx tsx scripts/openapi.ts --check'],
   ['unit and component tests', 'npx vitest run'],
   ['build and size budget', 'node scripts/size-report.mjs'],
-  ['browser roads', 'npx playwright test'],
 ]
+const roadsStep = ['browser roads', 'npx playwright test']
 
+const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
 const failedSteps = []
-/** [step, seconds] in the order they ran. */
+/** [step, seconds] in the order they were listed. */
 const times = []
-for (const [name, cmd] of steps) {
+
+/** Runs a step with its output kept, and prints that output in one piece when the step ends. */
+function runQuietly([name, cmd]) {
+  const started = performance.now()
+  return new Promise((done) => {
+    const child = spawn(cmd, { shell: true, env, stdio: ['ignore', 'pipe', 'pipe'] })
+    const out = []
+    child.stdout.on('data', (d) => out.push(d))
+    child.stderr.on('data', (d) => out.push(d))
+    child.on('close', (code) => {
+      const s = (performance.now() - started) / 1000
+      console.log(`\n== ${name} (${s.toFixed(1)} s${code === 0 ? '' : ', FAILED'})`)
+      process.stdout.write(Buffer.concat(out))
+      done({ name, s, ok: code === 0 })
+    })
+  })
+}
+
+const wallStarted = performance.now()
+for (const { name, s, ok } of await Promise.all(sideBySide.map(runQuietly))) {
+  times.push([name, s])
+  if (!ok) failedSteps.push(name)
+}
+{
+  const [name, cmd] = roadsStep
   console.log(`\n== ${name}`)
   const started = performance.now()
-  const r = spawnSync(cmd, { shell: true, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } })
+  const r = spawnSync(cmd, { shell: true, stdio: 'inherit', env })
   times.push([name, (performance.now() - started) / 1000])
   if (r.status !== 0) failedSteps.push(name)
 }
+const wall = (performance.now() - wallStarted) / 1000
+
+const readReport = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null)
+const vitestReport = readReport('.reports/vitest.json')
+const playwrightReport = readReport('.reports/playwright.json')
 
 function counts() {
   let passed = 0
   let failed = 0
-  if (existsSync('.reports/vitest.json')) {
-    const v = JSON.parse(readFileSync('.reports/vitest.json', 'utf8'))
-    passed += v.numPassedTests ?? 0
-    failed += v.numFailedTests ?? 0
+  if (vitestReport) {
+    passed += vitestReport.numPassedTests ?? 0
+    failed += vitestReport.numFailedTests ?? 0
   }
-  if (existsSync('.reports/playwright.json')) {
-    const p = JSON.parse(readFileSync('.reports/playwright.json', 'utf8'))
-    passed += (p.stats?.expected ?? 0) + (p.stats?.flaky ?? 0)
-    failed += p.stats?.unexpected ?? 0
+  if (playwrightReport) {
+    passed += (playwrightReport.stats?.expected ?? 0) + (playwrightReport.stats?.flaky ?? 0)
+    failed += playwrightReport.stats?.unexpected ?? 0
   }
   return { passed, failed }
 }
 
-/** The roads' own total from Playwright's report (the step's time also holds starting the stand-in). */
-function roadsTotal() {
-  if (!existsSync('.reports/playwright.json')) return null
-  const ms = JSON.parse(readFileSync('.reports/playwright.json', 'utf8')).stats?.duration
-  return typeof ms === 'number' ? ms / 1000 : null
+/** Seconds per unit test file, from start to end of the file. */
+function unitFileTimes() {
+  return (vitestReport?.testResults ?? []).map((f) => [relative('.', f.name), (f.endTime - f.startTime) / 1000])
+}
+
+/** Seconds per road file: the sum of its roads' runs (a file's roads run one after the other in one worker). */
+function roadFileTimes() {
+  const perFile = new Map()
+  const walk = (suite, file) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests) for (const r of t.results) perFile.set(file, (perFile.get(file) ?? 0) + r.duration / 1000)
+    for (const inner of suite.suites ?? []) walk(inner, file)
+  }
+  for (const suite of playwrightReport?.suites ?? []) walk(suite, `e2e/${suite.file}`)
+  return [...perFile]
 }
 
 const seconds = (s) => `${s.toFixed(1)} s`.padStart(8)
+const slowest = (title, rows) => {
+  if (!rows.length) return
+  console.log(`\nslowest ${title}:`)
+  for (const [file, s] of rows.sort((a, b) => b[1] - a[1]).slice(0, 10)) console.log(`  ${file.padEnd(60)}${seconds(s)}`)
+}
+slowest('unit test files', unitFileTimes())
+const roadFiles = roadFileTimes()
+slowest('road files', roadFiles)
+
 console.log('\ntime per step:')
 for (const [name, s] of times) console.log(`  ${name.padEnd(26)}${seconds(s)}`)
-const roads = roadsTotal()
-if (roads !== null) console.log(`browser roads took ${roads.toFixed(1)} s in total`)
+const roadsSummed = roadFiles.reduce((n, [, s]) => n + s, 0)
+if (playwrightReport?.stats?.duration !== undefined)
+  console.log(`  (the roads took ${(playwrightReport.stats.duration / 1000).toFixed(1)} s of wall time for ${roadsSummed.toFixed(1)} s of road time)`)
+console.log(`  ${'total'.padEnd(26)}${seconds(wall)}`)
 
 const { passed, failed } = counts()
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`)

@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_SERVICE_CONFIG_ID?: string
   readonly VITE_APP_DOWNLOAD_URL?: string
+  readonly VITE_MERCHANT_APP_URL?: string
+  readonly VITE_SCHOOL_APP_URL?: string
+  readonly VITE_CONSULTANT_APP_URL?: string
 }
 
 interface ImportMeta {

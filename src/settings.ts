@@ -17,6 +17,14 @@ export const socketBaseUrl: string = baseUrl.replace(/^http/, 'ws')
 /** The app's page on the app-distribution service, opened by the update check. */
 export const appDownloadUrl: string = env.VITE_APP_DOWNLOAD_URL || `${baseUrl}/download/app`
 
+/**
+ * The download pages of the platform's companion apps (for merchants, for schools and institutions, for
+ * consultants), opened in the system browser from the Mine tab; the stand-in's pages by default.
+ */
+export const merchantAppUrl: string = env.VITE_MERCHANT_APP_URL || `${baseUrl}/download/merchant`
+export const schoolAppUrl: string = env.VITE_SCHOOL_APP_URL || `${baseUrl}/download/school`
+export const consultantAppUrl: string = env.VITE_CONSULTANT_APP_URL || `${baseUrl}/download/consultant`
+
 /** The map vendor's web service for reverse geocoding, without a trailing slash; the stand-in by default. */
 export const mapServiceUrl: string = (env.VITE_MAP_SERVICE_URL || baseUrl).replace(/\/+$/, '')
 

@@ -1,6 +1,10 @@
-/** Records and requests of the Mall's goods categories and goods lists. */
+/**
+ * Records and requests of the Mall: goods categories and lists, the goods record with its specification
+ * groups, the shop card and the cart line to add.
+ */
 import { Type, type Static } from 'typebox'
-import { Digits } from '../fields'
+import { Digits, Text } from '../fields'
+import { CART_MAX_QUANTITY } from '../goods'
 import { NumberOrText, PageFields } from './common'
 
 export const GoodsCategoriesRequest = Type.Object({ type: Digits({ invalid: '分类类型不存在', missing: '请选择分类类型' }, { min: 1 }) })
@@ -34,3 +38,73 @@ export const GoodsRow = Type.Object({
   originalPrice: NumberOrText,
 })
 export type GoodsRow = Static<typeof GoodsRow>
+
+const goodsId = (missing = '请选择商品') => Digits({ invalid: '商品不存在', missing }, { min: 1 })
+
+/** `isShare` 1: asked by a detail page, which a shared link may open. */
+const isShare = Type.Optional(Digits('参数不正确', { min: 0, max: 1 }))
+
+export const GoodsInfoRequest = Type.Object({ isShare, id: goodsId() })
+
+/** One value of a specification group. */
+export const GoodsSpecValue = Type.Object({
+  id: Type.Integer(),
+  normValue: Type.String(),
+})
+export type GoodsSpecValue = Static<typeof GoodsSpecValue>
+
+/** A specification group (a colour or a size heading) with its values, in order. */
+export const GoodsSpecGroup = Type.Object({
+  normName: Type.String(),
+  children: Type.Array(GoodsSpecValue),
+})
+export type GoodsSpecGroup = Static<typeof GoodsSpecGroup>
+
+/** One goods as its detail page reads it ("/app/goods/info"). */
+export const GoodsRecord = Type.Object({
+  id: Type.Integer(),
+  goodsName: Type.String(),
+  goodsDesc: Type.String(),
+  /** Comma list of the swiper's picture URLs. */
+  goodsImg: Type.String(),
+  /** Comma list of picture URLs: the first heads the specification pop-up and is the share picture. */
+  goodsCover: Type.String(),
+  /** The details as HTML, shown only through the cleaning rich-text view. */
+  goodsInfo: Type.String(),
+  sellPrice: NumberOrText,
+  originalPrice: NumberOrText,
+  monthSalesNum: Type.Integer(),
+  salesNum: Type.Integer(),
+  stockNum: Type.Integer(),
+  /** 1 when the signed-in user has collected the goods, else 0. */
+  collect: NumberOrText,
+  storeId: NumberOrText,
+  /** 1 mall goods, 2 school-shop goods, 3 family-education books. */
+  storeType: Type.Integer(),
+  bgoodsNormList: Type.Array(GoodsSpecGroup),
+})
+export type GoodsRecord = Static<typeof GoodsRecord>
+
+export const ShopInfoRequest = Type.Object({ isShare, id: Digits({ invalid: '店铺不存在', missing: '请选择店铺' }, { min: 1 }) })
+
+/** A mall shop as its card shows it; `phoneNum` is the owner's phone number and IM user name. */
+export const ShopCard = Type.Object({
+  id: Type.Integer(),
+  storeImg: Type.String(),
+  storeName: Type.String(),
+  storeDesc: Type.String(),
+  phoneNum: Type.String(),
+})
+export type ShopCard = Static<typeof ShopCard>
+
+/**
+ * A cart line to add ("/app/car/save"): `normValueId` the chosen value ids of the goods, comma-separated in
+ * group order, empty when none was chosen.
+ */
+export const CartSaveRequest = Type.Object({
+  goodsId: goodsId(),
+  addNum: Digits({ invalid: `数量须在1到${CART_MAX_QUANTITY}之间`, missing: '请先选择商品数量' }, { min: 1, max: CART_MAX_QUANTITY }),
+  normValueId: Type.Optional(Text('规格不正确', { max: 200, pattern: '^[\\d,]*$' })),
+  storeId: Type.Optional(Digits('店铺不存在', { min: 1, blank: true })),
+})
+export type CartSaveRequest = Static<typeof CartSaveRequest>

@@ -19,12 +19,30 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-// The kit measures its fixed bars with a safe area again 100, 200 and 300 ms after they mount; the last
-// test's measuring must run before the test DOM goes away, or it fails with no window. Timers fall due in
-// the order of their ends, so one that ends after the last of those (set after they were) runs after them
-// however busy the machine is; those set on a test clock were dropped with it.
-const KIT_MEASURE_DELAY_MS = 300
+// Timers still due when a file's tests are over are dropped then: none may fire once the file's window is gone
+// (the kit measures its fixed bars again 100, 200 and 300 ms after they mount, and meets no window then).
+// Waiting a while for them instead loses the race on a busy machine. Timers on a test clock are its own.
+const due = new Set<ReturnType<typeof setTimeout>>()
+const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
+globalThis.setTimeout = Object.assign(
+  (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer = realSetTimeout(() => {
+      due.delete(timer)
+      run(...args)
+    }, ms)
+    due.add(timer)
+    return timer
+  },
+  realSetTimeout,
+) as typeof setTimeout
+globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
+  if (timer !== undefined) due.delete(timer)
+  realClearTimeout(timer)
+}) as typeof clearTimeout
+
 afterAll(() => {
   vi.useRealTimers()
-  return new Promise<void>((resolve) => setTimeout(resolve, KIT_MEASURE_DELAY_MS + 50))
+  for (const timer of due) realClearTimeout(timer)
+  due.clear()
 })

@@ -1,4 +1,4 @@
-/** The Mall's calls the school detail pages make: a shop kind's goods categories and a school shop's goods. */
+/** The Mall's calls: goods categories and lists, a goods, its shop's card and adding a cart line. */
 import type { RequestOf } from '../../contract/endpoint-schemas'
 import { MALL_ENDPOINTS } from '../../contract/endpoints-mall'
 import { callsOf } from './call'
@@ -7,3 +7,7 @@ const call = callsOf(MALL_ENDPOINTS)
 
 export const getGoodsCategories = (request: RequestOf<'getGoodsCategories'>) => call('getGoodsCategories', request)
 export const getGoodsList = (request: RequestOf<'getGoodsList'>) => call('getGoodsList', request)
+/** A detail page's goods; `isShare` 1 as a shared link asks it too. */
+export const getGoodsInfo = (id: number | string) => call('getGoodsInfo', { isShare: 1, id })
+export const getShopInfo = (id: number | string) => call('getShopInfo', { isShare: 1, id })
+export const saveCartLine = (request: RequestOf<'saveCartLine'>) => call('saveCartLine', request)

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReplies } from '@/testing/harness'
 import { typeInto } from '@/testing/typing'
 import { passTime, useTestClock } from '@/testing/clock'
 import { navigateBack, navigateTo } from '@platform/pages/router'
+import { toastTitles } from '@/testing/feedback-fake'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
-
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 vi.mock('@/utils/IM', () => ({ IM: { updateUserInfo: async () => ({ code: 200, msg: '修改用户信息成功' }) } }))
 
 /** The page the user goes back to while the word of success shows; a page below it that must not come up. */
@@ -98,11 +94,6 @@ const CASES: Case[] = [
 let p: MountedPage | undefined
 beforeEach(() => {
   useTestClock()
-  fake.toasts = []
-})
-afterEach(() => {
-  p?.unmount()
-  p = undefined
 })
 
 describe('a page that leaves a moment after its word of success', () => {
@@ -112,7 +103,7 @@ describe('a page that leaves a moment after its word of success', () => {
     await navigateTo({ url: '/' + page + (query ?? '') })
     await p.settle()
     await send(p)
-    expect(fake.toasts).toEqual([success])
+    expect(toastTitles()).toEqual([success])
     expect(p.top()?.route.path).toBe(page)
     await navigateBack()
     await p.settle()

@@ -16,6 +16,7 @@ import { baseUrl } from '@/settings'
 import { ENDPOINTS, type Endpoint, type EndpointName } from '../../contract/endpoints'
 import type { ReplyOf } from '../../contract/endpoint-schemas'
 import type { RegeoAnswer } from '../../contract/schemas/platform'
+import { forgetHost, trackHost, unmountPages } from './mounted-pages'
 
 /** Tests that need a registry of their own set it with this, with no page open. */
 export { configurePages }
@@ -201,14 +202,8 @@ export async function settle(): Promise<void> {
   }
 }
 
-/**
- * Page hosts still mounted. Every host draws the one page stack, so a host that a test left behind (one whose
- * test ran out of time before it held the page to unmount) would mount each later test's pages a second time.
- */
-const liveHosts = new Set<() => void>()
-
 export async function mountPage(path: string, o: MountOptions = {}): Promise<MountedPage> {
-  for (const unmountLeftover of [...liveHosts]) unmountLeftover()
+  unmountPages()
   for (const [k, v] of Object.entries(o.storage ?? {})) setStorageSync(k, v)
   const backend = o.backend ?? scriptedBackend()
   const root = document.createElement('div')
@@ -218,13 +213,13 @@ export async function mountPage(path: string, o: MountOptions = {}): Promise<Mou
   configurePages(appConfig, loadPage)
   app.mount(root)
   const unmount = () => {
-    if (!liveHosts.delete(unmount)) return
+    if (!forgetHost(unmount)) return
     app.unmount()
     root.remove()
     state.stack = []
     state.tabs = []
   }
-  liveHosts.add(unmount)
+  trackHost(unmount)
   const search = new URLSearchParams(o.query ?? {}).toString()
   const route = appConfig.routes.find((r) => r.path === path)
   await (route?.tab ? switchTab({ url: '/' + path }) : reLaunch({ url: '/' + path + (search ? '?' + search : '') }))

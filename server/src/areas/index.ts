@@ -2,6 +2,7 @@ import type { Area } from './area'
 import { area as account } from './account/routes'
 import { area as collections } from './collections/routes'
 import { area as activities } from './activities/routes'
+import { area as assessment } from './assessment/routes'
 import { area as counsel } from './counsel/routes'
 import { area as course } from './course/routes'
 import { area as forum } from './forum/routes'
@@ -14,6 +15,7 @@ import { area as messages } from './messages/routes'
 import { area as myCourses } from './my-courses/routes'
 import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
+import { area as personal } from './personal/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
 import { area as reviews } from './reviews/routes'
@@ -47,4 +49,6 @@ export const areas: readonly Area[] = [
   session,
   institution,
   mall,
+  personal,
+  assessment,
 ]

@@ -51,6 +51,7 @@ async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'norvale-load-'))
   const app = buildServer(Object.freeze({ ...loadSettings({}), host: HOST, port: 0, dataDir }), { log: () => {} })
   await app.listen({ host: HOST, port: 0 })
+  // cast: a server listening on TCP answers its address, never a pipe name
   const port = (app.server.address() as AddressInfo).port
   try {
     const flood: Promise<Answer | null>[] = []
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
         nextSignIn += 1000
         const good = await send(port, '127.0.0.2', '/app/user/passwordLogin', { loginName: DEMO_APPROVED_PHONE, password: demoPassword() })
         signIns.push(good.ms)
+        // cast: the sign-in answers the envelope
         if ((JSON.parse(good.body) as { code: number }).code === 200) signedIn++
       }
       await new Promise((resolve) => setTimeout(resolve, 50))

@@ -1,9 +1,12 @@
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import Database from 'better-sqlite3'
 import type { Db } from './db'
+import { attributesOfMany } from '../areas/im'
+import type { TopicDetail } from '../../../contract/schemas/forum'
+import type { SchoolIntroduction } from '../../../contract/schemas/institution'
 import { DEMO_APPROVED_PHONE, demoPassword } from '../services/users'
-import { issueImCredential } from '../services/im-credentials'
-import { startTestServer, useTestServer, type TestServer } from '../testing/server'
+import { imCredentialFor, startTestServer, useTestServer, type TestServer } from '../testing/server'
 
 /** A data folder's database as the server wrote it before its steps were numbered, with a paid goods order. */
 const OLD_DATABASE = fileURLToPath(new URL('../testing/fixtures/before-migrations.sqlite', import.meta.url))
@@ -54,7 +57,7 @@ describe('a data folder of the server before numbered migrations', () => {
     }
     // the kept consultation project keeps its price; the counsellors that came later are brought in once
     expect(db().prepare('SELECT price_cents FROM counsel_projects WHERE id = 1').pluck().get()).toBe(8800)
-    for (const table of ['counsel_projects', 'counsellors', 'counsel_reviews']) {
+    for (const table of ['counsel_projects', 'counsellors', 'counsel_reviews', 'mall_shops', 'goods', 'goods_spec_values', 'product_reviews']) {
       expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(fresh.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get())
     }
     expect(await api.get('/app/userPersonalCenter/getStudentInformation', login.data.token)).toMatchObject({ data: { traineeName: '小明' } })
@@ -69,9 +72,93 @@ describe('a data folder of the server before numbered migrations', () => {
     expect(await api.get('/app/userInfo/getInfo', token)).toMatchObject({ data: { nowMoney: 672.5 } })
     const user = await api.signIn()
     expect(await api.get('/app/userHome/homeBulletin', user.token)).toMatchObject({ code: 200 })
-    const credential = issueImCredential(api.server.settings.imSecret, api.server.settings.imAppKey, DEMO_APPROVED_PHONE, 60_000).credential
+    const credential = imCredentialFor(api.server, DEMO_APPROVED_PHONE)
     expect(await api.post('/im/users', { username: DEMO_APPROVED_PHONE, password: credential, appkey: api.server.settings.imAppKey })).toMatchObject({
       error: 'duplicate_unique_property_exists',
     })
+  })
+  it('brings in the assessment’s category lists, its file text and its Home banner once, as a new data folder has them', () => {
+    const rows = (d: Db) => ({
+      options: d.prepare('SELECT config_option_id, description FROM config_options WHERE config_option_id IN (160, 165, 190) ORDER BY config_option_id, sort').all(),
+      text: d.prepare("SELECT content FROM platform_texts WHERE protocol_type = 'instructorApplyFile'").all(),
+      banners: d.prepare("SELECT position, carousel_img_url FROM home_banners WHERE advertise_type = '4'").all(),
+    })
+    expect(rows(db())).toEqual(rows(fresh.db))
+    expect(rows(db()).banners).toHaveLength(1)
+  })
+})
+
+/**
+ * A data folder as the server of 1 January 2027 wrote it, its schools seeded with landlines (which name no chat
+ * account), with a post of the demo account, a comment on it and a collected school.
+ */
+const LANDLINE_DATABASE = fileURLToPath(new URL('../testing/fixtures/before-school-mobile-phones.sqlite', import.meta.url))
+
+describe('a data folder of the server before the schools had mobile-like phones', () => {
+  const keptApi = useTestServer({ startFrom: LANDLINE_DATABASE })
+  let kept: TestServer
+  let fresh: TestServer
+  let old: Db
+  beforeAll(async () => {
+    kept = keptApi.server
+    fresh = await startTestServer()
+    old = new Database(LANDLINE_DATABASE, { readonly: true })
+  })
+  afterAll(async () => {
+    old?.close()
+    await fresh?.close()
+  })
+
+  const phones = (d: Db) => d.prepare('SELECT id, phone FROM schools ORDER BY id').all()
+
+  it('gives every school the phone a new data folder has, and each phone its chat account', () => {
+    expect(phones(kept.db)).toEqual(phones(fresh.db))
+    const schools = kept.db.prepare<[], { phone: string; name: string }>('SELECT phone, school_name AS name FROM schools').all()
+    const accounts = attributesOfMany(kept.db, schools.map((s) => s.phone))
+    for (const s of schools) expect(accounts[s.phone], s.name).toMatchObject({ nickname: s.name })
+    expect(layout(kept.db)).toEqual(layout(fresh.db))
+  })
+
+  it('keeps every row it had, changed only where a later seed value is brought in', () => {
+    const broughtIn: Readonly<Record<string, readonly string[]>> = { schools: ['phone'], school_details: ['environment_video'], home_banners: ['link_id'] }
+    // rows that run out (sessions, codes, checks) are the sweep's, not the upgrade's
+    const swept = new Set(['sessions', 'sms_codes', 'code_checks', 'payment_password_checks', 'password_failures'])
+    const tables = old
+      .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+      .pluck()
+      .all()
+      .filter((t) => !swept.has(t))
+    expect(tables).toContain('forum_comments')
+    for (const table of tables) {
+      // the columns the old folder had; columns added since hold new values of their own
+      const columns = old
+        .prepare<[string], string>('SELECT name FROM pragma_table_info(?)')
+        .pluck()
+        .all(table)
+        .filter((column) => !broughtIn[table]?.includes(column))
+      const rowsOf = (d: Db) =>
+        d
+          .prepare<[], Record<string, unknown>>(`SELECT ${columns.map((c) => `"${c}"`).join(', ')} FROM ${table}`)
+          .all()
+          .map((row) => JSON.stringify(Object.entries(row)))
+      const now = new Set(rowsOf(kept.db))
+      expect(rowsOf(old).filter((row) => !now.has(row)), table).toEqual([])
+    }
+  })
+
+  it('brings in the mall shops, their goods with groups and the goods reviews as a new folder has them', () => {
+    for (const table of ['mall_shops', 'goods', 'goods_spec_groups', 'goods_spec_values', 'product_reviews']) {
+      const count = (d: Db) => d.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get()
+      expect(count(kept.db), table).toBe(count(fresh.db))
+    }
+  })
+
+  it('serves the kept post with its comment, and the collected school with its new phone', async () => {
+    const { token } = (await keptApi.post<{ token: string }>('/app/user/passwordLogin', { loginName: DEMO_APPROVED_PHONE, password: demoPassword() })).data
+    const mine = old.prepare<[], number>("SELECT id FROM forum_topics WHERE content = '旧数据里的一条帖子'").pluck().get()!
+    const detail = await keptApi.get<TopicDetail>(`/app/forum/topic/topicInfo?pageNum=1&pageSize=10&id=${mine}`, token)
+    expect(detail.data.comments.map((c) => c.content)).toEqual(['旧数据里的评论'])
+    const intro = await keptApi.get<SchoolIntroduction>('/app/userHomeNavigation/schoolIntroduceInfo?id=4', token)
+    expect(intro.data).toMatchObject({ schoolInfo: { phone: '13571000004' }, collect: 1 })
   })
 })

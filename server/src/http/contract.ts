@@ -7,10 +7,11 @@ import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox'
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify'
 import type { TSchema } from 'typebox'
 import { ENDPOINTS, type EndpointName } from '../../../contract/endpoints'
-import { routeSchemaOf, type RequestOf } from '../../../contract/endpoint-schemas'
+import { routeSchemaOf, type ReplyOf, type RequestOf } from '../../../contract/endpoint-schemas'
 import { registerFormats } from '../../../contract/fields'
 import { firstFieldProblem, GENERIC_INPUT_MSG, prepareFields } from '../../../contract/validation'
 import { fieldsOf, type Fields } from './input'
+import type { FailureReply } from './reply'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -31,6 +32,7 @@ export interface ServeOptions {
 type Part = 'body' | 'querystring'
 
 function schemaOf(request: FastifyRequest, part: Part): TSchema | undefined {
+  // cast: the route's schema parts are those endpointOptions() gave it
   const schema = request.routeOptions.schema as Partial<Record<Part, TSchema>> | undefined
   return schema?.[part]
 }
@@ -80,13 +82,24 @@ export function endpointOptions(name: EndpointName, config: ServeOptions = {}): 
 }
 
 /**
- * Serves a call of the table under its method and path; the handler gets the checked request fields.
- * What it answers is serialised by the call's reply schema.
+ * What a handler of the call answers: the call's reply with its record, or a failure. A paged list answers
+ * its rows and their count, never `data`.
+ */
+export type AnswerOf<N extends EndpointName> =
+  | ((typeof ENDPOINTS)[N]['reply'] extends 'rows' ? Required<ReplyOf<N>> & { data?: never } : ReplyOf<N>)
+  | FailureReply
+
+/** A handler of the call: the checked request fields in, the call's reply out. */
+export type HandlerOf<N extends EndpointName> = (fields: RequestOf<N>, request: FastifyRequest, reply: FastifyReply) => Promise<AnswerOf<N>>
+
+/**
+ * Serves a call of the table under its method and path; the handler gets the checked request fields and
+ * answers the call's record (tsc refuses an answer lacking one of its fields), serialised by its reply schema.
  */
 export function serve<N extends EndpointName>(
   app: FastifyInstance,
   name: N,
-  handler: (fields: RequestOf<N>, request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
+  handler: HandlerOf<N>,
   config: ServeOptions = {},
 ): void {
   const { method, path, encoding } = ENDPOINTS[name]
@@ -94,6 +107,7 @@ export function serve<N extends EndpointName>(
     method,
     url: path,
     ...endpointOptions(name, config),
+    // cast: the validator has checked the fields against this call's request schema
     handler: (request, reply) => handler((encoding === 'query' ? request.query : request.body) as RequestOf<N>, request, reply),
   })
 }

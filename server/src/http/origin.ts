@@ -16,6 +16,7 @@ declare module 'fastify' {
 export function installPublicOrigin(app: FastifyInstance, settings: Readonly<Settings>): void {
   app.decorate('publicOrigin', () => {
     if (settings.publicOrigin) return settings.publicOrigin
+    // cast: a server listening on TCP answers its address, never a pipe name
     const address = app.server.address() as AddressInfo | null
     const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host
     return `http://${host.includes(':') ? `[${host}]` : host}:${address?.port ?? settings.port}`

@@ -16,7 +16,10 @@ export function ok<T>(data?: T, msg = '操作成功'): Reply<T> {
   return { code: SUCCESS, msg, data: data ?? null }
 }
 
-export function fail(msg: string, code = FAILURE): Reply<null> {
+/** A failure reply: any code but success, no data. */
+export type FailureReply = Reply<null>
+
+export function fail(msg: string, code = FAILURE): FailureReply {
   return { code, msg, data: null }
 }
 
@@ -37,6 +40,7 @@ function positiveInteger(value: unknown): number | undefined {
 
 /** Reads `pageNum` (from 1) and `pageSize` from a query; bad or missing values fall back to page 1 of 10. */
 export function pageOf(query: unknown): Page {
+  // cast: any object's keys can be read; each value is checked below
   const source = typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {}
   const pageNum = positiveInteger(source.pageNum) ?? 1
   const pageSize = Math.min(positiveInteger(source.pageSize) ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)

@@ -23,7 +23,7 @@ describe('with a built app', () => {
     rmSync(folder, { recursive: true, force: true })
   })
 
-  it.each(['/h5/', '/h5', '/h5/index.html', '/topicH5/', '/topicH5/index.html'])('serves the app at %s', async (path) => {
+  it.each(['/h5/', '/h5', '/h5/index.html', '/topicH5/', '/topicH5/index.html', '/goodsInfoH5/', '/goodsInfoH5/index.html'])('serves the app at %s', async (path) => {
     const response = await fetch(server.url + path)
     expect(response.headers.get('content-type')).toContain('text/html')
     expect(await response.text()).toContain('<title>Norvale</title>')

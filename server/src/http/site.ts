@@ -4,9 +4,12 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Settings } from '../settings'
 
-const APP_PREFIXES = ['/h5/', '/topicH5/']
+const APP_PREFIXES = ['/h5/', '/topicH5/', '/goodsInfoH5/']
 
-/** The built app at /h5/ and /topicH5/ (one build, two addresses) and the demo pictures at /demo/. */
+/**
+ * The built app at /h5/, /topicH5/ and /goodsInfoH5/ (one build, the addresses of the app and of its shared
+ * links) and the demo pictures at /demo/.
+ */
 export function installSite(app: FastifyInstance, settings: Readonly<Settings>): void {
   mkdirSync(settings.assetsDir, { recursive: true })
   // this registration also gives every reply `sendFile`

@@ -3,13 +3,21 @@
  * payment order that the phone's payment service pays and confirms. The items are priced by their areas.
  */
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
-import type { FastifyRequest } from 'fastify'
 import { write, type Db } from '../db/db'
-import { currentUserId } from '../http/auth'
-import { publicOrigin } from '../http/origin'
-import { fail, ok, type Reply } from '../http/reply'
 import { BALANCE_PAID_MSG, BALANCE_SHORT_MSG, PAYMENT_ORDER_FIELDS } from '../../../contract/payment'
 import type { PayMethodCode, PaymentOrder } from '../../../contract/schemas/payment'
+
+/** What a payment step comes to: done (with what the app is given) or refused, each with its message. */
+export type PayOutcome<T> = { done: true; msg: string; data: T } | { done: false; msg: string }
+
+const done = <T>(data: T, msg: string): PayOutcome<T> => ({ done: true, msg, data })
+const refused = (msg: string): PayOutcome<never> => ({ done: false, msg })
+
+/** Who pays, and the public origin of this server, which the payment service notifies. */
+export interface Payer {
+  userId: number
+  origin: string
+}
 
 /** A right payment password authorises one balance payment made this soon after it. */
 export const PASSWORD_VERIFIED_WINDOW_MS = 2 * 60_000
@@ -55,6 +63,7 @@ const NUMERIC_METHODS: Readonly<Record<number, PayMethodCode>> = { 1: 'wxpay', 2
 
 /** The pay method a request names by its code or by its number, as its request schema has checked it. */
 export function methodOf(value: PayMethodCode | number | string): PayMethodCode {
+  // cast: the request schema admits only the method codes as texts
   return typeof value === 'number' ? NUMERIC_METHODS[value] : (value as PayMethodCode)
 }
 
@@ -100,8 +109,8 @@ function orderText(method: 'wxpay' | 'alipay', order: PaymentOrder): string {
   return form.toString()
 }
 
-function notifyUrlOf(request: FastifyRequest): string {
-  return `${publicOrigin(request)}/app/payment/notify`
+function notifyUrlOf(origin: string): string {
+  return `${origin}/app/payment/notify`
 }
 
 const itemKey = (item: PayItem) => `${item.kind}:${item.ref}`
@@ -136,20 +145,20 @@ function recordPayment(db: Db, userId: number, item: PayItem, method: PayMethodC
 }
 
 /** Takes the price from the balance: all of it or nothing, and only with a payment-password check of its own. */
-function payFromBalance(db: Db, userId: number, item: PayItem, paid: (userId: number, item: Pick<PayItem, 'kind' | 'ref'>) => void): Reply<null> {
-  return write(db, (): Reply<null> => {
+function payFromBalance(db: Db, userId: number, item: PayItem, paid: (userId: number, item: Pick<PayItem, 'kind' | 'ref'>) => void): PayOutcome<null> {
+  return write(db, (): PayOutcome<null> => {
     const refusal = item.refusal?.(db, userId)
-    if (refusal) return fail(refusal)
-    if (!claimPasswordCheck(db, userId, item)) return fail(PASSWORD_FIRST_MSG)
+    if (refusal) return refused(refusal)
+    if (!claimPasswordCheck(db, userId, item)) return refused(PASSWORD_FIRST_MSG)
     const taken = db
       .prepare('UPDATE users SET now_money_cents = now_money_cents - ? WHERE id = ? AND now_money_cents >= ?')
       .run(item.amountCents, userId, item.amountCents)
-    if (taken.changes !== 1) return fail(BALANCE_SHORT_MSG)
+    if (taken.changes !== 1) return refused(BALANCE_SHORT_MSG)
     item.settle?.(db)
     paid(userId, item)
     recordPayment(db, userId, item, 'balance', 'paid')
     db.prepare('DELETE FROM payment_password_checks WHERE user_id = ?').run(userId)
-    return ok(null, BALANCE_PAID_MSG)
+    return done(null, BALANCE_PAID_MSG)
   })
 }
 
@@ -159,9 +168,9 @@ export interface Cashier {
   /** Runs inside the paying transaction each time an item of the kind is paid, by balance or by confirmation. */
   onPaid(kind: ItemKind, listener: PaidListener): void
   /** A balance payment, or a payment order for the phone's payment service to pay. */
-  charge(request: FastifyRequest, item: PayItem, method: PayMethodCode): Reply<string | null>
+  charge(payer: Payer, item: PayItem, method: PayMethodCode): PayOutcome<string | null>
   /** The payment service's confirmation of a paid order, as a real provider notifies its merchant. */
-  confirm(tradeNo: string, nonce: string): Reply<null>
+  confirm(tradeNo: string, nonce: string): PayOutcome<null>
 }
 
 export function createCashier(db: Db): Cashier {
@@ -187,36 +196,35 @@ export function createCashier(db: Db): Cashier {
       listeners.push({ kind, listener })
     },
 
-    charge(request, item, method) {
-      const userId = currentUserId(request)
+    charge({ userId, origin }, item, method) {
       if (method === 'balance') return payFromBalance(db, userId, item, paid)
-      return write(db, (): Reply<string | null> => {
+      return write(db, (): PayOutcome<string | null> => {
         const refusal = item.refusal?.(db, userId)
-        if (refusal) return fail(refusal)
+        if (refusal) return refused(refusal)
         const nonce = randomBytes(18).toString('base64url')
         const tradeNo = recordPayment(db, userId, item, method, 'pending', nonce)
-        const order: PaymentOrder = { tradeNo, subject: item.subject, amountCents: item.amountCents, nonce, notifyUrl: notifyUrlOf(request) }
-        return ok(orderText(method, order), '下单成功')
+        const order: PaymentOrder = { tradeNo, subject: item.subject, amountCents: item.amountCents, nonce, notifyUrl: notifyUrlOf(origin) }
+        return done(orderText(method, order), '下单成功')
       })
     },
 
     confirm(tradeNo, nonce) {
-      return write(db, (): Reply<null> => {
+      return write(db, (): PayOutcome<null> => {
         const payment = db
           .prepare<[string], PendingPayment>(
             `SELECT trade_no AS "tradeNo", user_id AS "userId", item_kind AS kind, item_ref AS ref, subject,
                amount_cents AS "amountCents", status, nonce_hash AS "nonceHash" FROM payments WHERE trade_no = ?`,
           )
           .get(tradeNo)
-        if (!payment || !nonceMatches(nonce, payment.nonceHash)) return fail('支付订单不存在')
-        if (payment.status === 'paid') return ok(null, BALANCE_PAID_MSG)
+        if (!payment || !nonceMatches(nonce, payment.nonceHash)) return refused('支付订单不存在')
+        if (payment.status === 'paid') return done(null, BALANCE_PAID_MSG)
         const item = itemOf(payment)
         const refusal = item.refusal?.(db, payment.userId)
-        if (refusal) return fail(refusal)
+        if (refusal) return refused(refusal)
         item.settle?.(db)
         paid(payment.userId, item)
         db.prepare("UPDATE payments SET status = 'paid', paid_at = datetime('now', 'localtime') WHERE trade_no = ?").run(tradeNo)
-        return ok(null, BALANCE_PAID_MSG)
+        return done(null, BALANCE_PAID_MSG)
       })
     },
   }

@@ -3,6 +3,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { promisify } from 'node:util'
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 } as const
+// cast: promisify picks scrypt's overload without options
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number, options: object) => Promise<Buffer>
 
 /**

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { DAY_MS, issueToken } from '../http/auth'
+import { DAY_MS, issueToken } from './sessions'
 import { useTestServer } from '../testing/server'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from './users'
 import { sweep } from './sweep'

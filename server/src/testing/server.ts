@@ -9,6 +9,8 @@ import { buildServer, type ServerOptions } from '../app'
 import { DB_FILE, type Db } from '../db/db'
 import { userIdByPhone } from '../services/users'
 import { issueToken } from '../http/auth'
+import { issueImCredential } from '../services/im-credentials'
+import { sessionDigestOf } from '../services/sessions'
 import { loadSettings, type Settings } from '../settings'
 
 export interface TestServer {
@@ -52,6 +54,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     rmSync(dataDir, { recursive: true, force: true })
     throw error
   }
+  // cast: a server listening on TCP answers its address, never a pipe name
   const port = (app.server.address() as AddressInfo).port
   const settings = Object.freeze({ ...base, dataDir, ...options.settings, host: '127.0.0.1', port })
   return {
@@ -64,6 +67,22 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       rmSync(dataDir, { recursive: true, force: true })
     },
   }
+}
+
+const helperSessions = new WeakMap<Db, string>()
+
+/**
+ * An IM credential for `username` as the backend issues one to a signed-in user (for one login, while its
+ * session lasts), bound to a session of a helper account of the test's own.
+ */
+export function imCredentialFor(server: Pick<TestServer, 'db' | 'settings'>, username: string, ttlMs = 60_000): string {
+  let session = helperSessions.get(server.db)
+  if (session === undefined) {
+    const id = server.db.prepare('INSERT INTO users (phone) VALUES (NULL)').run().lastInsertRowid
+    session = sessionDigestOf(issueToken(server.db, Number(id)))
+    helperSessions.set(server.db, session)
+  }
+  return issueImCredential(server.settings.imSecret, server.settings.imAppKey, username, session, ttlMs).credential
 }
 
 /** What an "/app/" call answers, read as a success: its `data` is there. */
@@ -114,6 +133,7 @@ export function useTestServer(options: Omit<TestServerOptions, 'log'> = {}): Tes
   async function send<T>(method: string, path: string, token: string, body?: { type: string; text: string }): Promise<Envelope<T>> {
     const headers: Record<string, string> = body ? { token, 'content-type': body.type } : { token }
     const response = await fetch(running().url + path, { method, headers, body: body?.text })
+    // cast: the caller names the record it expects; the test asserts on it
     return (await response.json()) as Envelope<T>
   }
 
@@ -147,6 +167,7 @@ export function useTestServer(options: Omit<TestServerOptions, 'log'> = {}): Tes
     async signIn() {
       const phone = client.newPhone()
       const reply = await client.post<{ token: string }>('/app/user/fast', { phone, code: await client.codeFor(phone) })
+      // cast: the sign-in above has just made the account
       return { id: userIdByPhone(running().db, phone) as number, phone, token: reply.data.token }
     },
   }

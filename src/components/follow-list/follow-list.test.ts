@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { openPage } from '@platform/pages/open'
 import type { FansRow } from '../../../contract/schemas/forum-homes'
@@ -8,10 +8,6 @@ vi.mock('@platform/pages/open', () => ({ openPage: vi.fn(async () => undefined) 
 const fan = (userId: number, status: number, focusStatus: number): FansRow => ({ userId, headUrl: '', nickName: `粉丝${userId}`, status, focusStatus })
 
 let p: MountedPage | undefined
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 describe('the follow lists', () => {
   it('my-fans: 互相关注 stops following and the fan stays listed with +关注 after the reload', async () => {

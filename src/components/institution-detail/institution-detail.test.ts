@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scriptShare } from '@platform/share'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply, type SentCall } from '@/testing/harness'
 import { baseUrl } from '@/settings'
+import { toastTitles } from '@/testing/feedback-fake'
 
 const fake = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -32,10 +33,7 @@ vi.mock('@/api/schools', async (importOriginal) => {
   // the directions may be held back until the test lets them through
   return { ...real, getDirections: () => (fake.directionsHeld ? fake.directionsHeld.then(real.getDirections) : real.getDirections()) }
 })
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 vi.mock('@/utils/chat-opener', () => ({
   openChat: async (...args: unknown[]) => {
     fake.chats.push(args)
@@ -107,7 +105,6 @@ const PAGES = {
 
 let p: MountedPage | undefined
 beforeEach(() => {
-  fake.toasts = []
   fake.chats = []
   fake.chatOpens = true
   fake.directionsHeld = null
@@ -243,7 +240,7 @@ describe('the bottom bar and the chat', () => {
     expect(backend.calls(P.collect)[0].body).toEqual({ parentId: '7', typeId: '2' })
     expect(collected()).toBe(true)
     await page.click('.detail-collect')
-    expect(fake.toasts).toEqual(['关注成功', '取消关注'])
+    expect(toastTitles()).toEqual(['关注成功', '取消关注'])
     expect(collected()).toBe(false)
   })
 
@@ -277,7 +274,7 @@ describe('the bottom bar and the chat', () => {
     scriptShare(() => 'share')
     document.body.querySelectorAll<HTMLElement>('.share-sheet__target')[0].click()
     await page.settle()
-    expect(fake.toasts).toEqual(['今日分享次数已满'])
+    expect(toastTitles()).toEqual(['今日分享次数已满'])
   })
 
   it.each([
@@ -293,7 +290,7 @@ describe('the bottom bar and the chat', () => {
     fake.chatOpens = false
     const page = await open('master')
     await page.click('.detail-service')
-    expect(fake.toasts).toEqual(['暂时无法联系该机构'])
+    expect(toastTitles()).toEqual(['暂时无法联系该机构'])
   })
 })
 
@@ -365,7 +362,7 @@ describe('the shop tab', () => {
     const page = await open('interest', {}, backend)
     await tabButton(page, '商城')?.click()
     await page.settle()
-    expect(fake.toasts).toEqual(toasts)
+    expect(toastTitles()).toEqual(toasts)
     expect(page.el().querySelectorAll('.shop-category')).toHaveLength(categories)
     expect(goodsRows(page)).toHaveLength(goods)
     expect(backend.paths().at(-1)).toBe(P.intro)
@@ -376,7 +373,7 @@ describe('the shop tab', () => {
     const page = await open('master', { typeId: '1' }, backend)
     await category(page, '文具')?.click()
     await page.settle()
-    expect(fake.toasts).toEqual(['服务繁忙'])
+    expect(toastTitles()).toEqual(['服务繁忙'])
     expect(goodsRows(page)).toHaveLength(2)
     expect(page.find('.shop-category.is-active')).toBeNull()
   })

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { navigateBack, navigateTo } from '@platform/pages/router'
+import { toastTitles } from '@/testing/feedback-fake'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[], opened: [] as string[] }))
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+const fake = vi.hoisted(() => ({ opened: [] as string[] }))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 vi.mock('@platform/pages/open', () => ({ openPage: async (url: string) => (fake.opened.push(url), false) }))
 
 const ACTION = '/app/userHome/notificationCenter/actionMessageList'
@@ -24,12 +22,7 @@ const message = (id: number, cover: string, orderId = '') => ({
 
 let p: MountedPage | undefined
 beforeEach(() => {
-  fake.toasts = []
   fake.opened = []
-})
-afterEach(() => {
-  p?.unmount()
-  p = undefined
 })
 
 describe('the action message lists', () => {
@@ -71,7 +64,7 @@ describe('the action message lists', () => {
     await p.settle()
     expect(backend.calls(ACTION)).toHaveLength(2)
     expect(p.text()).toContain('消息1')
-    expect(fake.toasts).toEqual(toasts)
+    expect(toastTitles()).toEqual(toasts)
   })
 })
 
@@ -98,7 +91,7 @@ describe('the notice detail', () => {
       query: { id: '999' },
       backend: scriptedBackend({ [NOTICE]: { code: 500, msg: '公告不存在或已下线', data: null } }),
     })
-    expect(fake.toasts).toEqual(['公告不存在或已下线'])
+    expect(toastTitles()).toEqual(['公告不存在或已下线'])
     expect(p.text()).not.toContain('undefined')
   })
 })

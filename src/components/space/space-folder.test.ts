@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedReplies, type ScriptedReply } from '@/testing/harness'
 import { $alert, $toast } from '@/utils/utils'
 
@@ -47,10 +47,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   fake.downloads = []
   fake.confirm = true
-})
-afterEach(() => {
-  p?.unmount()
-  p = undefined
 })
 
 const ROUTES = { 1: 'pages/photo-list/photo-list', 2: 'pages/video-list/video-list' } as const

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@platform/pages/router'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage } from '@/testing/harness'
 
@@ -6,10 +6,6 @@ const TEXT = '/app/userHome/platformAgreement'
 const text = (content: string) => ({ code: 200, msg: '操作成功', data: { protocolNameZh: '', protocolContent: content } })
 
 let page: MountedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
 
 describe('document pages', () => {
   it.each([

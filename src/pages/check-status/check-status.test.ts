@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { getCurrentPages } from '@platform/pages/router'
 
 const PAGE = 'pages/check-status/check-status'
 let p: MountedPage | undefined
-
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 async function open(query: Record<string, string>): Promise<MountedPage> {
   p = await mountPage(PAGE, { query, backend: scriptedBackend(), storage: { token: 't' } })

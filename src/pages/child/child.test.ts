@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $emit, listenerCount } from '@platform/events'
 import { navigateBack, navigateTo } from '@platform/pages/router'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply } from '@/testing/harness'
@@ -11,10 +11,6 @@ vi.mock('@platform/feedback', async (original) => ({
 }))
 
 let p: MountedPage | undefined
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 type Replies = ScriptedReply<typeof P.preschool>
 

@@ -4,13 +4,9 @@ import { typeInto } from '@/testing/typing'
 import { passTime, useTestClock } from '@/testing/clock'
 import { setFilePicker } from '@platform/media'
 import { getCurrentPages } from '@platform/pages/router'
+import { toastTitles } from '@/testing/feedback-fake'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
-
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const SUBMIT = '/app/userInfo/userPerfectInformation'
 const UPLOAD = '/system/oss/upload'
@@ -23,7 +19,6 @@ let p: MountedPage | undefined
 beforeEach(() => {
   // a word of success holds the next page back on the app's clock: a test that ends before it leaves nothing due
   useTestClock()
-  fake.toasts = []
   setFilePicker(async () => [new File(['png'], 'doc.png', { type: 'image/png' })])
 })
 
@@ -99,7 +94,7 @@ describe('the identity form', () => {
     expect(page.text()).toContain('证书类型包含专业资格证、工作证明等有效证件')
     await type(page, 'legalPersonsName', '王晨')
     await page.click('.info-submit')
-    expect(fake.toasts).toEqual(['请选择身份'])
+    expect(toastTitles()).toEqual(['请选择身份'])
     expect(b.calls(SUBMIT)).toEqual([])
   })
 
@@ -133,7 +128,7 @@ describe('the identity form', () => {
       schoolPermissionField: 'http://127.0.0.1/uploads/6.png',
       certificateQualification: '',
     })
-    expect(fake.toasts).toEqual(['提交成功'])
+    expect(toastTitles()).toEqual(['提交成功'])
     expect(page.top()?.route.path).toBe(PAGE)
     await passTime(page, SUCCESS_TOAST_MS)
     expect(page.top()?.route.path).toBe('pages/check-status/check-status')
@@ -149,7 +144,7 @@ describe('the identity form', () => {
     await type(page, 'legalPersonsName', '王晨')
     await type(page, 'contactInformation', '12345678901')
     await page.click('.info-submit')
-    expect(fake.toasts).toEqual(['手机号格式不正确'])
+    expect(toastTitles()).toEqual(['手机号格式不正确'])
     expect(b.calls(SUBMIT)).toEqual([])
   })
 
@@ -229,7 +224,7 @@ describe('the identity form', () => {
     await choose(page, '律师', 'cancel')
     expect(page.find('.info-choose-value')?.textContent).toBe('请选择身份')
     await page.click('.info-submit')
-    expect(fake.toasts).toEqual(['请选择身份'])
+    expect(toastTitles()).toEqual(['请选择身份'])
   })
 
   it('identity 8 asks for the franchise certificate last and sends it once uploaded', async () => {
@@ -244,7 +239,7 @@ describe('the identity form', () => {
     await type(page, 'residenceAddress', '科技园1号')
     for (const key of ['businessLicenseUrl', 'idCardUrlFront', 'idCardUrlReverse']) await upload(page, key)
     await page.click('.info-submit')
-    expect(fake.toasts).toEqual(['请上传加盟授权证书'])
+    expect(toastTitles()).toEqual(['请上传加盟授权证书'])
     await upload(page, 'franchiseLicense')
     await page.click('.info-submit')
     expect(b.calls(SUBMIT)[0].body).toMatchObject({ identityType: 8, franchiseLicense: 'http://127.0.0.1/uploads/4.png' })
@@ -258,7 +253,7 @@ describe('the identity form', () => {
     const page = await open(b)
     await fillSchool(page)
     await page.click('.info-submit')
-    expect(fake.toasts).toEqual(toasts)
+    expect(toastTitles()).toEqual(toasts)
     expect(page.top()?.route.path).toBe(PAGE)
     expect((page.find('input[name=merchantsName]') as HTMLInputElement).value).toBe('晨光学校')
     b.reply(SUBMIT, { code: 200, msg: '提交成功' })
@@ -271,7 +266,7 @@ describe('the identity form', () => {
     b.reply(UPLOAD, { code: 500, msg: '文件过大' })
     const page = await open(b)
     await upload(page, 'idCardUrlFront')
-    expect(fake.toasts).toEqual(['文件过大'])
+    expect(toastTitles()).toEqual(['文件过大'])
     expect(page.find('.info-picture[data-key=idCardUrlFront] img')?.getAttribute('src')).toContain('upload-idcard-front')
   })
 

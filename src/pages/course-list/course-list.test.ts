@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 
 let p: MountedPage | undefined
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 const LIST = '/app/userHomeNavigation/schoolCourseList'
 const course = (id: number) => ({ id, courseImg: id === 1 ? '' : `/demo/c${id}.svg,/demo/x.svg`, courseName: `课程${id}`, courseDetails: '小班教学', courseAmount: '99.00' })

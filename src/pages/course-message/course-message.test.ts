@@ -1,26 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@platform/pages/router'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
 import type { StudentInformation } from '../../../contract/schemas/profile'
+import { forgetToasts, toastTitles } from '@/testing/feedback-fake'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const GRADES = { code: 200, msg: 'ok', data: [{ id: 31, description: '一年级' }, { id: 33, description: '三年级' }] }
 const RECORD: StudentInformation = { id: 5, traineeName: '李小明', traineeSex: 1, traineeAge: 9, traineeCarId: '110105201503010029', traineeGrade: 33 }
 const COURSE = { id: 11, courseName: 'Scratch 图形化编程入门', courseAmount: '1280.00', courseImg: '', courseDetails: '', courseDetailsImg: '', signUpNum: 3, collect: 0 }
 
-let p: MountedPage | undefined
-beforeEach(() => {
-  fake.toasts = []
-})
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 function backendWith(record: StudentInformation | null): ScriptedBackend {
   return scriptedBackend(
@@ -33,7 +22,7 @@ function backendWith(record: StudentInformation | null): ScriptedBackend {
   )
 }
 
-const open = async (backend: ScriptedBackend) => (p = await mountPage('pages/course-message/course-message', { backend, query: { id: '11' }, storage: { token: 't' } }))
+const open = (backend: ScriptedBackend) => mountPage('pages/course-message/course-message', { backend, query: { id: '11' }, storage: { token: 't' } })
 const route = (page: MountedPage) => page.top()?.route.path
 
 async function showAgain(page: MountedPage): Promise<void> {
@@ -51,11 +40,11 @@ describe('the course sign-up form', () => {
     // the one grade call is the student-information page's own
     expect(backend.calls('/app/userHome/systemConfigurationList')).toHaveLength(1)
 
-    fake.toasts = []
+    forgetToasts()
     await navigateBack()
     await page.settle()
     expect(route(page)).toBe('pages/course-message/course-message')
-    expect(fake.toasts).toEqual(['请先完善学生信息'])
+    expect(toastTitles()).toEqual(['请先完善学生信息'])
     expect(backend.calls('/app/userHomeNavigation/courseInfo')).toEqual([])
     expect(backend.calls('/app/userHome/systemConfigurationList')).toHaveLength(1)
   })
@@ -78,6 +67,6 @@ describe('the course sign-up form', () => {
     await page.click('.course-message-buy')
     expect(route(page)).toBe('pages/pay-success/pay-success')
     expect(page.top()?.query).toEqual({ titalPrice: '1280.00', id: '11' })
-    expect(fake.toasts).toEqual([])
+    expect(toastTitles()).toEqual([])
   })
 })

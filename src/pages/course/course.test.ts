@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { scriptShare, type ShareRequest } from '@platform/share'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
 import { SHARE_TARGETS } from '@/domain/share/targets'
 import { baseUrl } from '@/settings'
 import { staticUrl } from '@/utils/assets'
+import { toastTitles } from '@/testing/feedback-fake'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const P = {
   score: '/app/storeProductReply/replyCompositeScore',
@@ -39,9 +36,6 @@ const REVIEWS = {
 }
 
 let p: MountedPage | undefined
-beforeEach(() => {
-  fake.toasts = []
-})
 afterEach(() => {
   p?.unmount()
   p = undefined
@@ -90,11 +84,11 @@ describe('the course page', () => {
     expect(icon(page)).not.toBe(COLLECTED)
     await page.click('.course-collect')
     expect(backend.calls(P.collect)[0].body).toEqual({ parentId: '11', typeId: '1' })
-    expect(fake.toasts).toEqual(['收藏成功'])
+    expect(toastTitles()).toEqual(['收藏成功'])
     expect(backend.calls(P.info)).toHaveLength(2)
     expect(icon(page)).toBe(COLLECTED)
     await page.click('.course-collect')
-    expect(fake.toasts).toEqual(['收藏成功', '取消收藏'])
+    expect(toastTitles()).toEqual(['收藏成功', '取消收藏'])
     expect(backend.calls(P.info)).toHaveLength(3)
     expect(icon(page)).not.toBe(COLLECTED)
   })
@@ -103,7 +97,7 @@ describe('the course page', () => {
     const backend = backendWith({ collect: { code: 500, msg: '请稍后再试', data: null } })
     const page = await open(backend)
     await page.click('.course-collect')
-    expect(fake.toasts).toEqual(['请稍后再试'])
+    expect(toastTitles()).toEqual(['请稍后再试'])
     expect(backend.calls(P.info)).toHaveLength(1)
   })
 
@@ -137,7 +131,7 @@ describe('the course page', () => {
       expect(backend.paths().filter((path) => path.includes('rePostTopic'))).toEqual([])
       // the sheet stays open after a share
       expect(document.body.querySelector<HTMLElement>('.share-sheet')?.style.display).not.toBe('none')
-      expect(fake.toasts).toEqual([])
+      expect(toastTitles()).toEqual([])
     },
   )
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { showModal } from '@platform/feedback'
 import type { Topic } from '../../../contract/schemas/forum'
@@ -46,10 +46,6 @@ async function submit(page: MountedPage, text: string) {
 const entries = (page: MountedPage) => [...page.el().querySelectorAll('.search-history__entry')].map((e) => e.textContent)
 
 beforeEach(() => vi.mocked(showModal).mockClear())
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 describe('the forum search', () => {
   it('shows the history, searches a text by keyName without tagId, and reloads the history', async () => {

@@ -5,11 +5,7 @@ import { scriptShare, type ShareRequest } from '@platform/share'
 import { baseUrl } from '@/settings'
 import { COMMENTS, detail, ok, TOPIC_PATHS as PATHS } from '@/testing/topic-detail-fixture'
 
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: vi.fn(() => Promise.resolve()),
-  isToastShowing: vi.fn(() => false),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 let p: MountedPage | undefined
 async function open(changes: Record<string, ScriptedReply | ScriptedReply[]> = {}) {

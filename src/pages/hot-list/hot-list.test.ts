@@ -4,11 +4,7 @@ import { navigateBack } from '@platform/pages/router'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply } from '@/testing/harness'
 import type { HotSpot } from '../../../contract/schemas/home'
 
-vi.mock('@platform/feedback', async (original) => ({
-  ...(await original<typeof import('@platform/feedback')>()),
-  showToast: vi.fn(() => Promise.resolve()),
-  isToastShowing: vi.fn(() => false),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const LIST = '/app/userHome/liveHotspotList'
 const spot = (id: number): HotSpot => ({ id, resource: `/h${id}.png`, title: `热点${id}`, createTime: '2026-12-31 08:30', view: id * 100 })

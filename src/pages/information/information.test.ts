@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply, type SentCall } from '@/testing/harness'
 import { showModal, showToast } from '@platform/feedback'
 import { startPullDownRefresh, switchTab } from '@platform/pages/router'
@@ -72,10 +72,6 @@ function held() {
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
-})
-afterEach(() => {
-  p?.unmount()
-  p = undefined
 })
 
 describe('the Forum tab', () => {

@@ -5,11 +5,7 @@ import { scriptShare, type ShareRequest } from '@platform/share'
 import type { Topic } from '../../../contract/schemas/forum'
 import { COMMENTS, detail, ok, refused, TOPIC_PATHS as PATHS } from '@/testing/topic-detail-fixture'
 
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: vi.fn(() => Promise.resolve()),
-  isToastShowing: vi.fn(() => false),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const ARTICLE: Partial<Topic> = {
   type: 2,

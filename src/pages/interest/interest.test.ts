@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { ok, page, school, SCHOOL_PATHS as P } from '@/testing/school-fixture'
 
@@ -8,10 +8,6 @@ vi.mock('@platform/feedback', async (original) => ({
 }))
 
 let p: MountedPage | undefined
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 const DIRECTIONS = [
   { id: 1, schoolTypeName: '美术' },

@@ -6,13 +6,11 @@ import { passTime, useTestClock } from '@/testing/clock'
 import { getStorageSync } from '@platform/storage'
 import { navigateTo, navigateBack } from '@platform/pages/router'
 import { setFilePicker } from '@platform/media'
+import { toastTitles } from '@/testing/feedback-fake'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[], imAttributes: [] as Record<string, string>[] }))
+const fake = vi.hoisted(() => ({ imAttributes: [] as Record<string, string>[] }))
 
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 vi.mock('@/utils/IM', () => ({
   IM: {
     updateUserInfo: async (attrs: Record<string, string>) => (fake.imAttributes.push(attrs), { code: 200, msg: '修改用户信息成功' }),
@@ -43,7 +41,6 @@ let p: MountedPage | undefined
 beforeEach(() => {
   // the way back after a save runs on the test clock: a test that ends before it leaves nothing due
   useTestClock()
-  fake.toasts = []
   fake.imAttributes = []
 })
 
@@ -121,7 +118,7 @@ describe('the profile page', () => {
       area: '南山区',
       schoolName: '南山实验学校',
     })
-    expect(fake.toasts).toContain('修改成功')
+    expect(toastTitles()).toContain('修改成功')
     expect(getStorageSync('userInfo')).toEqual(saved)
     expect(fake.imAttributes).toEqual([{ nickname: '晖晖', avatarurl: RECORD.headUrl, sign: '用户' }])
     expect(page.top()?.route.path).toBe('pages/personal-data/personal-data')
@@ -132,7 +129,7 @@ describe('the profile page', () => {
   it('a refused save shows the message and stays, the stored record as it was', async () => {
     const page = await openProfile(profileBackend(RECORD, { code: 500, msg: '昵称最多20个字' }))
     await page.click('.profile-save')
-    expect(fake.toasts).toContain('昵称最多20个字')
+    expect(toastTitles()).toContain('昵称最多20个字')
     await passTime(page, BACK_AFTER_MS)
     expect(page.top()?.route.path).toBe('pages/personal-data/personal-data')
     expect(getStorageSync('userInfo')).toEqual({ id: 7, nickName: '旧' })
@@ -175,13 +172,13 @@ describe('the profile page', () => {
     const page = await openProfile(backend)
     await page.click('.row-avatar')
     await page.settle()
-    expect(fake.toasts).toContain('文件过大')
+    expect(toastTitles()).toContain('文件过大')
     expect(page.find('img.avatar')?.getAttribute('src')).toBe(RECORD.headUrl)
   })
 
   it('a failed load shows the message', async () => {
     const page = await openProfile(scriptedBackend({ '/app/userInfo/getInfo': { code: 500, msg: '用户不存在' } }))
-    expect(fake.toasts).toContain('用户不存在')
+    expect(toastTitles()).toContain('用户不存在')
     expect(page.find('.row-region .row-value')?.textContent).toBe('请选择所在地区')
   })
 })

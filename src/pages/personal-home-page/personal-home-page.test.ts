@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@platform/pages/router'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
 import type { ForumUserRecord } from '../../../contract/schemas/forum-homes'
+import { toastTitles } from '@/testing/feedback-fake'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[], attributes: {} as Record<string, { nickname: string; avatarurl: string }> }))
+const fake = vi.hoisted(() => ({ attributes: {} as Record<string, { nickname: string; avatarurl: string }> }))
 
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 vi.mock('@platform/pages/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@platform/pages/router')>()),
   navigateTo: vi.fn(async () => undefined),
@@ -28,12 +26,7 @@ const RECORD: ForumUserRecord = {
 
 let p: MountedPage | undefined
 beforeEach(() => {
-  fake.toasts = []
   fake.attributes = {}
-})
-afterEach(() => {
-  p?.unmount()
-  p = undefined
 })
 
 function backend(): ScriptedBackend {
@@ -88,7 +81,7 @@ describe('another user’s home page', () => {
     const page = await open('20')
     button(page, '私信')!.click()
     await page.settle()
-    expect(fake.toasts).toEqual(['对方暂未开通私信'])
+    expect(toastTitles()).toEqual(['对方暂未开通私信'])
     expect(navigateTo).not.toHaveBeenCalled()
 
     fake.attributes = { '13900000104': { nickname: '钱塘奶爸', avatarurl: 'http://x/a.png' } }

@@ -6,11 +6,7 @@ import { scriptShare, type ShareRequest } from '@platform/share'
 import { baseUrl } from '@/settings'
 import type { CommentNode, Topic, TopicDetail } from '../../../contract/schemas/forum'
 
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: vi.fn(() => Promise.resolve()),
-  isToastShowing: vi.fn(() => false),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 vi.mock('@platform/pages/open', () => ({ openPage: vi.fn(() => Promise.resolve(true)) }))
 
 const PAGE = 'pages/post-details-article/post-details-article'

@@ -12,12 +12,9 @@ import { setFilePicker } from '@platform/media'
 import { setDurationMeasurer } from '@platform/audio'
 import { setRecordingSource } from '@platform/recording/recorder'
 import type { ImMessage, OutgoingAudio, OutgoingText } from '@platform/im'
+import { toastTitles } from '@/testing/feedback-fake'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const ME = '13800000001'
 const THEM = '13900000002'
@@ -31,7 +28,6 @@ let im: FakeIm
 let anchors: string[]
 
 beforeEach(() => {
-  fake.toasts = []
   anchors = []
   im = installFakeIm()
   Element.prototype.scrollIntoView = function (this: Element) {
@@ -131,7 +127,7 @@ describe('opening the chat', () => {
     ['a record without username', chatPageUrl({ nickname: 'x' } as unknown as ChatPartner)],
   ])('with %s shows 会话信息有误 and goes back', async (_, url) => {
     const page = await openChat(url)
-    expect(fake.toasts).toEqual(['会话信息有误'])
+    expect(toastTitles()).toEqual(['会话信息有误'])
     expect(page.top()?.route.path).toBe('pages/setting/setting')
     expect(im.calls('messageRoam')).toEqual([])
     expect(getStorageSync('nowChatUser')).toBe('')
@@ -146,7 +142,7 @@ describe('history', () => {
     expect(rows(page)).toEqual([])
     expect(anchors).toEqual([])
     await pull(page)
-    expect(fake.toasts).toEqual(['没有更多了'])
+    expect(toastTitles()).toEqual(['没有更多了'])
     await pull(page)
     expect(im.calls('messageRoam')).toHaveLength(2)
     await passTime(page, RELEASE_MS)
@@ -186,7 +182,7 @@ describe('history', () => {
 
     failNext = true
     await pull(page)
-    expect(fake.toasts).toEqual(['消息加载失败'])
+    expect(toastTitles()).toEqual(['消息加载失败'])
     failNext = false
     await pull(page)
     expect(im.calls('messageRoam')).toHaveLength(4)
@@ -277,7 +273,7 @@ describe('text and faces', () => {
     im.script({ sendPrivateText: [500] })
     const page = await openChat()
     await pressSend(page, typed)
-    expect(fake.toasts).toEqual([toast])
+    expect(toastTitles()).toEqual([toast])
     expect(im.calls('sendPrivateText')).toHaveLength(sends)
     expect(rows(page)).toEqual([])
     expect((page.find('.chat-input') as HTMLInputElement).value).toBe(typed)
@@ -350,7 +346,7 @@ describe('pictures and recordings', () => {
       await page.click('.chat-more')
       await page.click('.chat-option-photo')
     } else await record(page)
-    expect(fake.toasts).toEqual(['文件过大'])
+    expect(toastTitles()).toEqual(['文件过大'])
     expect(im.calls(op)).toEqual([])
     expect(rows(page)).toEqual([])
   })
@@ -361,7 +357,7 @@ describe('pictures and recordings', () => {
     const page = await openChat(PARTNER, scriptedBackend({ [UPLOAD]: { code: 200, msg: 'ok', data: 'http://127.0.0.1/uploads/p.png' } }))
     await page.click('.chat-more')
     await page.click('.chat-option-photo')
-    expect(fake.toasts).toEqual(['发送失败'])
+    expect(toastTitles()).toEqual(['发送失败'])
     expect(rows(page)).toEqual([])
   })
 })

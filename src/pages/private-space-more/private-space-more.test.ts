@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, expect, it, vi } from 'vitest'
 import { popup, typeAndConfirm } from '@/testing/pwd-popup'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { $toast } from '@/utils/utils'
@@ -11,10 +11,6 @@ const ok = <T>(data: T) => ({ code: 200, msg: '操作成功', data })
 
 let p: MountedPage | undefined
 beforeEach(() => vi.mocked($toast).mockClear())
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 const toasts = () => vi.mocked($toast).mock.calls.map((c) => c[0])
 

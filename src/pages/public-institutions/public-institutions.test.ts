@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@platform/pages/router'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { ok, page, refused, school, SCHOOL_PATHS as P } from '@/testing/school-fixture'
@@ -9,10 +9,6 @@ vi.mock('@platform/feedback', async (original) => ({
 }))
 
 let p: MountedPage | undefined
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 const CATEGORIES = [
   { id: 31, description: '小学', configValue: '小学' },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { navigateTo } from '@platform/pages/router'
 import { ACCOUNT_FORM_CASES, fillAccountForm, resetFixture, tap, toasts } from '@/testing/signin-fixture'
@@ -18,10 +18,6 @@ const TEXTS = {
 let p: MountedPage | undefined
 
 beforeEach(() => resetFixture())
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 describe('password reset', () => {
   it.each(ACCOUNT_FORM_CASES)('with %s shows "%s" and sends no reset', async (_case, message, phone, code, password, confirm) => {

@@ -1,5 +1,5 @@
 /** What every school list sends, and where its rows lead. */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@platform/pages/open'
 import { switchTab } from '@platform/pages/router'
 import { showToast } from '@platform/feedback'
@@ -38,10 +38,6 @@ beforeEach(() => {
   localStorage.clear()
   vi.mocked(openPage).mockClear()
   vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  p?.unmount()
-  p = undefined
 })
 
 const paging = { pageNum: '1', pageSize: '10' }
@@ -103,7 +99,9 @@ describe('the School tab', () => {
     await switchTab({ url: '/pages/mine/mine' })
     await switchTab({ url: '/pages/school/school' })
     await p.settle()
-    expect(backend.paths()).toEqual([P.types, P.tab])
+    // the Mine tab loads its own record on every show; the School tab's calls are these alone
+    const schoolPaths: readonly string[] = Object.values(P)
+    expect(backend.paths().filter((path) => schoolPaths.includes(path))).toEqual([P.types, P.tab])
     expect(p.el().querySelectorAll('.school-row')).toHaveLength(1)
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal, showToast } from '@platform/feedback'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import { typeInto } from '@/testing/typing'
@@ -14,10 +14,6 @@ let p: MountedPage | undefined
 beforeEach(() => {
   vi.mocked(showModal).mockClear()
   vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  p?.unmount()
-  p = undefined
 })
 
 const SUGGESTIONS = [

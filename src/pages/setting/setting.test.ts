@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
 import { getStorageSync } from '@platform/storage'
 import { getCurrentPages } from '@platform/pages/router'
@@ -49,11 +49,6 @@ let p: MountedPage | undefined
 
 beforeEach(() => {
   Object.assign(fake, { answers: [], modals: [], toasts: [], socketClosed: 0, imLogouts: 0, opened: [] })
-})
-
-afterEach(() => {
-  p?.unmount()
-  p = undefined
 })
 
 async function openSettings(backend: ScriptedBackend = scriptedBackend()): Promise<MountedPage> {

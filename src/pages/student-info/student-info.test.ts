@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
 import type { StudentInformation } from '../../../contract/schemas/profile'
 import { typeInto } from '@/testing/typing'
 import { passTime, useTestClock } from '@/testing/clock'
+import { forgetToasts, toastTitles } from '@/testing/feedback-fake'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
-
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const GRADES = { code: 200, msg: 'ok', data: [{ id: 31, description: '一年级', configValue: '1' }, { id: 33, description: '三年级', configValue: '3' }] }
 const RECORD: StudentInformation = { id: 5, traineeName: '李小明', traineeSex: 1, traineeAge: 9, traineeCarId: '110105201503010029', traineeGrade: 33 }
@@ -22,12 +18,6 @@ let p: MountedPage | undefined
 beforeEach(() => {
   // the tab switch after a save runs on the test clock: a test that ends before it leaves nothing due
   useTestClock()
-  fake.toasts = []
-})
-
-afterEach(() => {
-  p?.unmount()
-  p = undefined
 })
 
 function studentBackend(record: StudentInformation | null, save: ScriptedReply<'saveStudentInformation'> = { code: 200, msg: '保存成功' }): ScriptedBackend {
@@ -55,12 +45,12 @@ describe('the student-information page', () => {
     expect(value(page, '.input-age')).toBe('9')
     expect(value(page, '.input-idcard')).toBe('110105201503010029')
     expect(value(page, '.select-grade input')).toBe('三年级')
-    expect(fake.toasts).toEqual([])
+    expect(toastTitles()).toEqual([])
   })
 
   it('without a record asks to fill it in and leaves the fields empty', async () => {
     const page = await open(studentBackend(null))
-    expect(fake.toasts).toEqual(['请填写个人信息'])
+    expect(toastTitles()).toEqual(['请填写个人信息'])
     for (const field of ['.input-name', '.select-sex input', '.input-age', '.input-idcard', '.select-grade input']) expect(value(page, field)).toBe('')
   })
 
@@ -91,16 +81,16 @@ describe('the student-information page', () => {
     const backend = studentBackend({ ...RECORD, traineeCarId: '110105201503010028' })
     const page = await open(backend)
     await page.click('.student-save')
-    expect(fake.toasts).toEqual(['身份证号格式不正确！'])
+    expect(toastTitles()).toEqual(['身份证号格式不正确！'])
     expect(backend.calls('/app/userPersonalCenter/saveStudentInformation')).toEqual([])
   })
 
   it('an empty form says which field comes first', async () => {
     const backend = studentBackend(null)
     const page = await open(backend)
-    fake.toasts = []
+    forgetToasts()
     await page.click('.student-save')
-    expect(fake.toasts).toEqual(['请输入学生姓名'])
+    expect(toastTitles()).toEqual(['请输入学生姓名'])
     expect(backend.calls('/app/userPersonalCenter/saveStudentInformation')).toEqual([])
   })
 
@@ -110,7 +100,7 @@ describe('the student-information page', () => {
     await typeInto(page, '.input-age', '10')
     await page.click('.student-save')
     expect(backend.calls('/app/userPersonalCenter/saveStudentInformation')[0].body).toEqual({ ...RECORD, traineeAge: 10 })
-    expect(fake.toasts).toEqual(['保存成功'])
+    expect(toastTitles()).toEqual(['保存成功'])
     expect(page.top()?.route.path).toBe('pages/student-info/student-info')
     await passTime(page, MINE_AFTER_MS)
     expect(page.top()?.route.path).toBe('pages/mine/mine')
@@ -119,7 +109,7 @@ describe('the student-information page', () => {
   it('a refused save shows the message and stays', async () => {
     const page = await open(studentBackend(RECORD, { code: 500, msg: '学生资料不存在' }))
     await page.click('.student-save')
-    expect(fake.toasts).toEqual(['学生资料不存在'])
+    expect(toastTitles()).toEqual(['学生资料不存在'])
     await passTime(page, MINE_AFTER_MS)
     expect(page.top()?.route.path).toBe('pages/student-info/student-info')
   })

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
 import type { StudentInformation } from '../../../contract/schemas/profile'
+import { toastTitles } from '@/testing/feedback-fake'
 
-const fake = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/feedback')>()),
-  showToast: async (o: { title: string }) => void fake.toasts.push(o.title),
-}))
+vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
 
 const RECORD: StudentInformation = { id: 5, traineeName: '李&小明', traineeSex: 1, traineeAge: 9, traineeCarId: '110105201503010029', traineeGrade: 33 }
 const MAJORS = [
@@ -15,13 +12,6 @@ const MAJORS = [
 ]
 
 let p: MountedPage | undefined
-beforeEach(() => {
-  fake.toasts = []
-})
-afterEach(() => {
-  p?.unmount()
-  p = undefined
-})
 
 async function open(kind: string, record: StudentInformation | null = RECORD): Promise<MountedPage> {
   const backend = scriptedBackend(
@@ -54,7 +44,7 @@ describe('the tuition sign-up form', () => {
     expect(page.backend.calls('/app/userHomeNavigation/tuitionProfessionalList')[0].query).toEqual({ schoolId: '1' })
     expect((page.find('.input-name') as HTMLInputElement).value).toBe('李&小明')
     await page.click('.student-message-pay')
-    expect(fake.toasts).toEqual(['请选择专业！'])
+    expect(toastTitles()).toEqual(['请选择专业！'])
 
     await page.click('.major:nth-of-type(1)')
     expect(page.find('.major--chosen')?.textContent).toContain('￥4200.00')
@@ -68,7 +58,7 @@ describe('the tuition sign-up form', () => {
   it('kind 4 without a record asks for the name first and keeps the fields empty', async () => {
     const page = await open('4', null)
     await page.click('.student-message-pay')
-    expect(fake.toasts).toEqual(['请输入姓名！'])
+    expect(toastTitles()).toEqual(['请输入姓名！'])
     expect(page.top()?.route.path).toBe('pages/student-message/student-message')
   })
 })

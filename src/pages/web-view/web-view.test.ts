@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing/harness'
 import { serviceChatUrl } from '@/settings'
 import { webAddress } from './address'
 
 let page: MountedPage | undefined
-afterEach(() => {
-  page?.unmount()
-  page = undefined
-})
 
 describe('web-view page', () => {
   it('opens an address its opener encoded into the query', async () => {

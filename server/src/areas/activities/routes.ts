@@ -3,11 +3,10 @@ import { currentUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { fail, ok, type Reply } from '../../http/reply'
 import { isIdCard } from '../../../../contract/checks'
-import { originOf } from '../home/routes'
-import { activityOf, bannerDetailOf, countActivitySignUp } from '../home/store'
+import { publicOrigin } from '../../http/origin'
 import type { Area } from '../area'
 import { migrations } from './migrations'
-import { addSignUp, hasSignedUp } from './store'
+import { activityOf, addSignUp, bannerDetailOf, countActivitySignUp, hasSignedUp } from './store'
 
 const OPEN = 1
 
@@ -20,7 +19,7 @@ export const area: Area = {
       const activity = activityOf(db, Number(id))
       if (!activity) return fail('活动不存在')
       // the description's own pictures are stored as paths of this server
-      const content = activity.activitiesContent.replaceAll('src="/demo/', `src="${originOf(request)}/demo/`)
+      const content = activity.activitiesContent.replaceAll('src="/demo/', `src="${publicOrigin(request)}/demo/`)
       return ok({ ...activity, activitiesContent: content })
     })
 

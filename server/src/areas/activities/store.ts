@@ -1,6 +1,9 @@
 import type { Db } from '../../db/db'
 import type { ActivitySignUp } from '../../../../contract/schemas/activities'
 
+// the activities and the banners are Home's; this area keeps their sign-ups
+export { activityOf, bannerDetailOf, countActivitySignUp } from '../home'
+
 export function hasSignedUp(db: Db, activityId: number, userId: number): boolean {
   return db.prepare('SELECT 1 FROM activity_sign_ups WHERE activity_id = ? AND user_id = ?').get(activityId, userId) !== undefined
 }

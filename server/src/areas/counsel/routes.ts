@@ -2,15 +2,17 @@ import type { FastifyRequest } from 'fastify'
 import type { Db } from '../../db/db'
 import { currentUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
+import { publicOrigin } from '../../http/origin'
+import { payerOf, payReply } from '../../http/payer'
 import { InputError } from '../../http/input'
 import { fail, ok, pageOf, rows } from '../../http/reply'
 import { methodOf, paidOnce, type PayItem } from '../../services/cashier'
 import type { CounselApplication } from '../../../../contract/schemas/payment'
 import { COUNSELLOR_MISSING_MSG, type CounselorRecord, type CounselorRow } from '../../../../contract/schemas/counsel'
-import { originOf } from '../home/routes'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
+import { wholeUrl } from '../../services/media-urls'
 import {
   applicationOf,
   APPLICATIONS_TABLE,
@@ -35,12 +37,13 @@ function given(value: number | string | undefined): number | undefined {
   return value === undefined || value === '' ? undefined : Number(value)
 }
 
+// cast: the request schema admits only the sort directions
 const direction = (value: number | string | undefined) => given(value) as SortDirection | undefined
 
 /** Stored pictures are paths of the demo folder; replies carry whole URLs. */
 function pictureOf(request: FastifyRequest) {
-  const origin = originOf(request)
-  return (url: string) => (url.startsWith('/') ? origin + url : url)
+  const origin = publicOrigin(request)
+  return (url: string) => wholeUrl(origin, url)
 }
 
 function shownRow<R extends CounselorRow>(row: R, picture: (url: string) => string): R {
@@ -64,7 +67,7 @@ export const area: Area = {
     })
 
     serve(app, 'payCounsel', async ({ orderNo, payType }, request) => {
-      return cashier.charge(request, counselItem(db, currentUserId(request), orderNo), methodOf(payType))
+      return payReply(cashier.charge(payerOf(request), counselItem(db, currentUserId(request), orderNo), methodOf(payType)))
     })
 
     serve(app, 'getCounselorTypes', async (_fields, request) => {

@@ -89,6 +89,7 @@ export function counsellorPage(db: Db, filter: CounsellorFilter, limit: number, 
     where.push('c.type_id = ?')
     params.push(filter.typeId)
   }
+  // cast: Object.keys types its keys as plain texts
   const order = (Object.keys(SORT_COLUMNS) as (keyof typeof SORT_COLUMNS)[])
     .filter((key) => filter[key] !== undefined)
     .map((key) => `${SORT_COLUMNS[key]} ${filter[key] === 1 ? 'ASC' : 'DESC'}`)

@@ -1,16 +1,16 @@
 import type { Db } from '../../db/db'
 import { serve } from '../../http/contract'
+import { payerOf, payReply } from '../../http/payer'
 import { InputError } from '../../http/input'
 import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import { methodOf, paidBefore, type PayItem } from '../../services/cashier'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
-import { courseOf, courseRecordOf, coursesOfType, majorOf, majorsOf, videoOf, type StoredCourse } from './store'
+import { courseOf, courseRecordOf, coursesOfType, isCollected, majorOf, majorsOf, videoOf, type StoredCourse } from './store'
 import { currentUserId } from '../../http/auth'
 import { ok, pageOf } from '../../http/reply'
 import { yuanText } from '../../services/money'
-import { isCollected } from '../collections/store'
 import { COLLECT_KIND } from '../../../../contract/collections'
 import type { CourseRow } from '../../../../contract/schemas/course'
 
@@ -104,15 +104,15 @@ export const area: Area = {
 
     serve(app, 'payCourse', async (fields, request) => {
       const item = fields.courseId !== undefined ? courseItem(db, Number(fields.courseId)) : majorItem(db, 'enrol', fields)
-      return cashier.charge(request, item, methodOf(fields.rechargeType))
+      return payReply(cashier.charge(payerOf(request), item, methodOf(fields.rechargeType)))
     })
 
     serve(app, 'payTuition', async (fields, request) => {
-      return cashier.charge(request, tuitionItem(db, fields), methodOf(fields.rechargeType))
+      return payReply(cashier.charge(payerOf(request), tuitionItem(db, fields), methodOf(fields.rechargeType)))
     })
 
     serve(app, 'payVideo', async (fields, request) => {
-      return cashier.charge(request, videoItem(db, Number(fields.payVideoId)), methodOf(fields.rechargeType))
+      return payReply(cashier.charge(payerOf(request), videoItem(db, Number(fields.payVideoId)), methodOf(fields.rechargeType)))
     })
   },
 }

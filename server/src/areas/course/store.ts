@@ -1,5 +1,8 @@
 import type { Db } from '../../db/db'
 
+// whether the caller collected an item is the collections area's to say
+export { isCollected } from '../collections'
+
 export interface Priced {
   name: string
   priceCents: number

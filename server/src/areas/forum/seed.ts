@@ -4,9 +4,9 @@
  * which follows a few authors; comment threads on a few posts; and the hot spots of the Home tab.
  */
 import type { Db } from '../../db/db'
-import { seedNewsAndHotSpotComments } from './news-seed'
+import { seedNewsAndHotSpotComments } from './news/seed'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
-import { seedHomes } from './seed-homes'
+import { seedHomes } from './homes/seed'
 
 const TAGS = ['教育', '升学', '育儿', '兴趣', '亲子', '心理'] as const
 type Tag = (typeof TAGS)[number]

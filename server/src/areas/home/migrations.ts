@@ -1,4 +1,5 @@
 import { tableExists, type Migration } from '../../db/migrate'
+import { FIRST_SHOP_ID } from '../mall'
 
 export const migrations: readonly Migration[] = [
   {
@@ -80,5 +81,16 @@ CREATE TABLE IF NOT EXISTS platform_activities (
                SELECT 4, title, resource, create_time, view FROM live_hotspots ORDER BY id;
                DROP TABLE live_hotspots;`)
     },
+  },
+  // Home's demo schools were seeded with landlines, which name no chat account; their mobile-like phones now
+  {
+    version: 3,
+    name: 'mobile-like phones of the demo schools',
+    up: "UPDATE schools SET phone = '1357100' || substr(phone, 10) WHERE phone GLOB '0571-8812[0-9][0-9][0-9][0-9]';",
+  },
+  {
+    version: 4,
+    name: 'the Mall banner of a shop links to the first mall shop',
+    up: `UPDATE home_banners SET link_id = ${FIRST_SHOP_ID} WHERE advertise_type = '6' AND link_id = 1 AND advertise_title = '精选好店';`,
   },
 ]

@@ -1,19 +1,7 @@
 /** The demo city of the Home tab: schools around West Lake, Hangzhou, with the blocks around them. */
 import type { Db } from '../../db/db'
-
-/** Centre of the demo city (longitude, latitude), near which the demo schools lie. */
-export const DEMO_CENTRE = { lon: 120.1551, lat: 30.2741 } as const
-
-/** What every demo school has, whichever area seeds it. */
-export interface DemoSchool {
-  name: string
-  title: string
-  kind: 1 | 2 | 3 | 4 | 5
-  lon: number
-  lat: number
-  score: number
-  address: string
-}
+import type { DemoSchool } from '../schools'
+import { FIRST_SHOP_ID } from '../mall'
 
 interface SchoolSeed extends DemoSchool {
   phone: string
@@ -63,7 +51,7 @@ const BANNERS: readonly [number, string, string, string, number | null, string][
   [1, 'banner-seckill.svg', '#8C6CF2', '12', 1, '开学季文具限时秒杀'],
   [1, 'banner-guide.svg', '#F25F7A', '0', null, '升学政策解读讲座'],
   [4, 'banner-seckill.svg', '#8C6CF2', '12', 2, '开学季文具限时秒杀'],
-  [4, 'banner-art.svg', '#FF8A3D', '6', 1, '精选好店'],
+  [4, 'banner-art.svg', '#FF8A3D', '6', FIRST_SHOP_ID, '精选好店'],
   [6, 'banner-spring.svg', '#4A9AFF', '1', 2, '周末自然课堂'],
 ]
 

@@ -1,7 +1,10 @@
 import type { Db } from '../../db/db'
 import type { Page } from '../../http/reply'
+import { metresBetween, type Position } from '../../services/geo'
 import { yuanText } from '../../services/money'
-import type { Activity, Banner, NavigationIcon, Notice, SchoolKind, SchoolRow, SeckillGoods } from '../../../../contract/schemas/home'
+import { hotSpotTopics } from '../forum'
+import { schoolRow, schoolsWhere } from '../schools'
+import type { Activity, Banner, NavigationIcon, Notice, SchoolRow, SeckillGoods } from '../../../../contract/schemas/home'
 
 // Pictures are stored as paths of this server; `origin` (scheme, host and port of the request) makes them whole.
 
@@ -25,21 +28,6 @@ export function banners(db: Db, origin: string, position: number | undefined): B
        FROM home_banners WHERE @position IS NULL OR position = @position ORDER BY sort, id`,
     )
     .all({ origin, position: position ?? null })
-}
-
-/** A school as stored, with its position and its lowest course price in cents. */
-export type StoredSchool = Omit<SchoolRow, 'distance' | 'courseAmount'> & { lon: number; lat: number; schoolTypeId: SchoolKind; courseAmountCents: number | null }
-
-/** The schools matching `where` (SQL of the code, never input), best rated first. */
-export function schoolsWhere(db: Db, where: string, params: unknown[]): StoredSchool[] {
-  return db
-    .prepare<unknown[], StoredSchool>(
-      `SELECT id, school_name AS "schoolName", school_title AS "schoolTitle", logo_img_url AS "logoImgUrl",
-         institutions_image AS "institutionsImage", score, lon, lat, school_address AS "schoolAddress",
-         school_type_id AS "schoolTypeId", phone, good_at_direction AS "goodAtDirection", course_amount_cents AS "courseAmountCents"
-       FROM schools WHERE ${where} ORDER BY score DESC, id`,
-    )
-    .all(...params)
 }
 
 export function notices(db: Db): Notice[] {
@@ -96,3 +84,17 @@ export function bannerDetailOf(db: Db, id: number): { advertiseTitle: string; ad
     )
     .get(id)
 }
+
+/**
+ * One page of the schools matching `where` (SQL of the code, never input), nearest first from `position`, or
+ * best rated first without one; and how many match.
+ */
+export function nearbySchools(db: Db, origin: string, position: Position | null, page: Page, where: string, params: unknown[]): { list: SchoolRow[]; total: number } {
+  const measured = schoolsWhere(db, where, params).map((r) => ({ r, distance: position ? metresBetween(position, r) : null }))
+  if (position) measured.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || a.r.id - b.r.id)
+  const list = measured.slice(page.offset, page.offset + page.limit).map(({ r, distance }) => schoolRow(r, origin, distance))
+  return { list, total: measured.length }
+}
+
+/** The Home tab's hot spots: the forum's topics of type 4, newest first. */
+export const hotSpots = hotSpotTopics

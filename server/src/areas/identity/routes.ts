@@ -30,6 +30,7 @@ function applicationOf(fields: RequestOf<'submitIdentity'>, type: IdentityType):
   for (const key of REGION_KEYS) out[key] = fields[key] ?? ''
   const shown = new Set(form.uploads.flatMap((group) => group.pictures.map((picture) => picture.key)))
   for (const key of IDENTITY_PICTURE_KEYS) if (shown.has(key)) out[key] = fields[key] ?? ''
+  // cast: every key set above is a text the request schema has checked
   return out as Partial<IdentityApplication>
 }
 

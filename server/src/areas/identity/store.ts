@@ -14,6 +14,15 @@ export function reviewStatusOf(db: Db, userId: number): ReviewStatus {
   return status === 0 || status === 1 || status === 2 ? status : 3
 }
 
+/** The user's review with the identity type applied for; undefined when nothing was submitted. */
+export function reviewOf(db: Db, userId: number): { status: Exclude<ReviewStatus, 3>; identityType: IdentityType | null } | undefined {
+  return db
+    .prepare<[number], { status: Exclude<ReviewStatus, 3>; identityType: IdentityType | null }>(
+      'SELECT status, identity_type AS "identityType" FROM identity_reviews WHERE user_id = ?',
+    )
+    .get(userId)
+}
+
 /** Stores the user's application, new or in place of the last one, as pending (status 0). */
 export function submitApplication(db: Db, userId: number, type: IdentityType, application: Partial<IdentityApplication>): void {
   db.prepare(

@@ -36,4 +36,10 @@ export const migrations: readonly Migration[] = [
   { version: 1, name: 'IM accounts, messages and read positions', up: schema },
   // logins show a credential of the backend now; the hashes of the one shared password are of no use
   { version: 2, name: 'IM accounts without passwords', up: "UPDATE im_accounts SET password_hash = '';" },
+  // each credential serves one login: the ones used are kept until they expire
+  {
+    version: 3,
+    name: 'used IM credentials',
+    up: 'CREATE TABLE IF NOT EXISTS im_credential_uses (nonce TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);',
+  },
 ]

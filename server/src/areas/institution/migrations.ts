@@ -1,4 +1,5 @@
 import type { Migration } from '../../db/migrate'
+import { addSchoolChatAccounts } from './seed'
 
 // The schools stay in the Home area's `schools` table; these tables hold what only the detail pages show.
 export const migrations: readonly Migration[] = [
@@ -39,4 +40,6 @@ CREATE INDEX IF NOT EXISTS school_comments_school ON school_comments (school_id)
   },
   // the demo schools seeded before the clip was recorded show it too
   { version: 2, name: 'demo video of the schools', up: "UPDATE school_details SET environment_video = '/demo/school-clip.webm' WHERE environment_video = '';" },
+  // the schools' new phones (the Home and school areas' steps before this one) each name a chat account
+  { version: 3, name: 'chat accounts of the demo schools', up: addSchoolChatAccounts },
 ]

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useTestServer, type Envelope } from '../../testing/server'
-import { attributesOfMany } from '../im/accounts'
+import { attributesOfMany } from '../im'
 import type { SchoolComment, SchoolIntroduction, TeacherRecord } from '../../../../contract/schemas/institution'
 
 const api = useTestServer()

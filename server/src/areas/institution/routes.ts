@@ -2,11 +2,10 @@ import type { Area } from '../area'
 import { currentUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { fail, ok } from '../../http/reply'
-import { isCollected } from '../collections/store'
 import { COLLECT_KIND } from '../../../../contract/collections'
 import { migrations } from './migrations'
 import { seed } from './seed'
-import { commentsOf, courseTypesOf, schoolDetail, teacher, teachersOf } from './store'
+import { commentsOf, courseTypesOf, isCollected, schoolDetail, teacher, teachersOf } from './store'
 
 /** A school's detail pages: the introduction with the user's collect state and the teachers, reviews, course types, a teacher. */
 export const area: Area = {

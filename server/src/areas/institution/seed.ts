@@ -1,6 +1,7 @@
 /** Every demo school's details, teachers (the last school shows none), reviews, and an IM account for its phone. */
 import type { Db } from '../../db/db'
 import { loadSettings } from '../../settings'
+import { wholeUrl } from '../../services/media-urls'
 
 /** The demo video of every school, recorded by scripts/record-clip.mjs. */
 export const SCHOOL_CLIP = '/demo/school-clip.webm'
@@ -17,23 +18,17 @@ const COMMENTS: readonly [nick: string, content: string, time: string][] = [
 ]
 
 export function seed(db: Db): void {
-  const schools = db.prepare('SELECT id, school_name AS name, school_type_id AS kind, phone, logo_img_url AS logo FROM schools ORDER BY id').all() as {
-    id: number
-    name: string
-    kind: number
-    phone: string
-    logo: string
-  }[]
+  const schools = db
+    .prepare<[], { id: number; name: string; kind: number; phone: string; logo: string }>(
+      'SELECT id, school_name AS name, school_type_id AS kind, phone, logo_img_url AS logo FROM schools ORDER BY id',
+    )
+    .all()
   const detail = db.prepare(
     `INSERT INTO school_details (school_id, background_image, level, detailed_introduction, faculty, environment_video,
        professional_presentation, curriculum_structure, shows_teachers) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
   const teacher = db.prepare('INSERT INTO school_teachers (school_id, teacher_name, phone, teacher_introduce, teacher_url) VALUES (?, ?, ?, ?, ?)')
   const comment = db.prepare('INSERT INTO school_comments (school_id, head_url, nick_name, school_content, create_time) VALUES (?, ?, ?, ?, ?)')
-  const account = db.prepare(`INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, created) VALUES (?, '', ?, ?, ?)`)
-  // IM avatars are absolute addresses, as the IM service takes them
-  const { host, port, publicOrigin } = loadSettings()
-  const origin = publicOrigin || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
   schools.forEach((s, i) => {
     const civilian = s.kind === 3 || s.kind === 5
     const showsTeachers = i < schools.length - 1
@@ -50,7 +45,22 @@ export function seed(db: Db): void {
     )
     if (showsTeachers) TEACHERS.forEach(([name, intro], t) => teacher.run(s.id, name, `1380000${String(s.id * 10 + t).padStart(4, '0')}`, intro, `/demo/avatar-${t + 1}.svg`))
     COMMENTS.forEach(([nick, content, time], c) => comment.run(s.id, `/demo/avatar-${c + 1}.svg`, nick, content, time))
-    // the chat asks the IM service for the account named by the phone exactly as the school shows it
-    if (/^\d+$/.test(s.phone)) account.run(s.phone, s.name, s.logo.startsWith('/') ? origin + s.logo : s.logo, 0)
   })
+  addSchoolChatAccounts(db)
+}
+
+/**
+ * An IM account for every school whose phone can name one, with the school's name and logo; a school that
+ * has its account keeps it. The chat asks the IM service for the account named by the phone exactly as the
+ * school shows it.
+ */
+export function addSchoolChatAccounts(db: Db): void {
+  const schools = db
+    .prepare<[], { name: string; phone: string; logo: string }>('SELECT school_name AS name, phone, logo_img_url AS logo FROM schools ORDER BY id')
+    .all()
+  const account = db.prepare(`INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, created) VALUES (?, '', ?, ?, 0)`)
+  // IM avatars are absolute addresses, as the IM service takes them
+  const { host, port, publicOrigin } = loadSettings()
+  const origin = publicOrigin || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
+  for (const s of schools) if (/^\d+$/.test(s.phone)) account.run(s.phone, s.name, wholeUrl(origin, s.logo))
 }

@@ -1,4 +1,5 @@
-import type { Migration } from '../../db/migrate'
+import { isSeeded, tableExists, type Migration } from '../../db/migrate'
+import { seedMallShops } from './seed-mall'
 
 export const migrations: readonly Migration[] = [
   {
@@ -30,5 +31,59 @@ CREATE TABLE IF NOT EXISTS goods (
   sort INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS goods_store ON goods (store_type, store_id, category_id, sort);`,
+  },
+  {
+    version: 2,
+    name: 'goods details with specification groups, mall shops and cart lines',
+    up: `
+ALTER TABLE goods ADD COLUMN goods_name TEXT NOT NULL DEFAULT '';
+-- comma list of picture paths: the first heads the specification pop-up, all show under the details
+ALTER TABLE goods ADD COLUMN goods_cover TEXT NOT NULL DEFAULT '';
+-- HTML, cleaned by the app before it is shown
+ALTER TABLE goods ADD COLUMN goods_info TEXT NOT NULL DEFAULT '';
+ALTER TABLE goods ADD COLUMN month_sales_num INTEGER NOT NULL DEFAULT 0 CHECK (month_sales_num >= 0);
+ALTER TABLE goods ADD COLUMN stock_num INTEGER NOT NULL DEFAULT 0 CHECK (stock_num >= 0);
+UPDATE goods SET goods_name = goods_desc, goods_cover = goods_img, goods_info = '<p>' || goods_desc || '</p>' WHERE goods_name = '';
+CREATE TABLE IF NOT EXISTS goods_spec_groups (
+  id INTEGER PRIMARY KEY,
+  goods_id INTEGER NOT NULL REFERENCES goods (id) ON DELETE CASCADE,
+  norm_name TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS goods_spec_groups_goods ON goods_spec_groups (goods_id, sort);
+CREATE TABLE IF NOT EXISTS goods_spec_values (
+  id INTEGER PRIMARY KEY,
+  group_id INTEGER NOT NULL REFERENCES goods_spec_groups (id) ON DELETE CASCADE,
+  norm_value TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS goods_spec_values_group ON goods_spec_values (group_id, sort);
+-- the shops of the mall (goods of store_type 1 name them by store_id); ids clear of the schools' ids
+CREATE TABLE IF NOT EXISTS mall_shops (
+  id INTEGER PRIMARY KEY,
+  store_img TEXT NOT NULL DEFAULT '',
+  store_name TEXT NOT NULL,
+  store_desc TEXT NOT NULL DEFAULT '',
+  -- the owner's phone number, also the owner's IM user name
+  phone_num TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS cart_lines (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  goods_id INTEGER NOT NULL REFERENCES goods (id) ON DELETE CASCADE,
+  -- the chosen value ids in group order, comma-separated; '' when none was chosen
+  norm_value_id TEXT NOT NULL DEFAULT '',
+  add_num INTEGER NOT NULL CHECK (add_num BETWEEN 1 AND 999),
+  created_at TEXT NOT NULL DEFAULT (datetime('now', 'localtime')),
+  UNIQUE (user_id, goods_id, norm_value_id)
+);`,
+  },
+  {
+    version: 3,
+    name: 'demo mall shops and goods for a database seeded before they were',
+    up(db) {
+      if (isSeeded(db, 'mall') && tableExists(db, 'im_accounts')) seedMallShops(db)
+    },
   },
 ]

@@ -1,9 +1,10 @@
 /**
- * The goods categories of the school shops and the goods of a few demo schools: the first preschool has more
- * than a page of stationery, so its shop shows the first ten of them.
+ * The goods categories of the school shops and the goods of a few demo schools (the first preschool has more
+ * than a page of stationery, so its shop shows the first ten of them), then the mall shops and their goods.
  */
 import type { Db } from '../../db/db'
 import { GOODS_CATEGORY_KIND, SCHOOL_STORE_TYPE } from '../../../../contract/goods'
+import { seedMallShops } from './seed-mall'
 
 /** [kind, label, picture] */
 const CATEGORIES: readonly [number, string, string][] = [
@@ -90,6 +91,11 @@ const SHOPS: readonly [string, string, readonly GoodsSeed[]][] = [
 const FIRST_GOODS_ID = 1001
 
 export function seed(db: Db): void {
+  seedSchoolGoods(db)
+  seedMallShops(db)
+}
+
+function seedSchoolGoods(db: Db): void {
   const category = db.prepare('INSERT INTO goods_categories (kind, label, img_url, sort) VALUES (?, ?, ?, ?)')
   const categoryIds = new Map<string, number>()
   CATEGORIES.forEach(([kind, label, picture], i) => {
@@ -97,8 +103,9 @@ export function seed(db: Db): void {
   })
   const schoolId = db.prepare<[string], { id: number; kind: number }>('SELECT id, school_type_id AS kind FROM schools WHERE school_name = ?')
   const goods = db.prepare(
-    `INSERT INTO goods (id, store_type, store_id, category_id, goods_desc, goods_img, sales_num, sell_price_cents, original_price_cents, sort)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO goods (id, store_type, store_id, category_id, goods_name, goods_desc, goods_img, goods_cover, goods_info, sales_num,
+       month_sales_num, stock_num, sell_price_cents, original_price_cents, sort)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
   let id = FIRST_GOODS_ID
   for (const [schoolName, label, list] of SHOPS) {
@@ -110,7 +117,8 @@ export function seed(db: Db): void {
     if (categoryId === undefined) throw new Error(`no goods category ${label} of kind ${kind}`)
     for (const [desc, pictures, sold, cents, formerCents] of list) {
       const paths = pictures.split(',').map((p) => `/demo/${p}`).join(',')
-      goods.run(id, SCHOOL_STORE_TYPE, school.id, categoryId, desc, paths, sold, cents, formerCents, id - FIRST_GOODS_ID)
+      const n = id - FIRST_GOODS_ID
+      goods.run(id, SCHOOL_STORE_TYPE, school.id, categoryId, desc, desc, paths, paths, `<p>${desc}</p>`, sold, Math.round(sold / 8), 100 + n, cents, formerCents, n)
       id++
     }
   }

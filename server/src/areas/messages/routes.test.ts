@@ -3,8 +3,8 @@ import { issueToken } from '../../http/auth'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 import { useTestServer, type Envelope } from '../../testing/server'
 import type { ActionMessage, Notice } from '../../../../contract/schemas/messages'
-import { sessionsOf } from '../im/messages'
-import { deleteAccount } from '../profile/store'
+import { sessionsOf } from '../im'
+import { deleteAccount } from '../profile'
 import { DEMO_PARTNERS } from './seed'
 
 const api = useTestServer()

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify'
 import { currentUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { fail, ok, pageOf, rows } from '../../http/reply'
@@ -17,17 +16,14 @@ export const area: Area = {
   register(app, { db }) {
     serve(app, 'getSystemMessages', async (fields) => rows(systemMessages(db, pageOf(fields)), systemMessageCount(db)))
     serve(app, 'getActionMessages', async (fields, request) => {
+      // cast: the request schema admits only the message types
       const type = Number(fields.type) as ActionMessageType
       const userId = currentUserId(request)
-      return rows(actionMessages(db, userId, type, pageOf(fields), originOf(request)), actionMessageCount(db, userId, type))
+      return rows(actionMessages(db, userId, type, pageOf(fields), publicOrigin(request)), actionMessageCount(db, userId, type))
     })
     serve(app, 'getNoticeDetail', async (fields) => {
       const notice = homeNotice(db, Number(fields.id))
       return notice ? ok(notice, '查询成功') : fail('公告不存在或已下线')
     })
   },
-}
-
-function originOf(request: FastifyRequest): string {
-  return publicOrigin(request)
 }

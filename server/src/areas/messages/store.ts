@@ -2,6 +2,7 @@
 import type { Db } from '../../db/db'
 import type { Page } from '../../http/reply'
 import type { ActionMessage, ActionMessageType, Notice } from '../../../../contract/schemas/messages'
+import { wholeUrls } from '../../services/media-urls'
 
 export function systemMessages(db: Db, page: Page): Notice[] {
   return db
@@ -17,14 +18,7 @@ export function systemMessageCount(db: Db): number {
 }
 
 /** Stored pictures are paths under the stand-in's own address or whole URLs; `origin` completes the paths. */
-function pictures(list: string, origin: string): string {
-  return list
-    .split(',')
-    .map((p) => p.trim())
-    .filter(Boolean)
-    .map((p) => (p.startsWith('/') ? origin + p : p))
-    .join(',')
-}
+const pictures = (list: string, origin: string): string => wholeUrls(origin, list)
 
 export function actionMessages(db: Db, userId: number, type: ActionMessageType, page: Page, origin: string): ActionMessage[] {
   return db

@@ -40,7 +40,7 @@ export function rsDivisor(degree: number): number[] {
 export function rsRemainder(data: readonly number[], divisor: readonly number[]): number[] {
   const result = divisor.map(() => 0)
   for (const b of data) {
-    const factor = b ^ (result.shift() as number)
+    const factor = b ^ (result.shift() ?? 0)
     result.push(0)
     divisor.forEach((coef, i) => (result[i] ^= multiply(coef, factor)))
   }

@@ -3,14 +3,14 @@ import { currentUserId } from '../../http/auth'
 import { fail, ok, pageOf, rows } from '../../http/reply'
 import { MY_COURSES_FINISHED } from '../../../../contract/my-courses'
 import type { Db } from '../../db/db'
-import { courseOf } from '../course/store'
-import { originOf } from '../home/routes'
+import { publicOrigin } from '../../http/origin'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { weeklyClasses } from './schedule'
 import { seed } from './seed'
-import { addMyCourse, myCourseByCode, myCourseOf, myCourses, scheduleOf, teachingPlanOf } from './store'
+import { addMyCourse, courseOf, myCourseByCode, myCourseOf, myCourses, scheduleOf, teachingPlanOf } from './store'
 import { writeOffPicture } from './write-off-picture'
+import { wholeUrl } from '../../services/media-urls'
 
 const NOT_FOUND_MSG = '课程不存在'
 /** Class hours of a bought course whose teaching plan is not set up yet. */
@@ -29,8 +29,6 @@ function enrolBoughtCourse(db: Db, userId: number, courseId: number): void {
   }
   addMyCourse(db, { userId, courseId, courseName: course.name, ...plan }, weeklyClasses(new Date(), plan.courseSize))
 }
-
-const picture = (origin: string, url: string) => (url.startsWith('/') ? origin + url : url)
 
 /** The signed-in user's own courses: the two lists, a course's record with its schedule and its write-off code. */
 export const area: Area = {
@@ -52,7 +50,7 @@ export const area: Area = {
       const { id, writeOffCode: _code, ...shown } = course
       return ok({
         ...shown,
-        teacherHeadUrl: picture(originOf(request), shown.teacherHeadUrl),
+        teacherHeadUrl: wholeUrl(publicOrigin(request), shown.teacherHeadUrl),
         surplusSize: Math.max(0, shown.courseSize - shown.attendClassSize),
         scheduleInfoList: scheduleOf(db, id),
       })
@@ -61,7 +59,7 @@ export const area: Area = {
     serve(app, 'getCourseQrCode', async ({ courseId }, request) => {
       const course = myCourseOf(db, currentUserId(request), Number(courseId))
       if (!course) return fail(NOT_FOUND_MSG)
-      return ok(`${originOf(request)}/qr/write-off/${course.writeOffCode}.svg`)
+      return ok(`${publicOrigin(request)}/qr/write-off/${course.writeOffCode}.svg`)
     })
 
     // the picture is opened by an image tag, which sends no token: the code itself is the unguessable key

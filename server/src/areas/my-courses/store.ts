@@ -3,6 +3,9 @@ import type { Db } from '../../db/db'
 import type { Page } from '../../http/reply'
 import type { MyCourseRow, ScheduleEntry } from '../../../../contract/schemas/my-courses'
 
+// the courses are the course area's; this area keeps who bought which
+export { courseOf } from '../course'
+
 /** A class counts as taken once the teacher has written it off. */
 export const FINISH_WRITTEN_OFF = 4
 

@@ -1,6 +1,7 @@
 import type { Db } from '../../db/db'
 import { currentUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
+import { payerOf, payReply } from '../../http/payer'
 import { InputError } from '../../http/input'
 import { methodOf, paidOnce, type PayItem } from '../../services/cashier'
 import type { Area } from '../area'
@@ -23,7 +24,7 @@ export const area: Area = {
     cashier.payable('goods', (d, payment) => goodsItem(d, payment.userId, payment.ref))
 
     serve(app, 'payOrder', async ({ orderNo, payType }, request) => {
-      return cashier.charge(request, goodsItem(db, currentUserId(request), orderNo), methodOf(payType))
+      return payReply(cashier.charge(payerOf(request), goodsItem(db, currentUserId(request), orderNo), methodOf(payType)))
     })
   },
 }

@@ -4,6 +4,7 @@
  */
 import { fail, ok } from '../../http/reply'
 import { serve } from '../../http/contract'
+import { fieldsOf } from '../../http/input'
 import type { ConfigurationValue, PlatformText } from '../../../../contract/schemas/platform'
 import type { Area } from '../area'
 import { STAND_IN_PAGE_POLICY } from '../../http/headers'
@@ -48,7 +49,7 @@ export const area: Area = {
     serve(app, 'getOptionList', async ({ configOptionId }) => ok(optionList(db, Number(configOptionId))), KEY_IN_QUERY)
 
     app.get(REGEO_PATH, async (request) => {
-      const query = (request.query ?? {}) as Record<string, unknown>
+      const query = fieldsOf(request.query)
       if (query.key !== mapServiceKey()) return regeoFailure('INVALID_USER_KEY')
       const at = parseLocation(query.location)
       if (!at) return regeoFailure('INVALID_PARAMS')
@@ -56,7 +57,7 @@ export const area: Area = {
     })
 
     app.get(SERVICE_CHAT_PATH, async (request, reply) => {
-      const query = (request.query ?? {}) as Record<string, unknown>
+      const query = fieldsOf(request.query)
       reply.type('text/html; charset=utf-8').header('content-security-policy', STAND_IN_PAGE_POLICY)
       return query.configId === serviceConfigId() ? serviceChatPage() : invalidConfigPage()
     })

@@ -1,5 +1,5 @@
 import { write, type Db } from '../../db/db'
-import { currentUserId } from '../../http/auth'
+import { currentUserId, sessionDigestsOf } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { InputError } from '../../http/input'
 import { fail, ok } from '../../http/reply'
@@ -10,8 +10,9 @@ import type { Area } from '../area'
 import { STAND_IN_PAGE_POLICY } from '../../http/headers'
 import { migrations } from './migrations'
 import { phoneOf } from '../../services/users'
-import { deleteImAccount } from '../im/accounts'
-import { deleteAccount, storeStudent, studentOfUser, updateUser } from './store'
+import { downloadPage } from '../../services/download-page'
+import { privateNamesOfUser, removePrivate } from '../../services/stored-files'
+import { deleteAccount, deleteImAccount, storeStudent, studentOfUser, updateUser } from './store'
 
 /** The id the caller names must be its own (or absent): nobody edits another user's records. */
 function checkOwnId(given: number | string | undefined, ownId: number | string | undefined, msg: string): void {
@@ -90,21 +91,14 @@ export function isNewer(latest: string, current: string): boolean {
   return false
 }
 
-// ---- the stand-in of the app-distribution page ----
-
-function downloadPage(version: string): string {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Norvale 下载</title>
-<style>body{margin:0;font-family:sans-serif;text-align:center;color:#333;background:#f5f8ff}
-h1{margin:72px 0 8px;font-size:24px;color:#4a9aff}p{margin:8px 24px;font-size:14px;color:#666}</style></head>
-<body><h1>Norvale</h1><p>最新版本 ${version.replace(/[^\w.-]/g, '')}</p><p>请在手机浏览器中打开本页，下载并安装最新版本。</p></body></html>`
-}
+/** The stand-in of the app's page on the app-distribution service. */
+const appDownloadPage = (version: string): string =>
+  downloadPage('Norvale 下载', 'Norvale', [`最新版本 ${version.replace(/[^\w.-]/g, '')}`, '请在手机浏览器中打开本页，下载并安装最新版本。'])
 
 export const area: Area = {
   name: 'profile',
   migrations,
-  register(app, { db }) {
+  register(app, { db, settings, sessionEnds }) {
     serve(app, 'editProfile', async (fields, request) => {
       editProfile(db, currentUserId(request), fields)
       return ok(null, '修改成功')
@@ -127,14 +121,19 @@ export const area: Area = {
     serve(app, 'cancelAccount', async (_fields, request) => {
       const userId = currentUserId(request)
       const phone = phoneOf(db, userId)
+      const ended = sessionDigestsOf(db, userId)
+      const privateFiles = privateNamesOfUser(db, userId)
       deleteAccount(db, userId)
+      sessionEnds.ended(ended)
+      // the rows went with the account, so the files answer no address now; they leave the disk too
+      removePrivate(settings.dataDir, privateFiles)
       // the phone may register anew: nothing of the old account's chats may come back with it
       if (phone) deleteImAccount(db, phone)
       return ok(null, '注销成功')
     })
 
     app.get('/download/app', async (_request, reply) => {
-      return reply.type('text/html; charset=utf-8').header('content-security-policy', STAND_IN_PAGE_POLICY).send(downloadPage(latestAppVersion()))
+      return reply.type('text/html; charset=utf-8').header('content-security-policy', STAND_IN_PAGE_POLICY).send(appDownloadPage(latestAppVersion()))
     })
   },
 }

@@ -1,6 +1,9 @@
 import { write, type Db } from '../../db/db'
 import type { StudentInformation } from '../../../../contract/schemas/profile'
 
+// the IM accounts are the IM service's; a cancelled account's goes with it
+export { deleteImAccount } from '../im'
+
 /** Sets the given columns of the user's row; the column names come from the code's own table, never from input. */
 export function updateUser(db: Db, userId: number, changes: ReadonlyArray<readonly [column: string, value: string | number | null]>): void {
   const sets = changes.map(([column]) => `${column} = ?`).join(', ')

@@ -1,4 +1,5 @@
-import type { Migration } from '../../db/migrate'
+import { isSeeded, type Migration } from '../../db/migrate'
+import { seedGoodsReviews } from './seed'
 
 export const migrations: readonly Migration[] = [
   {
@@ -17,5 +18,12 @@ CREATE TABLE IF NOT EXISTS product_reviews (
   create_time TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS product_reviews_goods ON product_reviews (goods_id, create_time);`,
+  },
+  {
+    version: 2,
+    name: 'reviews of the mall goods for a database seeded before they were',
+    up(db) {
+      if (isSeeded(db, 'reviews')) seedGoodsReviews(db)
+    },
   },
 ]

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/db'
+import { FIRST_MALL_GOODS_ID, REVIEWED_GOODS_ID } from '../mall'
 
 /** [course id, nick name, avatar number, score, comment, pictures, time] */
 const REVIEWS: readonly [number, string, number, number, string, string, string][] = [
@@ -11,12 +12,49 @@ const REVIEWS: readonly [number, string, number, number, string, string, string]
   [1, '小林家长', 6, 3, '内容不错，教室稍微有点小。', '', '2026-12-02 11:00:00'],
 ]
 
-export function seed(db: Db): void {
+const GOODS_NICKS = ['小鱼妈妈', '阳阳爸爸', '果果', '豆包妈', '西西', '安安家长', '米粒', '乐乐爸', '糖豆妈妈', '可乐', '一一妈', '多多']
+const GOODS_COMMENTS = [
+  '背带很软，孩子背了一周都说不累，颜色和图片一样。',
+  '做工扎实，拉链顺滑，容量比想象中大。',
+  '物流很快，包装完好，孩子很喜欢。',
+  '尺码标准，按身高买的刚刚好。',
+  '性价比高，已经推荐给班里其他家长了。',
+  '颜色稍微比图片浅一点，整体满意。',
+  '第二次回购了，质量一直稳定。',
+  '客服回复及时，帮忙选了合适的尺码。',
+]
+
+/**
+ * The reviews of mall goods: 25 of the goods with two specification groups, newest first by a day each, some
+ * with pictures, and two of the goods after it.
+ */
+const goodsReviews = (): (typeof REVIEWS)[number][] => {
+  const list: (typeof REVIEWS)[number][] = []
+  for (let i = 0; i < 25; i++) {
+    const day = String(28 - i).padStart(2, '0')
+    const pics = i % 4 === 0 ? 'review-1,review-2,goods-bag' : i % 3 === 0 ? 'review-1' : ''
+    const score = [5, 5, 4, 5, 3][i % 5]
+    list.push([REVIEWED_GOODS_ID, GOODS_NICKS[i % GOODS_NICKS.length], (i % 12) + 1, score, GOODS_COMMENTS[i % GOODS_COMMENTS.length], pics, `2026-12-${day} 1${i % 10}:2${i % 6}:00`])
+  }
+  list.push([FIRST_MALL_GOODS_ID + 1, '朵朵妈妈', 4, 5, '颜色很全，孩子画画用得很开心。', 'review-2', '2026-12-20 19:00:00'])
+  list.push([FIRST_MALL_GOODS_ID + 1, '阿木', 8, 4, '笔芯不容易断，好用。', '', '2026-12-11 08:30:00'])
+  return list
+}
+
+function insertReviews(db: Db, reviews: readonly (typeof REVIEWS)[number][]): void {
   const review = db.prepare(
     'INSERT INTO product_reviews (goods_id, nick_name, head_url, product_score, comment, pics, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
   )
-  for (const [goodsId, nick, avatar, score, comment, pics, time] of REVIEWS) {
+  for (const [goodsId, nick, avatar, score, comment, pics, time] of reviews) {
     const pictures = pics === '' ? '' : pics.split(',').map((p) => `/demo/${p}.svg`).join(',')
     review.run(goodsId, nick, `/demo/avatar-${avatar}.svg`, score, comment, pictures, time)
   }
+}
+
+/** The reviews of the mall goods, for a database seeded before they were too. */
+export const seedGoodsReviews = (db: Db): void => insertReviews(db, goodsReviews())
+
+export function seed(db: Db): void {
+  insertReviews(db, REVIEWS)
+  seedGoodsReviews(db)
 }

@@ -28,4 +28,10 @@ CREATE TABLE IF NOT EXISTS school_search_history (
   UNIQUE (user_id, search_text)
 );`,
   },
+  // the schools this area seeded with landlines, which name no chat account, get their mobile-like phones
+  {
+    version: 2,
+    name: 'mobile-like phones of the demo schools',
+    up: "UPDATE schools SET phone = '1357101' || substr(phone, 10) WHERE phone GLOB '0571-8813[0-9][0-9][0-9][0-9]';",
+  },
 ]

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { useTestServer, type Envelope } from '../../testing/server'
 import type { SchoolRow } from '../../../../contract/schemas/home'
 import type { DirectionRow } from '../../../../contract/schemas/schools'
-import { DEMO_CENTRE } from '../home/seed'
+import { DEMO_CENTRE } from '../../../../contract/demo'
 import { HISTORY_LIMIT } from './store'
 
 const api = useTestServer()

@@ -4,12 +4,12 @@ import { write } from '../../db/db'
 import { currentUserId } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { ok, pageOf, rows } from '../../http/reply'
-import type { StoredSchool } from '../home/store'
-import { metresBetween, originOf, positionOf, schoolRow } from '../home/routes'
+import { publicOrigin } from '../../http/origin'
+import { metresBetween, positionOf } from '../../services/geo'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { seed } from './seed'
-import { clearSearchHistory, directions, filteredSchools, rememberSearch, schoolTypes, searchHistory, type SchoolFilter } from './store'
+import { clearSearchHistory, directions, filteredSchools, rememberSearch, schoolRow, schoolTypes, searchHistory, type SchoolFilter, type StoredSchool } from './store'
 
 /** Sort types of the kind lists, sent as `type`. */
 const SORT = { overall: 1, nearest: 2, bestRated: 3 } as const
@@ -20,6 +20,7 @@ function given(value: number | string | undefined): number | undefined {
   return value === undefined || value === '' ? undefined : Number(value)
 }
 
+// cast: the request schema admits only the sort types
 const sortOf = (type: number | string | undefined) => (given(type) ?? SORT.overall) as Sort
 
 type ListFields = { lon?: number | string; lat?: number | string; pageNum?: number | string; pageSize?: number | string }
@@ -77,7 +78,7 @@ function listed(db: Db, request: FastifyRequest, fields: ListFields, filter: Sch
   const order = sort ?? (position ? SORT.nearest : SORT.bestRated)
   if (order === SORT.nearest && position) measured.sort(byDistance)
   else if (order !== SORT.bestRated) measured.sort((a, b) => a.r.id - b.r.id)
-  const origin = originOf(request)
+  const origin = publicOrigin(request)
   return rows(
     measured.slice(page.offset, page.offset + page.limit).map(({ r, distance }) => schoolRow(r, origin, distance)),
     measured.length,

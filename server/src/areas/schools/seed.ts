@@ -1,6 +1,5 @@
 /** More schools of the demo city, each kind's own details, the school types and the skill directions. */
 import type { Db } from '../../db/db'
-import type { DemoSchool } from '../home/seed'
 import { OPTION_LIST } from '../../../../contract/options'
 
 const KINDS: readonly [value: number, name: string][] = [
@@ -13,6 +12,17 @@ const KINDS: readonly [value: number, name: string][] = [
 
 /** The skill directions of interest schools (kind 2); ids 1 to 6 in this order. */
 const DIRECTIONS = ['美术', '音乐', '舞蹈', '体育', '编程', '书法'] as const
+
+/** What every demo school has, whichever area seeds it. */
+export interface DemoSchool {
+  name: string
+  title: string
+  kind: 1 | 2 | 3 | 4 | 5
+  lon: number
+  lat: number
+  score: number
+  address: string
+}
 
 interface SchoolSeed extends DemoSchool {
   /** Interest schools: their direction names. */
@@ -72,6 +82,7 @@ export function seed(db: Db): void {
   KINDS.forEach(([value, name], i) => kind.run(value, name, i))
   const direction = db.prepare('INSERT INTO school_directions (id, school_type_id, name, sort) VALUES (?, 2, ?, ?)')
   DIRECTIONS.forEach((name, i) => direction.run(i + 1, name, i))
+  // cast: a name missing from DIRECTIONS gives id 0, which no direction has
   const directionIds = (names: readonly string[]) => names.map((n) => DIRECTIONS.indexOf(n as (typeof DIRECTIONS)[number]) + 1).join(',')
 
   // the categories are rows of the platform area's option list, seeded before this area

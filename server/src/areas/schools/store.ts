@@ -1,6 +1,39 @@
 import type { Db } from '../../db/db'
-import { schoolsWhere, type StoredSchool } from '../home/store'
+import { yuanText } from '../../services/money'
+import type { SchoolKind, SchoolRow } from '../../../../contract/schemas/home'
 import type { DirectionRow, SchoolTypeRow } from '../../../../contract/schemas/schools'
+import { wholeUrl, wholeUrls } from '../../services/media-urls'
+
+// The schools are rows of the `schools` table (made by the Home area's first step); this area reads them for
+// every list that shows schools.
+
+/** A school as stored, with its position and its lowest course price in cents. */
+export type StoredSchool = Omit<SchoolRow, 'distance' | 'courseAmount'> & { lon: number; lat: number; schoolTypeId: SchoolKind; courseAmountCents: number | null }
+
+/** The schools matching `where` (SQL of the code, never input), best rated first. */
+export function schoolsWhere(db: Db, where: string, params: unknown[]): StoredSchool[] {
+  return db
+    .prepare<unknown[], StoredSchool>(
+      `SELECT id, school_name AS "schoolName", school_title AS "schoolTitle", logo_img_url AS "logoImgUrl",
+         institutions_image AS "institutionsImage", score, lon, lat, school_address AS "schoolAddress",
+         school_type_id AS "schoolTypeId", phone, good_at_direction AS "goodAtDirection", course_amount_cents AS "courseAmountCents"
+       FROM schools WHERE ${where} ORDER BY score DESC, id`,
+    )
+    .all(...params)
+}
+
+/** A school as a list shows it: pictures made whole with `origin`, its distance, its lowest course price. */
+export function schoolRow(r: StoredSchool, origin: string, distance: number | null): SchoolRow {
+  const { lon: _lon, lat: _lat, courseAmountCents, ...shown } = r
+  return {
+    ...shown,
+    logoImgUrl: wholeUrl(origin, r.logoImgUrl),
+    institutionsImage: wholeUrls(origin, r.institutionsImage),
+    distance,
+    courseAmount: courseAmountCents === null ? null : yuanText(courseAmountCents),
+  }
+}
+
 
 /** Most texts a user's search history keeps. */
 export const HISTORY_LIMIT = 20
@@ -20,7 +53,7 @@ export interface SchoolFilter {
   category?: number
 }
 
-/** The schools of the Home area's table that pass the filter, best rated first. */
+/** The schools that pass the filter, best rated first. */
 export function filteredSchools(db: Db, filter: SchoolFilter): StoredSchool[] {
   const where: string[] = []
   const params: unknown[] = []

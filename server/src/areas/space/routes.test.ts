@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { issueToken } from '../../http/auth'
-import { deleteAccount } from '../profile/store'
+import { deleteAccount } from '../profile'
 import { useTestServer, type Envelope } from '../../testing/server'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 import { BLOCKED_MSG } from './routes'

@@ -1,0 +1,2 @@
+/** What other areas read of the forum: its hot-spot topics, which Home lists, and a user's member grade. */
+export { hotSpotTopics, memberGradeOf } from './topics/store'

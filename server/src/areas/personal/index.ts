@@ -1,0 +1,2 @@
+/** What other areas may read of the personal centre. */
+export { userHomeOf } from './user-home'

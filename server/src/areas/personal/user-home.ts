@@ -1,0 +1,35 @@
+import type { Db } from '../../db/db'
+import { wholeUrl } from '../../services/media-urls'
+import { yuanText } from '../../services/money'
+import type { UserHomeRecord } from '../../../../contract/schemas/personal'
+import { memberGradeOf } from '../forum'
+import { reviewOf } from '../identity'
+import { accountCardOf } from './store'
+
+/** An approved review (status 1) certifies the identity applied for. */
+const APPROVED = 1
+
+/**
+ * The user home record of the Mine tab and the member centre, from the account, its identity review and its
+ * member grade; `origin` makes a stored picture path whole. The figures that no area keeps yet (晖币, badge,
+ * level, collection and follow counts) answer 0 or null.
+ */
+export function userHomeOf(db: Db, userId: number, origin: string): UserHomeRecord | undefined {
+  const account = accountCardOf(db, userId)
+  if (!account) return undefined
+  const review = reviewOf(db, userId)
+  return {
+    head_url: wholeUrl(origin, account.headUrl),
+    icon: null,
+    nick_name: account.nickName,
+    is_certification: review?.status === APPROVED ? 1 : 0,
+    Identity_type: review?.identityType ?? null,
+    user_name: account.userName,
+    now_money: yuanText(account.nowMoneyCents),
+    score: 0,
+    collectCount: 0,
+    focusOnCount: 0,
+    member_grade: memberGradeOf(db, userId),
+    level: null,
+  }
+}

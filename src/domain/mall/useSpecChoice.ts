@@ -1,0 +1,26 @@
+/**
+ * A detail page's specification choice over its goods' groups: the chosen value per group and the quantity,
+ * kept while the page lives (closing the pop-up keeps them). New groups (a reloaded goods) keep the values that
+ * are still there.
+ */
+import { computed, ref, shallowRef, watch, type Ref } from 'vue'
+import type { GoodsSpecGroup } from '../../../contract/schemas/mall'
+import { choose as chooseIn, emptyChoice, specIdOf, specTextOf, type SpecChoice } from './spec-choice'
+
+export function useSpecChoice(groups: Readonly<Ref<readonly GoodsSpecGroup[]>>) {
+  const choice = shallowRef<SpecChoice>(emptyChoice(groups.value))
+  const num = ref(1)
+
+  watch(groups, (next) => {
+    choice.value = next.map((g, i) => (g.children.some((v) => v.id === choice.value[i]) ? (choice.value[i] ?? null) : null))
+  })
+
+  const specId = computed(() => specIdOf(groups.value, choice.value))
+  const spec = computed(() => specTextOf(groups.value, choice.value))
+
+  function choose(group: number, valueId: number): void {
+    choice.value = chooseIn(choice.value, group, valueId)
+  }
+
+  return { choice, num, specId, spec, choose }
+}
