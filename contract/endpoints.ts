@@ -28,6 +28,7 @@ import { MALL_ENDPOINTS } from './endpoints-mall'
 import { PERSONAL_ENDPOINTS } from './endpoints-personal'
 import { ADDRESSES_ENDPOINTS } from './endpoints-addresses'
 import { COUPONS_ENDPOINTS } from './endpoints-coupons'
+import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -60,6 +61,7 @@ export const ENDPOINTS = {
   ...PERSONAL_ENDPOINTS,
   ...ADDRESSES_ENDPOINTS,
   ...COUPONS_ENDPOINTS,
+  ...ASSESSMENT_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -4,6 +4,7 @@ import { area as addresses } from './addresses/routes'
 import { area as coupons } from './coupons/routes'
 import { area as collections } from './collections/routes'
 import { area as activities } from './activities/routes'
+import { area as assessment } from './assessment/routes'
 import { area as counsel } from './counsel/routes'
 import { area as course } from './course/routes'
 import { area as forum } from './forum/routes'
@@ -54,4 +55,5 @@ export const areas: readonly Area[] = [
   personal,
   addresses,
   coupons,
+  assessment,
 ]
