@@ -45,6 +45,7 @@ import { PERSONAL_ENDPOINT_SCHEMAS } from './endpoint-schemas-personal'
 import { ADDRESSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-addresses'
 import { COUPONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-coupons'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
+import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -110,6 +111,7 @@ export const ENDPOINT_SCHEMAS = {
   ...ADDRESSES_ENDPOINT_SCHEMAS,
   ...COUPONS_ENDPOINT_SCHEMAS,
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
+  ...WALLET_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -29,6 +29,7 @@ import { PERSONAL_ENDPOINTS } from './endpoints-personal'
 import { ADDRESSES_ENDPOINTS } from './endpoints-addresses'
 import { COUPONS_ENDPOINTS } from './endpoints-coupons'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
+import { WALLET_ENDPOINTS } from './endpoints-wallet'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -62,6 +63,7 @@ export const ENDPOINTS = {
   ...ADDRESSES_ENDPOINTS,
   ...COUPONS_ENDPOINTS,
   ...ASSESSMENT_ENDPOINTS,
+  ...WALLET_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS
