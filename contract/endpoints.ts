@@ -26,9 +26,10 @@ import { INSTITUTION_ENDPOINTS } from './endpoints-institution'
 import { FORUM_HOMES_ENDPOINTS } from './endpoints-forum-homes'
 import { MALL_ENDPOINTS } from './endpoints-mall'
 import { PERSONAL_ENDPOINTS } from './endpoints-personal'
-import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { ADDRESSES_ENDPOINTS } from './endpoints-addresses'
 import { COUPONS_ENDPOINTS } from './endpoints-coupons'
+import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
+import { WALLET_ENDPOINTS } from './endpoints-wallet'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
@@ -60,9 +61,10 @@ export const ENDPOINTS = {
   ...FORUM_HOMES_ENDPOINTS,
   ...MALL_ENDPOINTS,
   ...PERSONAL_ENDPOINTS,
-  ...ASSESSMENT_ENDPOINTS,
   ...ADDRESSES_ENDPOINTS,
   ...COUPONS_ENDPOINTS,
+  ...ASSESSMENT_ENDPOINTS,
+  ...WALLET_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 

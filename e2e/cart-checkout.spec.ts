@@ -59,8 +59,8 @@ test('the seeded cart: lines of two shops marked, a quantity raised, one order p
   await expect(page).toHaveURL(/#\/pages\/cart-order\/cart-order\?goodsList=/)
   const checkout = topPage(page)
   await expect(checkout.locator('.address-block__who')).toHaveText('王小明 13800000001')
-  await expect(checkout.locator('.cart-order__line-sum')).toHaveText(['共2件，需支付：¥79.80', '共1件，需支付：¥128.50'])
-  await expect(checkout.locator('.checkout-footer__sum')).toHaveText('共3件，合计：¥208.30')
+  await expect(checkout.locator('.cart-order__line-sum')).toHaveText(['共2件，需支付：￥79.80', '共1件，需支付：￥128.50'])
+  await expect(checkout.locator('.checkout-footer__sum')).toHaveText('共3件，合计：￥208.30')
   await shoot(page, 'cart-order')
 
   const ordersBefore = demoOrders().length
@@ -99,7 +99,7 @@ test('buy now from the goods page with a coupon of its shop lands on the cashier
   await expect(page).toHaveURL(/#\/pages\/market-submit-order\/market-submit-order\?id=2001&storeType=1&numbers=2&normValueId=/)
   const checkout = topPage(page)
   await expect(checkout.locator('.order-goods-row__spec')).toHaveText('颜色:樱花粉 尺码:120cm')
-  await expect(checkout.locator('.buy-now__money')).toHaveText('¥318.00')
+  await expect(checkout.locator('.buy-now__money')).toHaveText('￥318.00')
   await shoot(page, 'buy-now')
 
   await checkout.locator('.buy-now__coupon').click()
@@ -112,7 +112,7 @@ test('buy now from the goods page with a coupon of its shop lands on the cashier
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
   await expect(checkout.locator('.buy-now__deduction')).toHaveText('-20.00')
-  await expect(checkout.locator('.checkout-footer__sum')).toHaveText('共2件，合计：¥298.00')
+  await expect(checkout.locator('.checkout-footer__sum')).toHaveText('共2件，合计：￥298.00')
 
   await checkout.getByRole('button', { name: '提交订单' }).click()
   await expect(page).toHaveURL(/#\/pages\/school-pay-success\/school-pay-success\?orderId=G\d+&totalPrice=298\.00$/)

@@ -24,6 +24,7 @@ import { area as reviews } from './reviews/routes'
 import { area as schools } from './schools/routes'
 import { area as session } from './session/routes'
 import { area as space } from './space/routes'
+import { area as wallet } from './wallet/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
@@ -53,7 +54,9 @@ export const areas: readonly Area[] = [
   institution,
   mall,
   personal,
-  assessment,
   addresses,
   coupons,
+  assessment,
+  // after the platform texts, which it adds to, and the forum, whose member grades it grants
+  wallet,
 ]

@@ -1,15 +1,12 @@
 /**
  * The money of every mall checkout, in whole cents: a price as the backend gives it (a number or its text) in
- * cents, a line's amount, the totals of chosen lines and what is left to pay after a coupon. Shown through
- * `yuan` with two decimals; sent as yuan from the cents (19.9 × 3 goes as 59.7).
+ * cents, a line's amount, the totals of chosen lines and what is left to pay after a coupon. Shown with two
+ * decimals through `centsText` of the money module; sent as yuan from the cents (19.9 × 3 goes as 59.7).
  */
-import { yuan } from '@/domain/cashier/money'
+import { centsText, toCents } from '@/utils/money'
 
 /** Whole cents of a price in yuan (19.9 or "19.9"); 0 for anything that is no amount. */
-export function centsOf(price: unknown): number {
-  const n = typeof price === 'number' ? price : typeof price === 'string' && price.trim() !== '' ? Number(price) : NaN
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
+export const centsOf = (price: unknown): number => toCents(price) ?? 0
 
 /** A quantity as a whole number of pieces; 0 for anything else. */
 export const piecesOf = (count: unknown): number => {
@@ -24,7 +21,7 @@ export const lineCents = (price: unknown, count: unknown): number => centsOf(pri
 export const yuanNumber = (cents: number): number => cents / 100
 
 /** Cents shown in yuan with two decimals ("64.70"). */
-export const yuanText = (cents: number): string => yuan(cents / 100)
+export const yuanText = centsText
 
 export interface Totals {
   count: number

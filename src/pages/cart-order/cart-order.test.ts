@@ -48,10 +48,10 @@ describe('the cart checkout', () => {
     const page = await open()
     expect(page.find('.address-block__who')?.textContent).toBe('王晖 13912345678')
     expect(page.find('.address-block__where')?.textContent).toBe('浙江省-杭州市-西湖区')
-    expect(page.find('.order-goods-row__desc')?.textContent).toBe('彩铅 100% 不断芯')
-    expect(page.find('.order-goods-row__picture')?.getAttribute('src')).toBe('/c/2002.svg')
-    expect([...page.el().querySelectorAll('.cart-order__line-sum')].map((e) => e.textContent)).toEqual(['共3件，需支付：¥59.70', '共1件，需支付：¥5.00'])
-    expect(page.find('.checkout-footer__sum')?.textContent).toBe('共4件，合计：¥64.70')
+    expect(page.find('.goods-row-name')?.textContent).toBe('彩铅 100% 不断芯')
+    expect(page.find('.goods-row-picture')?.getAttribute('src')).toBe('/c/2002.svg')
+    expect([...page.el().querySelectorAll('.cart-order__line-sum')].map((e) => e.textContent)).toEqual(['共3件，需支付：￥59.70', '共1件，需支付：￥5.00'])
+    expect(page.find('.checkout-footer__sum')?.textContent).toBe('共4件，合计：￥64.70')
   })
 
   it('saves one order of every chosen line, without a coupon, and opens the cashier with the total once', async () => {

@@ -70,11 +70,11 @@ describe('the buy-now checkout', () => {
     expect(page.backend.calls('getGoodsInfo')[0].query).toEqual({ isShare: '1', id: '2001' })
     expect(page.backend.calls('getUserCoupons')[0].query).toEqual({ status: '0', storeId: '901' })
     expect(page.find('.address-block__who')?.textContent).toBe('王晖 13912345678')
-    expect(page.find('.order-goods-row__spec')?.textContent).toBe('颜色:樱花粉 尺码:110cm')
-    expect(page.find('.order-goods-row__picture')?.getAttribute('src')).toBe('/p/a.svg')
-    expect((page.find('.van-stepper__input') as HTMLInputElement).value).toBe('2')
-    expect(due(page)).toBe('¥20.00')
-    expect(page.find('.checkout-footer__sum')?.textContent).toBe('共2件，合计：¥20.00')
+    expect(page.find('.goods-row-spec')?.textContent).toBe('颜色:樱花粉 尺码:110cm')
+    expect(page.find('.goods-row-picture')?.getAttribute('src')).toBe('/p/a.svg')
+    expect((page.find('.quantity-stepper-count') as HTMLInputElement).value).toBe('2')
+    expect(due(page)).toBe('￥20.00')
+    expect(page.find('.checkout-footer__sum')?.textContent).toBe('共2件，合计：￥20.00')
   })
 
   it('sends the chosen values, no coupon as "", the amount as a number, and opens the cashier with the payable once', async () => {
@@ -89,9 +89,9 @@ describe('the buy-now checkout', () => {
   })
 
   it.each([
-    ['5 off 20', 1, '¥15.00', '-5.00', 2],
-    ['30 off 20: nothing taken off', 0, '¥20.00', '-0.00', ''],
-    ['none', null, '¥20.00', '-0.00', ''],
+    ['5 off 20', 1, '￥15.00', '-￥5.00', 2],
+    ['30 off 20: nothing taken off', 0, '￥20.00', '-￥0.00', ''],
+    ['none', null, '￥20.00', '-￥0.00', ''],
   ] as const)('with the coupon %s pays %s and sends its id', async (_, index, payable, deduction, couponId) => {
     const page = await open()
     await choose(page, index)
@@ -108,25 +108,25 @@ describe('the buy-now checkout', () => {
     await choose(page, 2)
     expect(toastTitles()).toEqual(['满100.00可用'])
     expect(popup()?.style.display).not.toBe('none')
-    expect(due(page)).toBe('¥20.00')
+    expect(due(page)).toBe('￥20.00')
   })
 
   it('keeps the quantity and the chosen coupon over a later show, which clears the marks of the offered coupons', async () => {
     const page = await open()
     await choose(page, 1)
-    await page.click('.van-stepper__plus')
+    await page.click('.quantity-stepper-step.is-plus')
     await showAgain(page)
     expect(page.backend.calls('getUserCoupons')).toHaveLength(2)
     expect(marks().map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false'])
-    expect(due(page)).toBe('¥25.00')
+    expect(due(page)).toBe('￥25.00')
   })
 
   it('drops the coupon when fewer pieces no longer reach its threshold', async () => {
     const page = await open({}, { getGoodsInfo: { code: 200, msg: 'ok', data: { ...GOODS, sellPrice: '50.00' } } })
     await choose(page, 2)
-    expect(due(page)).toBe('¥90.00')
-    await page.click('.van-stepper__minus')
-    expect(due(page)).toBe('¥50.00')
+    expect(due(page)).toBe('￥90.00')
+    await page.click('.quantity-stepper-step.is-minus')
+    expect(due(page)).toBe('￥50.00')
     await page.click('.checkout-footer__button')
     expect(saved(page)[0]).toMatchObject({ couponId: '', orderItems: [{ goodsCount: 1 }] })
   })
@@ -137,15 +137,16 @@ describe('the buy-now checkout', () => {
     ['5', '5'],
   ])('starts the quantity of numbers %s at %s and allows no 0', async (numbers, shown) => {
     const page = await open({ numbers })
-    expect((page.find('.van-stepper__input') as HTMLInputElement).value).toBe(shown)
-    expect(page.find('.van-stepper__minus')?.classList.contains('van-stepper__minus--disabled')).toBe(shown === '1')
+    expect((page.find('.quantity-stepper-count') as HTMLInputElement).value).toBe(shown)
+    await page.click('.quantity-stepper-step.is-minus')
+    expect((page.find('.quantity-stepper-count') as HTMLInputElement).value).toBe(String(Math.max(1, Number(shown) - 1)))
   })
 
   it('names every value, each followed by ",", without a choice, however often it is shown', async () => {
     const page = await open()
     await showAgain(page)
     await showAgain(page)
-    expect(page.find('.order-goods-row__spec')?.textContent).toBe('颜色:天空蓝')
+    expect(page.find('.goods-row-spec')?.textContent).toBe('颜色:天空蓝')
     await page.click('.checkout-footer__button')
     expect(saved(page)[0]).toMatchObject({ orderItems: [{ normValueId: '11,12,21,' }] })
   })

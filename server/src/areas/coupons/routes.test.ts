@@ -9,7 +9,7 @@ import type { UserCoupon } from '../../../../contract/schemas/coupons'
 const api = useTestServer()
 
 const coupons = async (token: string, query: Record<string, string | number>) =>
-  (await api.get(`/app/yxStoreCouponUser/list?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, token)) as unknown as RowsReply<UserCoupon>
+  (await api.get(`/app/yxStoreCouponUser/list?${new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]))}`, token)) as unknown as RowsReply<UserCoupon>
 const page = (token: string, status: number, pageNum = 1) => coupons(token, { status, pageNum, pageSize: 10 })
 const receive = (token: string, cid: number) => api.get(`/app/yxStoreCoupon/getCoupons?cid=${cid}`, token)
 const demoToken = () => issueToken(api.server.db, userIdByPhone(api.server.db, DEMO_APPROVED_PHONE) as number)

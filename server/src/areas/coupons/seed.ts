@@ -7,7 +7,7 @@ import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 import { COUPON_USE, PLATFORM_COUPON_TYPE } from '../../../../contract/coupons'
 
 /** The school whose shop takes the school coupon. */
-export const COUPON_SCHOOL_NAME = '晨曦双语幼儿园'
+const COUPON_SCHOOL_NAME = '晨曦双语幼儿园'
 const PLATFORM = { id: 0, img: '/demo/shop-platform.svg', name: 'Norvale 平台' }
 
 type Issuer = { shop: number } | 'school' | 'platform'
