@@ -46,8 +46,8 @@ test('the seeded cart: lines of two shops marked, a quantity raised, one order p
   await pencils.locator('.van-checkbox').click()
   await books.locator('.van-checkbox').click()
   await expect(cart.locator('.checkout-footer__sum')).toHaveText('共2件，合计：￥168.40')
-  await pencils.locator('.van-stepper__plus').click()
-  await expect(pencils.locator('.van-stepper__input')).toHaveValue('2')
+  await pencils.locator('.quantity-stepper-step.is-plus').click()
+  await expect(pencils.locator('.quantity-stepper-count')).toHaveValue('2')
   await expect(cart.locator('.checkout-footer__sum')).toHaveText('共3件，合计：￥208.30')
 
   await cart.getByRole('button', { name: '编辑' }).click()
@@ -98,7 +98,7 @@ test('buy now from the goods page with a coupon of its shop lands on the cashier
 
   await expect(page).toHaveURL(/#\/pages\/market-submit-order\/market-submit-order\?id=2001&storeType=1&numbers=2&normValueId=/)
   const checkout = topPage(page)
-  await expect(checkout.locator('.order-goods-row__spec')).toHaveText('颜色:樱花粉 尺码:120cm')
+  await expect(checkout.locator('.goods-row-spec')).toHaveText('颜色:樱花粉 尺码:120cm')
   await expect(checkout.locator('.buy-now__money')).toHaveText('￥318.00')
   await shoot(page, 'buy-now')
 
@@ -111,7 +111,7 @@ test('buy now from the goods page with a coupon of its shop lands on the cashier
   await shoot(page, 'buy-now-coupons')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
-  await expect(checkout.locator('.buy-now__deduction')).toHaveText('-20.00')
+  await expect(checkout.locator('.buy-now__deduction')).toHaveText('-￥20.00')
   await expect(checkout.locator('.checkout-footer__sum')).toHaveText('共2件，合计：￥298.00')
 
   await checkout.getByRole('button', { name: '提交订单' }).click()
