@@ -67,6 +67,7 @@ const held = {
   ownTopicId: 0,
   otherAuthorId: 0,
   spaceFileId: 0,
+  certificateQueryId: 0,
   myCourseId: 0,
 }
 
@@ -380,6 +381,20 @@ const WALK: Step<EndpointName>[] = [
       name: '王小明', sex: 1, age: '12', idCardNumber: ID_CARD, province: '北京市', city: '北京市', area: '',
       applicationTypeId: await firstOption(OPTION_LIST.studentCategories), phone: '13800000009', registrationAgencyName: '晨曦学校', type: 2,
     }),
+  }),
+  step({ name: 'queryRecords', token: demo, request: () => ({ idCardNumber: ID_CARD }) }),
+  step({ name: 'getQueryHistory', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
+  step({
+    name: 'getCertificates',
+    token: demo,
+    request: () => ({ pageNum: 1, pageSize: 10 }),
+    then: (r) => (held.certificateQueryId = (r.rows as { id: number }[])[0].id),
+  }),
+  step({ name: 'getQueryResult', token: demo, request: () => ({ id: held.certificateQueryId }) }),
+  step({
+    name: 'uploadCertificate',
+    token: demo,
+    request: () => ({ name: '王小明', sex: 1, idCardNumber: ID_CARD, certificateUrl: 'http://127.0.0.1/uploads/0123456789abcdef0123456789abcdef.docx' }),
   }),
   step({ name: 'upload', request: () => ({}) }),
   step({ name: 'signOut', token: () => held.social, request: () => ({}) }),
