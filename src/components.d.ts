@@ -51,6 +51,7 @@ declare module 'vue' {
     PostTagRow: typeof import('./components/posting/post-tag-row.vue')['default']
     PostTextarea: typeof import('./components/posting/post-textarea.vue')['default']
     PwdCells: typeof import('./components/input-pwd/pwd-cells.vue')['default']
+    QueryRow: typeof import('./components/assessment/query-row.vue')['default']
     ReviewItem: typeof import('./components/mall/review-item.vue')['default']
     SamplePost: typeof import('./components/sample-post/sample-post.vue')['default']
     SampleShopRows: typeof import('./components/messages/sample-shop-rows.vue')['default']
