@@ -5,16 +5,12 @@
  *
  *   npm run answer-queries -- <phone>
  */
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { areas } from '../areas'
 import { answerPendingQueries } from '../areas/assessment'
-import { DB_FILE, openDb, write } from '../db/db'
-import { migrate } from '../db/migrate'
-import { sessionStore } from '../http/auth'
+import { write } from '../db/db'
 import { userIdByPhone } from '../services/users'
-import { loadSettings } from '../settings'
+import { withDataDb } from './data-db'
 
 const USAGE = 'usage: npm run answer-queries -- <phone>'
 
@@ -25,14 +21,7 @@ export function main(args: readonly string[], env: NodeJS.ProcessEnv = process.e
     process.stderr.write(`${USAGE}\n`)
     return 2
   }
-  const { dataDir } = loadSettings(env)
-  if (!existsSync(join(dataDir, DB_FILE))) {
-    process.stderr.write(`no database in ${dataDir}: start the server once first (or set NORVALE_DATA)\n`)
-    return 1
-  }
-  const db = openDb(dataDir)
-  try {
-    migrate(db, [...areas, sessionStore])
+  return withDataDb(env, (db) => {
     const userId = userIdByPhone(db, phone)
     if (userId === undefined) {
       process.stderr.write(`no account with the phone ${phone}\n`)
@@ -45,9 +34,7 @@ export function main(args: readonly string[], env: NodeJS.ProcessEnv = process.e
     }
     process.stdout.write(`${phone}: ${answered.withCertificate} answered with a certificate, ${answered.withoutRecords} without records\n`)
     return 0
-  } finally {
-    db.close()
-  }
+  })
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) process.exitCode = main(process.argv.slice(2))

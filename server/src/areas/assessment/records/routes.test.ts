@@ -16,9 +16,9 @@ const CERTIFICATES = '/app/studentAssessment/certificateList'
 const RESULT = '/app/studentAssessment/searchResult'
 const UPLOAD_FILE = '/app/studentAssessment/certificateUpload'
 
-type Paged<T> = { code: number; msg: string; rows: T[] }
-const history = async (token: string, page = 1) => ((await get(`${HISTORY}?pageNum=${page}&pageSize=10`, token)) as Paged<QueryRow>).rows
-const certificates = async (token: string, page = 1) => ((await get(`${CERTIFICATES}?pageNum=${page}&pageSize=10`, token)) as Paged<CertificateRow>).rows
+type Paged<T> = { code: number; rows?: T[] }
+const history = async (token: string, page = 1) => ((await get(`${HISTORY}?pageNum=${page}&pageSize=10`, token)) as Paged<QueryRow>).rows ?? []
+const certificates = async (token: string, page = 1) => ((await get(`${CERTIFICATES}?pageNum=${page}&pageSize=10`, token)) as Paged<CertificateRow>).rows ?? []
 const demoToken = () => issueToken(api.server.db, userIdByPhone(api.server.db, DEMO_APPROVED_PHONE) as number)
 const [assessed] = ASSESSED_STUDENTS
 const [unassessed] = UNASSESSED_ID_CARDS
