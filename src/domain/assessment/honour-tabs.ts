@@ -30,5 +30,8 @@ export const HONOUR_TABS: readonly HonourTab[] = [
   { name: '我的证书', fetch: getCertificates },
 ]
 
+/** The tabs as the tab strip names them, by their index. */
+export const HONOUR_STRIP = HONOUR_TABS.map((tab, key) => ({ key, label: tab.name }))
+
 /** The tab whose top bar offers the file template. */
 export const FILE_TEMPLATE_TAB = 0

@@ -30,7 +30,7 @@ async function open(replies: ScriptedReplies) {
   return p
 }
 const ids = (m: MountedPage) => [...m.el().querySelectorAll('.query-row-id')].map((e) => e.textContent)
-const tab = (m: MountedPage, i: number) => m.el().querySelectorAll<HTMLElement>('.honor-tab')[i]
+const tab = (m: MountedPage, i: number) => m.el().querySelectorAll<HTMLElement>('.tab-strip-tab')[i]
 async function choose(m: MountedPage, i: number): Promise<void> {
   tab(m, i).click()
   await m.settle()
@@ -41,7 +41,7 @@ describe('my honours', () => {
     const m = await open({ [HISTORY]: page([query(1, 1), query(2, 0)]), [CERTIFICATES]: page([certificate(1)]) })
     expect(m.find('.van-nav-bar__title')?.textContent).toBe('我的荣誉')
     expect([0, 1].map((i) => tab(m, i).textContent?.trim())).toEqual(['学生档案', '我的证书'])
-    expect(tab(m, 0).classList).toContain('is-current')
+    expect(tab(m, 0).classList).toContain('is-active')
     expect(m.backend.calls(HISTORY).map((c) => c.query)).toEqual([{ pageNum: '1', pageSize: '10' }])
     expect(ids(m)).toEqual(['身份证号：Q1', '身份证号：Q2'])
     expect(m.find('.honor-template')).not.toBeNull()
@@ -82,7 +82,7 @@ describe('my honours', () => {
     expect(m.top()?.query).toEqual({ id: '5' })
     await navigateBack()
     await m.settle()
-    expect(tab(m, 1).classList).toContain('is-current')
+    expect(tab(m, 1).classList).toContain('is-active')
     expect(m.backend.calls(CERTIFICATES)).toHaveLength(2)
   })
 })
