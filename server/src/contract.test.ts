@@ -354,6 +354,20 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getGoodsCategories', token: demo, request: () => ({ type: 1 }), then: (r) => expect(r.data).not.toEqual([]) }),
   step({ name: 'getGoodsList', token: demo, request: () => ({ storeType: 2, storeId: 1, typeId: '', pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
   step({ name: 'toggleCollect', token: demo, request: () => ({ parentId: DEMO_COURSE_ID, typeId: 1 }) }),
+  step({
+    name: 'getCollectedList',
+    token: demo,
+    request: () => ({ typeId: 2, pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat }),
+    then: (r) => expect(r.rows?.every((row) => typeof (row as { distance: unknown }).distance === 'number')).toBe(true),
+  }),
+  step({ name: 'submitFeedback', token: fresh, request: () => ({ complaintContent: '页面加载有点慢，希望优化一下', userPhone: '13900000000' }) }),
+  step({ name: 'getAgentJoiners', token: fresh, request: () => ({ pageSize: 10, pageNum: 1 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'getAgentAreas', token: fresh, request: () => ({ pageSize: 10, pageNum: 1 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({
+    name: 'applyAgent',
+    token: fresh,
+    request: () => ({ name: '张三', phone: '13900000000', age: '', sex: 1, address: '', province: '浙江省', city: '杭州市', area: '西湖区' }),
+  }),
   step({ name: 'getGoodsInfo', request: () => ({ isShare: 1, id: REVIEWED_GOODS_ID }), then: (r) => expect((r.data as { bgoodsNormList: unknown[] }).bgoodsNormList).toHaveLength(2) }),
   step({ name: 'getShopInfo', request: () => ({ isShare: 1, id: FIRST_SHOP_ID }) }),
   step({ name: 'saveCartLine', token: demo, request: () => ({ goodsId: REVIEWED_GOODS_ID, addNum: 1, normValueId: '', storeId: FIRST_SHOP_ID }) }),
@@ -381,7 +395,7 @@ describe('a representative request of every entry gets the reply its schema give
     // a field the schema lacks would be dropped when the reply is serialised by it
     expect(Value.Clean(schema, Value.Clone(reply))).toEqual(reply)
     if (ENDPOINTS[name].reply === 'rows') expect(reply.rows?.length).toBeGreaterThan(0)
-    else if (record.type !== 'null' && !s.noData) expect(reply.data).not.toBeNull()
+    else if (!('type' in record && record.type === 'null') && !s.noData) expect(reply.data).not.toBeNull()
     s.then?.(reply)
   })
 })

@@ -38,6 +38,9 @@ describe('the user home record', () => {
         now_money: '1000.00',
         member_grade: null,
         ...LATER_FIGURES,
+        // the seeded collections: 12 goods and 3 courses; 4 schools and 3 shops
+        collectCount: 15,
+        focusOnCount: 7,
       },
     })
   })

@@ -4,6 +4,7 @@ import { yuanText } from '../../services/money'
 import type { UserHomeRecord } from '../../../../contract/schemas/personal'
 import { memberGradeOf } from '../forum'
 import { reviewOf } from '../identity'
+import { collectionCounts } from './collected/store'
 import { accountCardOf } from './store'
 
 /** An approved review (status 1) certifies the identity applied for. */
@@ -11,8 +12,8 @@ const APPROVED = 1
 
 /**
  * The user home record of the Mine tab and the member centre, from the account, its identity review and its
- * member grade; `origin` makes a stored picture path whole. The figures that no area keeps yet (晖币, badge,
- * level, collection and follow counts) answer 0 or null.
+ * member grade and its collections; `origin` makes a stored picture path whole. The figures that no area keeps
+ * yet (晖币, badge, level) answer 0 or null.
  */
 export function userHomeOf(db: Db, userId: number, origin: string): UserHomeRecord | undefined {
   const account = accountCardOf(db, userId)
@@ -27,8 +28,7 @@ export function userHomeOf(db: Db, userId: number, origin: string): UserHomeReco
     user_name: account.userName,
     now_money: yuanText(account.nowMoneyCents),
     score: 0,
-    collectCount: 0,
-    focusOnCount: 0,
+    ...collectionCounts(db, userId),
     member_grade: memberGradeOf(db, userId),
     level: null,
   }
