@@ -24,8 +24,8 @@ vi.mock('@/components/select-address/select-address.vue', async () => {
 
 const PAGE = 'pages/agent-joining/agent-joining'
 const APPLY = 'applyAgent'
-const JOINERS = 'getAgentJoiners'
-const AREAS = 'getAgentAreas'
+const JOINERS = 'getAgentJoiners' as const
+const AREAS = 'getAgentAreas' as const
 const JOINER = { name: '陈先生', province: '浙江省', city: '杭州市', createTime: '2026-12-28 10:12:00' }
 const AREA = { province: '浙江省', city: '杭州市', area: '西湖区' }
 const LISTS: ScriptedReplies = {
