@@ -47,6 +47,7 @@ declare module 'vue' {
     HomeSignup: typeof import('./components/home/home-signup.vue')['default']
     InputPwd: typeof import('./components/input-pwd/input-pwd.vue')['default']
     InstitutionDetail: typeof import('./components/institution-detail/institution-detail.vue')['default']
+    JoinUsCard: typeof import('./components/personal/join-us-card.vue')['default']
     LedgerRow: typeof import('./components/personal/ledger-row.vue')['default']
     LoadMore: typeof import('./components/load-more/load-more.vue')['default']
     MineCard: typeof import('./components/personal/mine-card.vue')['default']
