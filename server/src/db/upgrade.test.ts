@@ -77,6 +77,15 @@ describe('a data folder of the server before numbered migrations', () => {
       error: 'duplicate_unique_property_exists',
     })
   })
+  it('brings in the assessment’s category lists, its file text and its Home banner once, as a new data folder has them', () => {
+    const rows = (d: Db) => ({
+      options: d.prepare('SELECT config_option_id, description FROM config_options WHERE config_option_id IN (160, 165, 190) ORDER BY config_option_id, sort').all(),
+      text: d.prepare("SELECT content FROM platform_texts WHERE protocol_type = 'instructorApplyFile'").all(),
+      banners: d.prepare("SELECT position, carousel_img_url FROM home_banners WHERE advertise_type = '4'").all(),
+    })
+    expect(rows(db())).toEqual(rows(fresh.db))
+    expect(rows(db()).banners).toHaveLength(1)
+  })
 })
 
 /**

@@ -1,7 +1,6 @@
 import multipart from '@fastify/multipart'
 import type {} from '@fastify/static'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { randomBytes } from 'node:crypto'
 import { createWriteStream, mkdirSync, readdirSync, rmSync } from 'node:fs'
 import { rename, rm } from 'node:fs/promises'
 import { extname, join } from 'node:path'
@@ -13,7 +12,8 @@ import { InputError } from './input'
 import { fail, ok } from './reply'
 import { clientLimit } from './limits'
 import { publicOrigin } from './origin'
-import { publicFolder, STORED_NAME } from '../services/stored-files'
+import { newUploadName, publicFolder, STORED_NAME, uploaderKey } from '../services/stored-files'
+import { optionalUserId } from './auth'
 
 /** Types the app uploads: pictures, videos, voice recordings and documents. Nothing a browser would run. */
 const extensionOfType: Readonly<Record<string, string>> = {
@@ -104,6 +104,7 @@ export function installUpload(app: FastifyInstance, settings: Readonly<Settings>
   // files a killed server left half written
   for (const name of readdirSync(folder)) if (name.endsWith(PARTIAL)) rmSync(join(folder, name), { force: true })
   const quota = byteQuota(settings.uploadQuotaBytes)
+  const nameKey = uploaderKey(settings.imSecret)
 
   app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: settings.uploadLimit, files: 1, fields: 10, parts: 11 } })
@@ -134,7 +135,8 @@ export function installUpload(app: FastifyInstance, settings: Readonly<Settings>
         part.file.resume()
         return fail('不支持的文件类型')
       }
-      const name = randomBytes(16).toString('hex') + ext
+      // the name binds the uploader: only they can later take the file into their private space
+      const name = newUploadName(nameKey, optionalUserId(request) ?? 0, ext)
       const path = join(folder, name)
       // written under a name no address reaches, and renamed once whole
       const partial = path + PARTIAL

@@ -2,12 +2,37 @@
  * Where uploaded files are kept: public ones (avatars, post pictures) under "uploads/", served to anyone
  * at "/uploads/<name>"; the private space's under "private/", which no plain address reaches.
  */
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Db } from '../db/db'
 
-/** The name an upload is stored under: 128 random bits and the extension of its type. */
+/** The name an upload is stored under: 128 bits in hex and the extension of its type. */
 export const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]{2,4}$/
+
+/** The key upload names are bound to their uploader with, from the server's kept secret. */
+export const uploaderKey = (secret: string): string => createHmac('sha256', secret).update('upload-uploaders').digest('base64url')
+
+function uploaderTag(key: string, random: string, uploaderId: number): string {
+  return createHmac('sha256', key).update(`${random}\n${uploaderId}`).digest('hex').slice(0, 8)
+}
+
+/**
+ * A new upload's name: 96 random bits, then 32 bits of a keyed digest of them and the uploader's id (0 for
+ * one not signed in), so that only the uploader can take the file into a private space, with nothing stored.
+ */
+export function newUploadName(key: string, uploaderId: number, ext: string): string {
+  const random = randomBytes(12).toString('hex')
+  return random + uploaderTag(key, random, uploaderId) + ext
+}
+
+/** Whether the stored name `name` was made for an upload of `userId`. */
+export function uploadedBy(key: string, name: string, userId: number): boolean {
+  if (!STORED_NAME.test(name) || userId <= 0) return false
+  const a = Buffer.from(name.slice(24, 32))
+  const b = Buffer.from(uploaderTag(key, name.slice(0, 24), userId))
+  return timingSafeEqual(a, b)
+}
 
 export const publicFolder = (dataDir: string): string => join(dataDir, 'uploads')
 export const privateFolder = (dataDir: string): string => join(dataDir, 'private')

@@ -71,11 +71,11 @@ describe('what the lists ask', () => {
 
   it('ask the other kind when its tab is tapped, and mark it', async () => {
     const m = await open(COLLECTIONS, { [LIST]: byKind({ 0: [goods(1)], 1: [COURSE] }) })
-    expect(texts(m, '.collected-tab.is-chosen')).toEqual(['商品'])
+    expect(texts(m, '.collected-tab.is-active')).toEqual(['商品'])
     await tab(m, '课程').click()
     await m.settle()
     expect(m.backend.calls(LIST).map((c) => c.query.typeId)).toEqual(['0', '1'])
-    expect(texts(m, '.collected-tab.is-chosen')).toEqual(['课程'])
+    expect(texts(m, '.collected-tab.is-active')).toEqual(['课程'])
     expect(texts(m, '.collected-course .collected-row__name')).toEqual(['儿童创意水彩'])
     expect(m.find('.collected-course')?.textContent).toContain('¥168.00起')
     expect(m.find('.collected-goods')).toBeNull()
@@ -124,7 +124,7 @@ describe('the heart of a collected row', () => {
     await m.click('.collected-course .collected-row__heart')
     expect(m.backend.calls(TOGGLE).map((c) => c.body)).toEqual([{ parentId: '3', typeId: '1' }])
     expect(m.find('.collected-course')).toBeNull()
-    expect(m.find('.collected-empty')?.textContent).toBe('暂无数据')
+    expect(m.find('.collected-empty')?.textContent?.trim()).toBe('暂无收藏')
   })
 
   it('sends one toggle for a double tap, and none again until the list has come back', async () => {

@@ -1,11 +1,28 @@
-/** How the six cashiers differ: what they read, how they are gated, what they post and what follows success. */
+/** How the seven cashiers differ: what they read, how they are gated, what they post and what follows success. */
 import { applyCounsel, payCounsel, payCourse, payOrder, payTuition, payVideo } from '@/api/payment'
+import { rechargeVIP } from '@/api/wallet'
+import { ORDER_TYPE } from '../../../contract/wallet'
 import { succeeded } from '@/api/reply'
 import type { Reply } from '../../../contract/envelope'
 import type { PayMethodRow } from './methods'
-import { yuan } from './money'
+import { yuan } from '@/utils/money'
+import type { RouteName } from '@/routes'
+import type { ReceivedQuery } from '@/composables/onLoadQuery'
 
-export type CashierKind = 'goods' | 'course' | 'tuition' | 'consult' | 'video' | 'enrol'
+export type CashierKind = 'goods' | 'course' | 'tuition' | 'consult' | 'video' | 'enrol' | 'member'
+
+/** The page of each cashier. */
+export const CASHIER_ROUTES = {
+  goods: 'school-pay-success',
+  course: 'pay-success',
+  tuition: 'course-success',
+  consult: 'consult-project-pay',
+  video: 'video-course-pay',
+  enrol: 'pay-course',
+  member: 'openMember',
+} as const satisfies Record<CashierKind, RouteName>
+
+type CashierRoute = (typeof CASHIER_ROUTES)[CashierKind]
 
 /** What the cashier holds while it pays. */
 export interface PayContext {
@@ -27,6 +44,8 @@ export type Leave =
   | { to: 'orders' }
   /** back one page once the toast has gone */
   | { to: 'back' }
+  /** the Mine tab, after `delayMs` (the tab switch closes the pages above the tabs) */
+  | { to: 'mine'; delayMs: number }
 
 export interface AfterSuccess {
   /** The toast's text in place of the reply's `msg`. */
@@ -36,13 +55,14 @@ export interface AfterSuccess {
   refreshBalance?: boolean
 }
 
-export interface CashierSpec {
-  /** The query keys read on load. */
-  keys: readonly string[]
+export interface CashierSpec<R extends CashierRoute = CashierRoute> {
+  route: R
+  /** The query keys read on load, of those the cashier's route takes. */
+  keys: readonly (keyof ReceivedQuery<R> & string)[]
   /** The amount shown and sent, from the query. */
   total(fields: Readonly<Record<string, string>>): string
-  /** Which methods pass the payment-password gate. */
-  passwordFor: 'balance' | 'every'
+  /** Which methods pass the payment-password gate: the balance, every method, or none at all. */
+  passwordFor: 'balance' | 'every' | 'none'
   /** Closes the password pop-up as soon as the password is verified. */
   closeOnVerified: boolean
   /** Empties the cells after a wrong password. */
@@ -69,8 +89,9 @@ function schoolFields(ctx: PayContext) {
 
 const toResult: AfterSuccess = { leave: { to: 'result', delayMs: 0 } }
 
-export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
+export const CASHIERS: { readonly [K in CashierKind]: CashierSpec<(typeof CASHIER_ROUTES)[K]> } = {
   goods: {
+    route: CASHIER_ROUTES.goods,
     keys: ['orderId', 'totalPrice', 'titalPrice'],
     total: (f) => yuan(f.totalPrice !== undefined && f.totalPrice !== '' ? f.totalPrice : f.titalPrice),
     passwordFor: 'balance',
@@ -83,6 +104,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: { leave: { to: 'orders' }, refreshBalance: true },
   },
   course: {
+    route: CASHIER_ROUTES.course,
     keys: ['id', 'titalPrice'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'balance',
@@ -101,6 +123,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: toResult,
   },
   tuition: {
+    route: CASHIER_ROUTES.tuition,
     keys: ['titalPrice', 'schoolId', 'discipline', 'traineeGrade', ...STUDENT_KEYS],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'every',
@@ -115,6 +138,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
   },
   consult: {
+    route: CASHIER_ROUTES.consult,
     keys: ['projectId', 'titalPrice'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'every',
@@ -134,6 +158,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: { leave: { to: 'back' } },
   },
   video: {
+    route: CASHIER_ROUTES.video,
     keys: ['id', 'titalPrice'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'balance',
@@ -151,6 +176,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: toResult,
   },
   enrol: {
+    route: CASHIER_ROUTES.enrol,
     keys: ['titalPrice', 'schoolId', 'discipline', 'traineeGrade'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'balance',
@@ -160,5 +186,24 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     pay: (ctx) => payCourse(schoolFields(ctx)),
     afterBalance: { leave: { to: 'back' } },
     afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
+  },
+  member: {
+    route: CASHIER_ROUTES.member,
+    keys: ['titalPrice', 'transactionId'],
+    // the price travels as text and goes back as it came; the backend prices the type itself
+    total: (f) => f.titalPrice ?? '',
+    passwordFor: 'none',
+    closeOnVerified: false,
+    clearOnWrong: false,
+    balancePaidBy: 'msg',
+    pay: (ctx) =>
+      rechargeVIP({
+        amount: ctx.total,
+        rechargeType: ctx.method.code,
+        orderType: ORDER_TYPE.membership,
+        transactionId: ctx.fields.transactionId ?? '',
+      }),
+    afterBalance: { leave: { to: 'mine', delayMs: 0 } },
+    afterService: { leave: { to: 'mine', delayMs: 500 } },
   },
 }

@@ -24,6 +24,8 @@ export interface CollectedListVariant {
   tellsFailure: boolean
   /** Whether a row's heart takes it out of the collection; on the follows a tap on it opens the row. */
   heartUncollects: boolean
+  /** What an empty list says. */
+  emptyText: string
 }
 
 export const COLLECTED_LISTS: Readonly<Record<CollectedListName, CollectedListVariant>> = {
@@ -36,6 +38,7 @@ export const COLLECTED_LISTS: Readonly<Record<CollectedListName, CollectedListVa
     withPosition: false,
     tellsFailure: false,
     heartUncollects: true,
+    emptyText: '暂无收藏',
   },
   follow: {
     tabs: [
@@ -46,6 +49,7 @@ export const COLLECTED_LISTS: Readonly<Record<CollectedListName, CollectedListVa
     withPosition: true,
     tellsFailure: true,
     heartUncollects: false,
+    emptyText: '暂无关注',
   },
 }
 

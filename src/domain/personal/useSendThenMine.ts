@@ -3,25 +3,18 @@
  * success the Mine tab 500 ms later (unless the user has left the page meanwhile).
  */
 import { openPage } from '@platform/pages/open'
-import { succeeded } from '@/api/reply'
+import type { Answer } from '@/composables/answer'
+import { useAction } from '@/composables/useAction'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
-import { useSubmit } from '@/composables/useSubmit'
 import { pageUrl } from '@/routes'
-import { $toast } from '@/utils/utils'
 
-export function useSendThenMine() {
-  const { busy, submit } = useSubmit()
+export function useSendThenMine<T, R extends Answer>(send: (request: T) => Promise<R>) {
   const { leaveAfter } = useLeaveAfter()
-
-  /** Sends unless a send runs already; a refusal's message shows and the form stays as it was. */
-  async function send(call: () => Promise<{ code: unknown; msg: string }>): Promise<void> {
-    await submit(async () => {
-      const res = await call()
-      void $toast(res.msg)
-      if (!succeeded(res)) return
+  return useAction(send, {
+    // the failure's reason, or the backend's word of success
+    success: (reply) => reply.msg,
+    then: async () => {
       if (await leaveAfter(500)) await openPage(pageUrl('mine'), 'tab')
-    })
-  }
-
-  return { busy, send }
+    },
+  })
 }

@@ -4,6 +4,7 @@ import { yuanText } from '../../services/money'
 import type { UserHomeRecord } from '../../../../contract/schemas/personal'
 import { memberGradeOf } from '../forum'
 import { reviewOf } from '../identity'
+import { memberTypeOfLevel } from '../wallet'
 import { collectionCounts } from './collected/store'
 import { accountCardOf } from './store'
 
@@ -12,16 +13,18 @@ const APPROVED = 1
 
 /**
  * The user home record of the Mine tab and the member centre, from the account, its identity review and its
- * member grade and its collections; `origin` makes a stored picture path whole. The figures that no area keeps
- * yet (晖币, badge, level) answer 0 or null.
+ * member grade (its name, level and badge) and its collections; `origin` makes a stored picture path whole.
+ * The figure that no area keeps yet (晖币) answers 0.
  */
 export function userHomeOf(db: Db, userId: number, origin: string): UserHomeRecord | undefined {
   const account = accountCardOf(db, userId)
   if (!account) return undefined
   const review = reviewOf(db, userId)
+  const level = memberGradeOf(db, userId)
+  const grade = level === null ? undefined : memberTypeOfLevel(db, level)
   return {
     head_url: wholeUrl(origin, account.headUrl),
-    icon: null,
+    icon: grade ? wholeUrl(origin, grade.icon) : null,
     nick_name: account.nickName,
     is_certification: review?.status === APPROVED ? 1 : 0,
     Identity_type: review?.identityType ?? null,
@@ -29,7 +32,7 @@ export function userHomeOf(db: Db, userId: number, origin: string): UserHomeReco
     now_money: yuanText(account.nowMoneyCents),
     score: 0,
     ...collectionCounts(db, userId),
-    member_grade: memberGradeOf(db, userId),
-    level: null,
+    member_grade: grade?.name ?? null,
+    level,
   }
 }

@@ -7,7 +7,7 @@ import { hashPassword, verifyPassword } from '../../services/passwords'
 import { SPACE_LOCKED_MSG, SPACE_UPLOAD_MAX, type SpaceFile, type SpaceFileType } from '../../../../contract/schemas/space'
 import type { Area } from '../area'
 import { publicOrigin } from '../../http/origin'
-import { makePrivate, privateFolder, removePrivate, removePrivateExcept, STORED_NAME, uploadNameOf } from '../../services/stored-files'
+import { makePrivate, privateFolder, removePrivate, removePrivateExcept, STORED_NAME, uploadedBy, uploaderKey, uploadNameOf } from '../../services/stored-files'
 import { addressHolds, PRIVATE_PATH, signedPath } from './addresses'
 import { migrations } from './migrations'
 import { seed } from './seed'
@@ -66,6 +66,7 @@ export const area: Area = {
     const { dataDir } = settings
     // a key of its own for the addresses, from the secret the server keeps
     const addressKey = createHmac('sha256', settings.imSecret).update('space-file-addresses').digest('base64url')
+    const nameKey = uploaderKey(settings.imSecret)
     // files whose rows went while the server stopped before removing them
     removePrivateExcept(dataDir, allPrivateNames(db))
 
@@ -109,10 +110,12 @@ export const area: Area = {
       const urls = listOf(fields.filesUrls).map((u) => u.trim())
       if (urls.length > SPACE_UPLOAD_MAX) return fail(`一次最多上传${SPACE_UPLOAD_MAX}个文件`)
       if (!touchUnlocked(db, userId, signInKey(request))) return fail(SPACE_LOCKED_MSG)
-      // the space's own uploads leave public reach: from now on only their owner's signed addresses serve them
+      // the user's own fresh uploads leave public reach: from now on only their signed addresses serve them;
+      // another's upload stays where it is, public as it was
       const files = urls.map((url) => {
         const name = uploadNameOf(url)
-        return { url, privateName: name !== null && makePrivate(dataDir, name, CLAIM_WITHIN_MS) ? name : null }
+        const claimed = name !== null && uploadedBy(nameKey, name, userId) && makePrivate(dataDir, name, CLAIM_WITHIN_MS)
+        return { url, privateName: claimed ? name : null }
       })
       addFiles(db, userId, Number(fields.type) as SpaceFileType, files)
       return ok(null, '上传成功')

@@ -36,19 +36,26 @@ describe('the space password against a stolen token', () => {
   )
 })
 
-async function uploadPicture(): Promise<string> {
+/** Uploads a picture as the app does: with the uploader's token when signed in. */
+async function uploadPicture(token?: string): Promise<string> {
   const form = new FormData()
   form.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }), 'a.png')
-  const reply = (await (await fetch(`${api.server.url}/system/oss/upload`, { method: 'POST', body: form })).json()) as { data: string }
+  const headers = token ? { token } : undefined
+  const reply = (await (await fetch(`${api.server.url}/system/oss/upload`, { method: 'POST', body: form, headers })).json()) as { data: string }
   return reply.data
+}
+
+async function unlockedSpace() {
+  const user = await api.signIn()
+  await post('/app/userInfo/settingSpacePassword', { password: '135790' }, user.token)
+  await login(user.token, '135790')
+  return user
 }
 
 /** A fresh account with its space unlocked, and one picture uploaded into it: its upload address, the address the list gives. */
 async function spaceWithPicture() {
-  const user = await api.signIn()
-  await post('/app/userInfo/settingSpacePassword', { password: '135790' }, user.token)
-  await login(user.token, '135790')
-  const uploaded = await uploadPicture()
+  const user = await unlockedSpace()
+  const uploaded = await uploadPicture(user.token)
   expect(await post('/app/userPrivateSpace/uploadPrivateSpace', { type: 1, filesUrls: uploaded }, user.token)).toMatchObject({ code: 200 })
   const listed = await api.get<never>('/app/userPrivateSpace/list?type=1&pageNum=1&pageSize=10', user.token)
   const [row] = (listed as unknown as { rows: { id: number; url: string }[] }).rows
@@ -94,6 +101,17 @@ describe('private-space files', () => {
     expect(await post('/app/userInfo/userLogOutInfo', {}, user.token)).toMatchObject({ code: 200 })
     expect(await notFound(row.url)).toBe(true)
     expect(existsSync(onDisk)).toBe(false)
+  })
+
+  it.each([
+    ['another user', true],
+    ['nobody signed in', false],
+  ])('are never made of a fresh upload of %s: it stays public where it was', async (_, signedIn) => {
+    const uploader = await api.signIn()
+    const uploaded = await uploadPicture(signedIn ? uploader.token : undefined)
+    const other = await unlockedSpace()
+    expect(await post('/app/userPrivateSpace/uploadPrivateSpace', { type: 1, filesUrls: uploaded }, other.token)).toMatchObject({ code: 200 })
+    expect((await fetch(uploaded)).status).toBe(200)
   })
 
   it('leave public uploads (avatars, post pictures) public', async () => {
