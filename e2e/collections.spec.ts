@@ -101,6 +101,7 @@ test('feedback and the agent application reach the stand-in and return to the Mi
   const text = `课程列表希望能按价格排${Date.now() % 1000}`
   await topPage(page).getByPlaceholder('请填写10个字以上的问题描述，以便我们提供更好的帮助').fill(text)
   await topPage(page).getByPlaceholder('选填，便于我们与您联系').fill('13800000001')
+  await shoot(page, 'complaint-suggest')
   await topPage(page).getByRole('button', { name: '提交反馈' }).click()
   await expect(page.locator('.van-toast')).toHaveText('提交成功')
   await expect(page).toHaveURL(/#\/pages\/mine\/mine$/)
