@@ -44,6 +44,7 @@ import { MALL_ENDPOINT_SCHEMAS } from './endpoint-schemas-mall'
 import { PERSONAL_ENDPOINT_SCHEMAS } from './endpoint-schemas-personal'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
 import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
+import { PROMOTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-promotion'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -108,6 +109,7 @@ export const ENDPOINT_SCHEMAS = {
   ...PERSONAL_ENDPOINT_SCHEMAS,
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
   ...WALLET_ENDPOINT_SCHEMAS,
+  ...PROMOTION_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

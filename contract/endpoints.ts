@@ -28,6 +28,7 @@ import { MALL_ENDPOINTS } from './endpoints-mall'
 import { PERSONAL_ENDPOINTS } from './endpoints-personal'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
+import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -60,6 +61,7 @@ export const ENDPOINTS = {
   ...PERSONAL_ENDPOINTS,
   ...ASSESSMENT_ENDPOINTS,
   ...WALLET_ENDPOINTS,
+  ...PROMOTION_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

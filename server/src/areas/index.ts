@@ -18,6 +18,7 @@ import { area as payment } from './payment/routes'
 import { area as personal } from './personal/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
+import { area as promotion } from './promotion/routes'
 import { area as reviews } from './reviews/routes'
 import { area as schools } from './schools/routes'
 import { area as session } from './session/routes'
@@ -52,6 +53,7 @@ export const areas: readonly Area[] = [
   mall,
   personal,
   assessment,
+  promotion,
   // after the platform texts, which it adds to, and the forum, whose member grades it grants
   wallet,
 ]
