@@ -7,12 +7,11 @@ import { fail, ok, pageOf, rows } from '../../http/reply'
 import { methodOf } from '../../services/cashier'
 import { plainCents } from '../../services/money'
 import { COMMISSION_AMOUNT_MSG, ORDER_TYPE, WITHDRAW_AMOUNT_MSG, WITHDRAW_COMMISSION } from '../../../../contract/wallet'
-import { directFanCount } from '../promotion'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { membershipItem, rechargeItem } from './items'
 import { seed } from './seed'
-import { billsOf, memberTypes, withdrawBalance, withdrawCommission } from './store'
+import { billsOf, directFansOf, memberTypes, withdrawBalance, withdrawCommission } from './store'
 
 /** A withdrawal must be above this. */
 const WITHDRAW_MIN_CENTS = 300
@@ -68,7 +67,7 @@ export const area: Area = {
     })
 
     serve(app, 'getMemberCentre', async (_fields, request) =>
-      ok({ memberTypes: memberTypes(db, publicOrigin(request)), userLevelInfo: { directFans: directFanCount(db, currentUserId(request)) } }, '查询成功'),
+      ok({ memberTypes: memberTypes(db, publicOrigin(request)), userLevelInfo: { directFans: directFansOf(db, currentUserId(request)) } }, '查询成功'),
     )
   },
 }

@@ -3,7 +3,7 @@ import { moveBalance } from '../../services/balance'
 import { claimPasswordCheck, PASSWORD_FIRST_MSG, spendPasswordCheck } from '../../services/cashier'
 import { wholeUrl } from '../../services/media-urls'
 import { yuanText } from '../../services/money'
-import { takeCommission } from '../promotion'
+import { directFanCount, takeCommission } from '../promotion'
 import { BALANCE_SHORT_MSG } from '../../../../contract/payment'
 import { WITHDRAW_COMMISSION } from '../../../../contract/wallet'
 import type { Bill, ExtractType, MemberType } from '../../../../contract/schemas/wallet'
@@ -54,6 +54,9 @@ export function memberTypes(db: Db, origin: string): MemberType[] {
     memberPrivileges: privileges.all(t.id).map((p) => ({ ...p, icon: wholeUrl(origin, p.icon) })),
   }))
 }
+
+/** The member centre's count of direct fans: everyone the user invited. */
+export const directFansOf = (db: Db, userId: number): number => directFanCount(db, userId)
 
 const EXTRACT_MARK: Readonly<Record<ExtractType, string>> = { wx: '提现到微信', alipay: '提现到支付宝' }
 
