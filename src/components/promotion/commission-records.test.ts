@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@platform/feedback'
-import { mountPage, scriptedBackend, type MountedPage, type SentCall } from '@/testing/harness'
+import type { CommissionRecord } from '../../../contract/schemas/promotion'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply, type SentCall } from '@/testing/harness'
 
 vi.mock('@platform/feedback', async (original) => ({
   ...(await original<typeof import('@platform/feedback')>()),
@@ -15,9 +16,9 @@ afterEach(() => {
   document.querySelectorAll('.date-time-picker').forEach((n) => n.remove())
 })
 
-const record = (id: number, pm?: number, type?: number | string) => ({
-  id, name: `提成${id}`, createTime: '2026-07-01 10:00:00', number: '12.80', ...(pm === undefined ? {} : { pm }), ...(type === undefined ? {} : { type }),
-})
+/** A record; `pm` and `type` may be missing, and `type` may come as text, as another backend may send them. */
+const record = (id: number, pm?: number, type?: number | string) =>
+  ({ id, name: `提成${id}`, createTime: '2026-07-01 10:00:00', number: '12.80', ...(pm === undefined ? {} : { pm }), ...(type === undefined ? {} : { type }) }) as CommissionRecord
 const asked = (call: SentCall) => call.body as Record<string, string>
 /** Full pages of 10 records, each marked with the start date it was asked for. */
 const fullPages = (call: SentCall) => ({
@@ -29,7 +30,7 @@ const PAGES = {
   deposit: ['pages/extension-bond/extension-bond', 'getDepositCommissions'],
 } as const
 
-async function open(kind: keyof typeof PAGES, reply: Parameters<typeof scriptedBackend>[0]['getDepositCommissions']) {
+async function open(kind: keyof typeof PAGES, reply: ScriptedReply<'getDepositCommissions'> | ScriptedReply<'getDepositCommissions'>[]) {
   const [route, call] = PAGES[kind]
   p = await mountPage(route, { backend: scriptedBackend({ [call]: reply }), storage: { token: 't' } })
   return p

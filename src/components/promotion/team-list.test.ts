@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@platform/feedback'
-import { mountPage, scriptedBackend, type MountedPage, type SentCall } from '@/testing/harness'
+import { mountPage, scriptedBackend, type MountedPage, type ScriptedReply, type SentCall } from '@/testing/harness'
 
 vi.mock('@platform/feedback', async (original) => ({
   ...(await original<typeof import('@platform/feedback')>()),
@@ -35,7 +35,7 @@ const names = (m: MountedPage) => [...m.el().querySelectorAll('.team-row:not(.te
 const footer = (m: MountedPage) => m.find('.load-more')?.textContent?.trim()
 
 describe.each(LISTS)('%s', (_, route, call, arrow) => {
-  async function open(reply: Parameters<typeof scriptedBackend>[0][typeof call]) {
+  async function open(reply: ScriptedReply<'getPromotionTeam'> | ScriptedReply<'getPromotionTeam'>[]) {
     p = await mountPage(route, { backend: scriptedBackend({ [call]: reply }), storage: { token: 't' } })
     return p
   }
