@@ -55,7 +55,7 @@ export const WITHDRAWALS: Readonly<Record<WithdrawalKind, WithdrawalSpec>> = {
     withdrawalType: WITHDRAW_COMMISSION,
     availableLabel: '可提现收益¥',
     // the withdrawable commission as the backend sends it; its failure shows nothing
-    useAvailable: (show) => useRecord(getPromotionTotals, (totals) => show(totals.brokeragePrice), { quiet: true }),
+    useAvailable: (show) => useRecord(getPromotionTotals, (totals) => show(totals?.brokeragePrice ?? ''), { quiet: true }),
     feeShown: false,
     passwordGuarded: false,
     // any positive amount with at most two decimals
