@@ -42,7 +42,7 @@ export const PAGES = [
   ['choose-city', '选择城市', takes<{ city: string }>()],
   ['civilian', '民办院校', NO_QUERY],
   ['collection', '我的收藏'],
-  ['commission-details', '交易额提成'],
+  ['commission-details', '交易额提成', NO_QUERY],
   ['complaint-suggest', '意见反馈'],
   ['complete-information', '', NO_QUERY],
   /** A counsellor type's list: its `id`, and its `name` as the title. */
@@ -80,8 +80,8 @@ export const PAGES = [
   ['entrance-guidance', '升学指导'],
   ['entranceguidance', '升学指导', NO_QUERY],
   ['express', '物流详情'],
-  ['extension-bond', '保证金/代理费提成'],
-  ['extension-center', '推广中心'],
+  ['extension-bond', '保证金/代理费提成', NO_QUERY],
+  ['extension-center', '推广中心', NO_QUERY],
   ['file-template', '档案模板', NO_QUERY],
   ['follow', '我的关注'],
   ['forum-message', '论坛消息'],
@@ -100,7 +100,7 @@ export const PAGES = [
   ['huiCoinShopDetails', '商品详情', takes<{ id: Id }>()],
   ['improve-data', '完善资料'],
   ['informationdetails', '资讯详情', takes<{ id: Id }>()],
-  ['invite-friend', '邀请好友'],
+  ['invite-friend', '邀请好友', NO_QUERY],
   ['learning-situation', '学习情况信息', NO_QUERY],
   /** `id`: the address to edit; absent for a new address. */
   ['market-add-address', '新建地址', takes<{ id?: Id }>()],
@@ -124,7 +124,7 @@ export const PAGES = [
   ['my-direct-fans-list', '我的直推粉丝', NO_QUERY],
   ['my-fans', '我的粉丝', NO_QUERY],
   ['my-focus', '我的关注', NO_QUERY],
-  ['my-group', '我的团队'],
+  ['my-group', '我的团队', NO_QUERY],
   ['my-order', '我的订单', takes<{ index: Id }>()],
   ['my-order-details', '', takes<{ id: Id }>()],
   ['my-order-evaluate', null],
@@ -193,7 +193,7 @@ export const PAGES = [
   ['volunteer', null],
   ['web-view', '', takes<{ url: string }>()],
   ['withdraw', '提现', NO_QUERY],
-  ['Withdrawals', '佣金提现'],
+  ['Withdrawals', '佣金提现', NO_QUERY],
   /** `types`: the school kind whose tabs show (all four without it); `schoolType`: the school's own kind. */
   ['child-details', '幼儿教育-介绍', takes<{ id: Id; typeId?: Id; schoolType?: Id; types?: Id }>()],
   /** The civilian variant of the school detail page: as child-details, without `typeId`. */

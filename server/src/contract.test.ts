@@ -206,6 +206,13 @@ const WALK: Step<EndpointName>[] = [
     then: (r) => expect(Value.Check(PaymentOrder, JSON.parse(r.data as string))).toBe(true),
   }),
   step({ name: 'getMemberCentre', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatchObject({ memberTypes: [{ level: 1 }, { level: 2 }, { level: 3 }] }) }),
+  step({ name: 'getPromotionTotals', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatchObject({ securityDepositNum: '1200.00' }) }),
+  step({ name: 'getCommissionMovements', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'getInvitationPicture', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatch(/\/qr\/invite\/\w+\.svg$/) }),
+  step({ name: 'getPromotionTeam', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(8) }),
+  step({ name: 'getDirectFans', token: demo, request: () => ({ pageNum: 2, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(2) }),
+  step({ name: 'getTransactionCommissions', token: demo, request: () => ({ pageNum: 1, pageSize: 10, startDate: '2021-01-01 10:10:10' }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'getDepositCommissions', token: demo, request: () => ({ pageNum: 2, pageSize: 10, startDate: '2021-01-01 10:10:10' }), then: (r) => expect(r.rows).toHaveLength(2) }),
   step({
     name: 'payCourse',
     token: demo,

@@ -20,6 +20,7 @@ import { area as payment } from './payment/routes'
 import { area as personal } from './personal/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
+import { area as promotion } from './promotion/routes'
 import { area as reviews } from './reviews/routes'
 import { area as schools } from './schools/routes'
 import { area as session } from './session/routes'
@@ -57,6 +58,7 @@ export const areas: readonly Area[] = [
   addresses,
   coupons,
   assessment,
+  promotion,
   // after the platform texts, which it adds to, and the forum, whose member grades it grants
   wallet,
 ]
