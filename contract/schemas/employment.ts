@@ -3,6 +3,7 @@ import { Type, type Static } from 'typebox'
 import { Digits, Text } from '../fields'
 import { PageFields } from './common'
 import { coordinate } from './home'
+import { POSITION_SORT } from '../employment'
 
 /** Longest texts of the position search and the application, in characters. */
 export const EMPLOYMENT_TEXT_MAX = { keyName: 50, name: 32, phone: 20, email: 100, url: 500 } as const
@@ -32,9 +33,6 @@ export const PositionRecord = Type.Object({
   detailedIntroduction: Type.String(),
 })
 export type PositionRecord = Static<typeof PositionRecord>
-
-/** Sort of the position list, sent as `type`. */
-export const POSITION_SORT = { newest: 1, nearest: 2 } as const
 
 export const PositionListRequest = Type.Object({
   /** Matched against the title, the company and the tags; empty for every position. */
