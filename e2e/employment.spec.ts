@@ -78,11 +78,11 @@ test.describe('employment guidance', () => {
     await detail.locator('.details-apply').click()
     await expect(page).toHaveURL(/#\/pages\/employment-file-upload\/employment-file-upload\?id=1$/)
     const form = topPage(page)
-    await expect(form.locator('.apply-file-pick')).toContainText('点击上传文件')
+    await expect(form.locator('.resume-file-pick')).toContainText('点击上传文件')
     await shoot(page, 'employment-application-before')
 
     const chooser = page.waitForEvent('filechooser')
-    await form.locator('.apply-file-pick').click()
+    await form.locator('.resume-file-pick').click()
     await (await chooser).setFiles({ name: '我的简历.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from('PK resume') })
     await expect(form.locator('.apply-file-name')).toHaveText('我的简历.docx')
     await expect(form.locator('.apply-file-ok')).toHaveText('上传成功')

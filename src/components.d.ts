@@ -54,6 +54,7 @@ declare module 'vue' {
     PostTagRow: typeof import('./components/posting/post-tag-row.vue')['default']
     PostTextarea: typeof import('./components/posting/post-textarea.vue')['default']
     PwdCells: typeof import('./components/input-pwd/pwd-cells.vue')['default']
+    ResumeFile: typeof import('./components/employment/resume-file.vue')['default']
     ResumeSample: typeof import('./components/employment/resume-sample.vue')['default']
     ReviewItem: typeof import('./components/mall/review-item.vue')['default']
     SamplePost: typeof import('./components/sample-post/sample-post.vue')['default']

@@ -49,7 +49,7 @@ describe('the application', () => {
     const m = await open()
     expect(m.text()).toContain('请上传简历文档')
     expect(m.text()).toContain('仅支持.docx')
-    expect(m.find('.apply-file-pick')?.textContent).toContain('点击上传文件')
+    expect(m.find('.resume-file-pick')?.textContent).toContain('点击上传文件')
     expect([...m.el().querySelectorAll('.form-row-label')].map((l) => l.textContent)).toEqual(['姓名', '电话', '邮箱号'])
     expect([...m.el().querySelectorAll<HTMLInputElement>('.row-input')].map((i) => i.placeholder)).toEqual(['请输入', '请输入', '请输入'])
   })
@@ -63,7 +63,7 @@ describe('the application', () => {
   ])('with %s says only the first that is missing and sends nothing', async (_, fields, upload, message) => {
     const m = await open()
     await fill(m, fields)
-    if (upload) await m.click('.apply-file-pick')
+    if (upload) await m.click('.resume-file-pick')
     await m.click('.sign-up-submit')
     expect(toastTitles()).toEqual([message])
     expect(m.backend.calls(APPLY)).toEqual([])
@@ -72,7 +72,7 @@ describe('the application', () => {
   it('uploads the chosen file, of any kind, and shows its name; a refused upload keeps the file shown', async () => {
     setFilePicker(async () => [new File(['x'], 'cv.pdf')])
     const m = await open({ [UPLOAD]: [{ code: 200, msg: 'ok', data: 'http://cdn/cv.pdf' }, { code: 500, msg: '文件过大' }, NO_REPLY] })
-    await m.click('.apply-file-pick')
+    await m.click('.resume-file-pick')
     expect(m.find('.apply-file-name')?.textContent).toBe('cv.pdf')
     expect(m.find('.apply-file-ok')?.textContent).toBe('上传成功')
     setFilePicker(async () => [new File(['x'], 'other.docx')])
@@ -88,14 +88,14 @@ describe('the application', () => {
   it('leaving the file picker without a choice changes nothing', async () => {
     setFilePicker(() => Promise.reject(new Error('cancel')))
     const m = await open()
-    await m.click('.apply-file-pick')
+    await m.click('.resume-file-pick')
     expect(m.backend.calls(UPLOAD)).toEqual([])
-    expect(m.find('.apply-file-pick')).not.toBeNull()
+    expect(m.find('.resume-file-pick')).not.toBeNull()
   })
 
   it('a success empties the form, says "提交成功" and goes back 1500 + 500 ms later; taps meanwhile send nothing', async () => {
     const m = await open()
-    await m.click('.apply-file-pick')
+    await m.click('.resume-file-pick')
     await fill(m, FULL)
     useTestClock()
     const submit = m.find('.sign-up-submit') as HTMLElement
@@ -104,7 +104,7 @@ describe('the application', () => {
     await m.settle()
     expect(toastTitles()).toEqual(['提交成功'])
     expect(['name', 'phone', 'email'].map((f) => input(m, f).value)).toEqual(['', '', ''])
-    expect(m.find('.apply-file-pick')).not.toBeNull()
+    expect(m.find('.resume-file-pick')).not.toBeNull()
     await passTime(m, 1900)
     submit.click()
     await m.settle()
@@ -116,7 +116,7 @@ describe('the application', () => {
 
   it('a refusal shows its message and keeps the entries and the file', async () => {
     const m = await open({ [APPLY]: { code: 500, msg: '职位不存在' } })
-    await m.click('.apply-file-pick')
+    await m.click('.resume-file-pick')
     await fill(m, FULL)
     await m.click('.sign-up-submit')
     expect(toastTitles()).toEqual(['职位不存在'])
