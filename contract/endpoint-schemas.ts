@@ -42,8 +42,11 @@ import { INSTITUTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-institution'
 import { FORUM_HOMES_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum-homes'
 import { MALL_ENDPOINT_SCHEMAS } from './endpoint-schemas-mall'
 import { PERSONAL_ENDPOINT_SCHEMAS } from './endpoint-schemas-personal'
+import { ADDRESSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-addresses'
+import { COUPONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-coupons'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
 import { EMPLOYMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-employment'
+import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -106,8 +109,11 @@ export const ENDPOINT_SCHEMAS = {
   ...FORUM_HOMES_ENDPOINT_SCHEMAS,
   ...MALL_ENDPOINT_SCHEMAS,
   ...PERSONAL_ENDPOINT_SCHEMAS,
+  ...ADDRESSES_ENDPOINT_SCHEMAS,
+  ...COUPONS_ENDPOINT_SCHEMAS,
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
   ...EMPLOYMENT_ENDPOINT_SCHEMAS,
+  ...WALLET_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -26,8 +26,11 @@ import { INSTITUTION_ENDPOINTS } from './endpoints-institution'
 import { FORUM_HOMES_ENDPOINTS } from './endpoints-forum-homes'
 import { MALL_ENDPOINTS } from './endpoints-mall'
 import { PERSONAL_ENDPOINTS } from './endpoints-personal'
+import { ADDRESSES_ENDPOINTS } from './endpoints-addresses'
+import { COUPONS_ENDPOINTS } from './endpoints-coupons'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { EMPLOYMENT_ENDPOINTS } from './endpoints-employment'
+import { WALLET_ENDPOINTS } from './endpoints-wallet'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -58,8 +61,11 @@ export const ENDPOINTS = {
   ...FORUM_HOMES_ENDPOINTS,
   ...MALL_ENDPOINTS,
   ...PERSONAL_ENDPOINTS,
+  ...ADDRESSES_ENDPOINTS,
+  ...COUPONS_ENDPOINTS,
   ...ASSESSMENT_ENDPOINTS,
   ...EMPLOYMENT_ENDPOINTS,
+  ...WALLET_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -19,9 +19,9 @@ import type { PositionRow } from '../../../contract/schemas/employment'
 
 export type PositionSort = (typeof POSITION_SORT)[keyof typeof POSITION_SORT]
 
-export const SORT_TABS: readonly { id: PositionSort; label: string }[] = [
-  { id: POSITION_SORT.newest, label: '综合排序' },
-  { id: POSITION_SORT.nearest, label: '距离优先' },
+export const SORT_TABS: readonly { key: PositionSort; label: string }[] = [
+  { key: POSITION_SORT.newest, label: '综合排序' },
+  { key: POSITION_SORT.nearest, label: '距离优先' },
 ]
 
 /** The two drop-downs: the skill directions ("擅长方向", sent as `goodAtDirection`) and the position types. */

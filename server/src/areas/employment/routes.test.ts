@@ -121,7 +121,7 @@ describe('a position', () => {
 })
 
 describe('the application', () => {
-  const valid = { employmentPositionId: 3, name: '李同学', phone: '13800000009', email: 'li@example.com', certificateUrl: 'http://127.0.0.1/uploads/cv.docx' }
+  const valid = { employmentPositionId: 3, name: '李同学', phone: '13800000009', email: 'li@example.com', certificateUrl: 'http://127.0.0.1/uploads/0123456789abcdef0123456789abcdef.docx' }
 
   it('is kept for the signed-in user with the file’s address', async () => {
     const user = await api.signIn()
@@ -139,6 +139,7 @@ describe('the application', () => {
     ['no e-mail', { email: '' }, '请输入邮箱号'],
     ['no file', { certificateUrl: '' }, '请上传文件'],
     ['a file address that is no web address', { certificateUrl: 'javascript:alert(1)' }, '简历文件地址不正确'],
+    ['a file address of elsewhere', { certificateUrl: 'https://files.example/cv.docx' }, '简历文件地址不正确'],
     ['an over-long name', { name: '名'.repeat(33) }, '姓名最多32个字'],
     ['an over-long e-mail', { email: `${'a'.repeat(95)}@x.com` }, '邮箱号最多100个字'],
   ])('refuses %s', async (_, change, msg) => {

@@ -4,6 +4,7 @@ import { serve } from '../../http/contract'
 import { fail, ok, pageOf, rows, type Reply } from '../../http/reply'
 import { metresBetween, positionOf } from '../../services/geo'
 import { isWebAddress } from '../../services/media-urls'
+import { uploadNameOf } from '../../services/stored-files'
 import { POSITION_MISSING_MSG, type PositionRecord, type PositionRow } from '../../../../contract/schemas/employment'
 import { POSITION_SORT } from '../../../../contract/employment'
 import type { Area } from '../area'
@@ -54,7 +55,8 @@ export const area: Area = {
     })
 
     serve(app, 'applyPosition', async (fields, request) => {
-      if (!isWebAddress(fields.certificateUrl)) return fail('简历文件地址不正确')
+      // the résumé is kept only as a file this server stored from an upload
+      if (!isWebAddress(fields.certificateUrl) || uploadNameOf(fields.certificateUrl) === null) return fail('简历文件地址不正确')
       const userId = currentUserId(request)
       const positionId = Number(fields.employmentPositionId)
       return write(db, (): Reply<null> => {
