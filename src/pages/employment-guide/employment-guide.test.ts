@@ -92,6 +92,12 @@ describe('the position list opens', () => {
 })
 
 describe('the cards', () => {
+  it('none found: "暂无职位" in place of the footer', async () => {
+    const m = await open({ [LIST]: { code: 200, msg: 'ok', rows: [] } })
+    expect(m.find('.empty-state')?.textContent).toContain('暂无职位')
+    expect(m.find('.load-more')).toBeNull()
+  })
+
   it.each([
     [950, '距我0.95km'],
     [1234, '距我1.23km'],
