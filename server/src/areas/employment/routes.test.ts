@@ -20,7 +20,7 @@ async function readerToken(): Promise<string> {
 
 type Paged = { code: number; msg: string; rows?: PositionRow[] }
 async function list(keys: Record<string, string | number> = {}): Promise<Paged> {
-  const query = new URLSearchParams(Object.entries({ pageNum: 1, pageSize: 10, ...keys }).map(([k, v]) => [k, String(v)]))
+  const query = new URLSearchParams(Object.entries({ pageNum: 1, pageSize: 10, ...keys }).map(([k, v]): [string, string] => [k, String(v)]))
   return (await get(`${LIST}?${query}`, await readerToken())) as Paged
 }
 
