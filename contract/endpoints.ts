@@ -29,6 +29,7 @@ import { PERSONAL_ENDPOINTS } from './endpoints-personal'
 import { ADDRESSES_ENDPOINTS } from './endpoints-addresses'
 import { COUPONS_ENDPOINTS } from './endpoints-coupons'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
+import { EMPLOYMENT_ENDPOINTS } from './endpoints-employment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
 import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
@@ -65,6 +66,7 @@ export const ENDPOINTS = {
   ...ADDRESSES_ENDPOINTS,
   ...COUPONS_ENDPOINTS,
   ...ASSESSMENT_ENDPOINTS,
+  ...EMPLOYMENT_ENDPOINTS,
   ...WALLET_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
   ...PROMOTION_ENDPOINTS,

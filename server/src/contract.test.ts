@@ -447,6 +447,17 @@ const WALK: Step<EndpointName>[] = [
       applicationTypeId: await firstOption(OPTION_LIST.studentCategories), phone: '13800000009', registrationAgencyName: '晨曦学校', type: 2,
     }),
   }),
+  step({
+    name: 'getPositions',
+    token: demo,
+    request: async () => ({ pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat, keyName: '', type: 2, companyTypeId: await firstOption(OPTION_LIST.positionTypes), goodAtDirection: '' }),
+  }),
+  step({ name: 'getPosition', token: demo, request: () => ({ id: 1 }) }),
+  step({
+    name: 'applyPosition',
+    token: demo,
+    request: () => ({ employmentPositionId: 1, name: '李同学', phone: '13800000009', email: 'li@example.com', certificateUrl: 'http://127.0.0.1/uploads/0123456789abcdef0123456789abcdef.docx' }),
+  }),
   step({ name: 'queryRecords', token: demo, request: () => ({ idCardNumber: ID_CARD }) }),
   step({ name: 'getQueryHistory', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({

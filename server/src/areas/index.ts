@@ -6,6 +6,7 @@ import { area as collections } from './collections/routes'
 import { area as activities } from './activities/routes'
 import { area as assessment } from './assessment/routes'
 import { area as counsel } from './counsel/routes'
+import { area as employment } from './employment/routes'
 import { area as course } from './course/routes'
 import { area as forum } from './forum/routes'
 import { area as home } from './home/routes'
@@ -59,6 +60,7 @@ export const areas: readonly Area[] = [
   coupons,
   assessment,
   promotion,
+  employment,
   // after the platform texts, which it adds to, and the forum, whose member grades it grants
   wallet,
 ]
