@@ -68,6 +68,8 @@ declare module 'vue' {
     MineCard: typeof import('./components/personal/mine-card.vue')['default']
     MineGrid: typeof import('./components/personal/mine-grid.vue')['default']
     MineMemberBar: typeof import('./components/personal/mine-member-bar.vue')['default']
+    OrderCard: typeof import('./components/orders/order-card.vue')['default']
+    OrderItemBlock: typeof import('./components/orders/order-item-block.vue')['default']
     PageShell: typeof import('./components/common/page-shell.vue')['default']
     PositionCard: typeof import('./components/employment/position-card.vue')['default']
     PositionFilters: typeof import('./components/employment/position-filters.vue')['default']
