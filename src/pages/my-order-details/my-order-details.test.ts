@@ -31,7 +31,7 @@ async function open(replies: ScriptedReplies) {
 }
 const texts = (p: MountedPage, selector: string) => [...p.el().querySelectorAll(selector)].map((e) => e.textContent?.trim())
 const button = (p: MountedPage, label: string) => [...p.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === label)
-const isShown = (p: MountedPage, selector: string) => {
+const isShown = (selector: string) => {
   const el = document.querySelector<HTMLElement>(selector)
   return !!el && el.style.display !== 'none'
 }
@@ -130,7 +130,7 @@ describe('the order detail', () => {
 })
 
 describe('paying from the detail', () => {
-  const payReplies = (verify: unknown[], set = true): ScriptedReplies => ({
+  const payReplies = (verify: boolean[], set = true): ScriptedReplies => ({
     getOrderInfo: info({ orderStatus: 0, createTime: '2999-01-01 00:00:00' }),
     isPaymentPasswordSet: { code: 200, msg: '', data: set },
     verifyPaymentPassword: verify.map((data) => ({ code: 200, msg: '', data })),
@@ -148,20 +148,20 @@ describe('paying from the detail', () => {
   it('offers to set a payment password first when none is set, and sends nothing', async () => {
     const p = await open(payReplies([], false))
     await p.click('.order-details-button.is-main')
-    expect(isShown(p, '.setpwd-popup')).toBe(true)
-    expect(isShown(p, '.input-pwd')).toBe(false)
+    expect(isShown('.setpwd-popup')).toBe(true)
+    expect(isShown('.input-pwd')).toBe(false)
     expect(p.backend.calls('verifyPaymentPassword')).toHaveLength(0)
   })
 
   it('a wrong password says 密码错误 and keeps the pop-up and the digits; the right one pays once with the digits as text', async () => {
     const p = await open(payReplies([false, true]))
     await p.click('.order-details-button.is-main')
-    expect(isShown(p, '.input-pwd')).toBe(true)
+    expect(isShown('.input-pwd')).toBe(true)
     await typePassword(p, '111111')
     confirm()
     await p.settle()
     expect(document.querySelector('.input-pwd-tips')?.textContent).toBe('密码错误')
-    expect(isShown(p, '.input-pwd')).toBe(true)
+    expect(isShown('.input-pwd')).toBe(true)
     expect((document.querySelector('.input-pwd input') as HTMLInputElement).value).toBe('111111')
     expect(p.backend.calls('payOrder')).toHaveLength(0)
 
@@ -172,7 +172,7 @@ describe('paying from the detail', () => {
     expect(p.backend.calls('verifyPaymentPassword').map((c) => c.body)).toEqual([{ password: '111111' }, { password: '012345' }])
     expect(p.backend.calls('payOrder').map((c) => c.body)).toEqual([{ orderNo: 'G202701010001', payType: 'balance', password: '012345' }])
     expect(toastTitles()).toContain('支付成功')
-    expect(isShown(p, '.input-pwd')).toBe(false)
+    expect(isShown('.input-pwd')).toBe(false)
     // the order list takes the detail's place half a second later
     expect(openPage).not.toHaveBeenCalledWith('/pages/my-order/my-order', 'replace')
     await vi.waitFor(() => expect(openPage).toHaveBeenCalledWith('/pages/my-order/my-order', 'replace'), { timeout: 1500 })
@@ -185,7 +185,7 @@ describe('paying from the detail', () => {
     confirm()
     await p.settle()
     expect(toastTitles()).toContain('余额不足')
-    expect(isShown(p, '.input-pwd')).toBe(true)
+    expect(isShown('.input-pwd')).toBe(true)
     expect(openPage).not.toHaveBeenCalled()
   })
 })
