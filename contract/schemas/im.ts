@@ -35,7 +35,10 @@ export const AudioBody = Type.Object({
 export type AudioBody = Static<typeof AudioBody>
 
 const addressed = {
-  /** The sender's own fresh id of the message. */
+  /**
+   * The sender's own id of the message, fresh for each message and the same when it is sent again: the service
+   * stores a message once per sender and id, so a retry after a lost answer makes no second copy.
+   */
   id: Type.String(),
   to: Type.String(),
   chatType: ChatType,
