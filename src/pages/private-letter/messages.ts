@@ -13,6 +13,10 @@ export interface ChatMessage {
   from: string
   to: string
   time: number | string
+  /** An own message sent from this page: its own id, the same when it is sent again. */
+  clientId?: string
+  /** An own message on its way ('sending') or not taken ('failed'); none once sent. */
+  state?: 'sending' | 'failed'
 }
 
 export const ROW_PREFIX = 'scroll-item'
