@@ -86,6 +86,8 @@ export const ImMessage = Type.Object({
   /** Sending time, milliseconds since the epoch. */
   time: Type.Number(),
   ext: MessageExt,
+  /** In the history of the sender only: the id the sender gave the message, by which it knows its own sends. */
+  clientId: Type.Optional(Type.String()),
 })
 export type ImMessage = Static<typeof ImMessage>
 

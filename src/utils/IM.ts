@@ -95,6 +95,11 @@ export function replaceImCredentials(source: ((username: string) => Promise<stri
   credentialFor = source ?? backendCredential
 }
 
+/** A fresh id for a message to send: the service stores a message sent again under the same id once. */
+export function newMessageId(): string {
+  return imConnection().getUniqueId()
+}
+
 export const IM = {
   async register(username: string): Promise<ImResult<ImUser>> {
     const credential = await credentialFor(username)
@@ -137,11 +142,6 @@ export const IM = {
     } catch {
       return failed('获取IM用户信息失败')
     }
-  },
-
-  /** A fresh id for a message: a message sent again under it is stored once. */
-  newMessageId(): string {
-    return imConnection().getUniqueId()
   },
 
   /** `id`: the message's own id (see `newMessageId`), the same when it is sent again; a fresh one without it. */

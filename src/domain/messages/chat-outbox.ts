@@ -24,6 +24,8 @@ export interface ChatOutbox {
   send(clientId: string, attempt: () => Promise<SendOutcome>): Promise<void>
   /** Sends a failed message again, under the same id; a message still shown as sending is not sent twice. */
   resend(clientId: string): Promise<void>
+  /** The service has the message (its history shows it): no answer of an attempt changes its state any more. */
+  taken(clientId: string): void
 }
 
 export function chatOutbox(show: ShowState, waitMs = SEND_WAIT_MS): ChatOutbox {
@@ -51,9 +53,10 @@ export function chatOutbox(show: ShowState, waitMs = SEND_WAIT_MS): ChatOutbox {
       outcome = { ok: false }
     }
     clearTimeout(timer)
+    if (!attempts.has(clientId)) return
     if (outcome.ok) {
       // a late answer of an earlier attempt counts as well: the service stored the message once
-      if (!attempts.delete(clientId)) return
+      attempts.delete(clientId)
       sending.delete(clientId)
       show(clientId, 'sent', outcome.id)
       return
@@ -69,5 +72,9 @@ export function chatOutbox(show: ShowState, waitMs = SEND_WAIT_MS): ChatOutbox {
       return run(clientId)
     },
     resend: run,
+    taken(clientId) {
+      attempts.delete(clientId)
+      sending.delete(clientId)
+    },
   }
 }

@@ -332,6 +332,20 @@ describe('sending', () => {
     expect(rowTexts(page)).toEqual(['在吗'])
   })
 
+  it('a history batch that holds an own message still waiting for its answer shows it once, as sent', async () => {
+    const sends = stalledSends()
+    const page = await openChat()
+    await pressSend(page, '在吗')
+    im.script({ messageRoam: [[], [message(77, { from: ME, to: THEM, data: '在吗', clientId: sends.ids[0] })]] })
+    await pull(page)
+    expect(rowTexts(page)).toEqual(['在吗'])
+    expect(rows(page).map((r) => r.id)).toEqual(['scroll-item77'])
+    expect(stateOf(page)).toEqual([''])
+    sends.answer(false)
+    await page.settle()
+    expect(stateOf(page)).toEqual([''])
+  })
+
   it.each([
     ['a refused send', () => im.script({ sendPrivateText: [500, 200] })],
     ['a send that finds no connection', () => {

@@ -150,6 +150,10 @@ describe('the IM service with two clients', () => {
         [first.id, 'sent twice'],
         [theirs.id, 'same id, other sender'],
       ])
+      // the sender's history names the sender's own id, so a page that lost the answer knows the message
+      expect(history.map((m) => m.clientId)).toEqual([undefined, id])
+      const sendersOwn = await c.client.fetchHistoryMessages({ queue: d.name, isGroup: false, count: 50 })
+      expect(sendersOwn.map((m) => m.clientId)).toEqual([id, undefined])
     } finally {
       c.client.close()
       d.client.close()

@@ -33,9 +33,10 @@ interface MessageRow {
   body: string
   ext: string
   time: number
+  client_id: string | null
 }
 
-const MESSAGE_COLUMNS = 'seq, from_user, to_user, kind, body, ext, time'
+const MESSAGE_COLUMNS = 'seq, from_user, to_user, kind, body, ext, time, client_id'
 
 /** A message as the sender's connection gave it, checked. */
 export interface Checked {
@@ -197,7 +198,10 @@ export function historyOf(db: Db, owner: string, partnerInput: unknown, before: 
       `SELECT ${MESSAGE_COLUMNS} FROM im_messages WHERE ${VISIBLE_PAIR} AND seq < @before ORDER BY seq DESC LIMIT @count`,
     )
     .all({ owner, partner, before: before === null ? Number.MAX_SAFE_INTEGER : Number(before), count })
-  const messages = rows.reverse().map(toImMessage)
+  const messages = rows.reverse().map((row) => {
+    const message = toImMessage(row)
+    return row.from_user === owner && row.client_id ? { ...message, clientId: row.client_id } : message
+  })
   return { messages, cursor: messages[0]?.id ?? null }
 }
 
