@@ -52,7 +52,25 @@ const serviceObject = ['@platform/index', '@platform'].map((name) => ({
   importNames: ['platform'],
   message: 'Import the function from its module (e.g. `import { chooseImage } from \'@platform/media\'`).',
 }))
-const appImports = (paths) => ['error', { patterns: platformInternals, paths }]
+const appImports = (paths, walls = []) => ['error', { patterns: [...platformInternals, ...walls], paths }]
+
+// ---- the inner walls of src/ ----
+// Imports run one way: pages → components → domain → composables → api/utils → contract.
+/** A pattern that forbids a folder of src/, by alias or by a relative path. */
+const folderWall = (folder, message) => ({ regex: `^(@/|(\\.\\./)+)${folder}(/|$)`, message })
+const composablesWalls = ['domain', 'components', 'pages'].map((folder) =>
+  folderWall(folder, 'src/composables/ holds mechanisms that know no area: it imports no domain, component or page (move area code to src/domain/<area>/).'),
+)
+const domainWalls = ['components', 'pages'].map((folder) =>
+  folderWall(folder, "src/domain/<area>/ holds an area's tables, rules and useX: it imports no component or page."),
+)
+const utilsWalls = [
+  ...['api', 'domain', 'composables', 'components', 'pages'].map((folder) =>
+    folderWall(folder, 'src/utils/ holds pure helpers and calls no backend: it imports no api, domain, composable, component or page.'),
+  ),
+  { regex: '^(\\./|@/utils/)http$', message: 'src/utils/ calls no backend: a call to the backend belongs to src/api/, its use to src/domain/.' },
+]
+const componentsWalls = [folderWall('pages', 'A component imports no page: what a page and a component share lives in src/domain/ or src/composables/.')]
 
 export default tseslint.config(
   {
@@ -143,6 +161,16 @@ export default tseslint.config(
   { files: ['src/**/*.ts', 'src/**/*.vue'], rules: { 'no-restricted-imports': appImports([untypedStorage, ...serviceObject]) } },
   { files: ['src/storage.ts'], rules: { 'no-restricted-imports': appImports(serviceObject) } },
   { files: ['src/install.ts'], rules: { 'no-restricted-imports': appImports([untypedStorage]) } },
+  // each folder of src/ within its walls
+  ...[
+    ['src/composables/**', composablesWalls],
+    ['src/domain/**', domainWalls],
+    ['src/utils/**', utilsWalls],
+    ['src/components/**', componentsWalls],
+  ].map(([folder, walls]) => ({
+    files: [`${folder}/*.ts`, `${folder}/*.vue`],
+    rules: { 'no-restricted-imports': appImports([untypedStorage, ...serviceObject], walls) },
+  })),
   // tests set storage as they please; they still navigate through the public API, or through the harness
   { files: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': appImports([]) } },
   { files: ['src/testing/**'], rules: { 'no-restricted-imports': 'off' } },

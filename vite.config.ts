@@ -24,6 +24,8 @@ export default defineConfig({
   base: '/h5/',
   plugins: appPlugins(),
   resolve: { alias },
+  // every component is written with <script setup> or setup(): Vue's options API stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     outDir: 'dist',
     target: 'es2020',

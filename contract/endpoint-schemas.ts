@@ -42,6 +42,7 @@ import { INSTITUTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-institution'
 import { FORUM_HOMES_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum-homes'
 import { MALL_ENDPOINT_SCHEMAS } from './endpoint-schemas-mall'
 import { PERSONAL_ENDPOINT_SCHEMAS } from './endpoint-schemas-personal'
+import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -104,6 +105,7 @@ export const ENDPOINT_SCHEMAS = {
   ...FORUM_HOMES_ENDPOINT_SCHEMAS,
   ...MALL_ENDPOINT_SCHEMAS,
   ...PERSONAL_ENDPOINT_SCHEMAS,
+  ...ASSESSMENT_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

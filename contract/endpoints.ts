@@ -26,6 +26,7 @@ import { INSTITUTION_ENDPOINTS } from './endpoints-institution'
 import { FORUM_HOMES_ENDPOINTS } from './endpoints-forum-homes'
 import { MALL_ENDPOINTS } from './endpoints-mall'
 import { PERSONAL_ENDPOINTS } from './endpoints-personal'
+import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -56,6 +57,7 @@ export const ENDPOINTS = {
   ...FORUM_HOMES_ENDPOINTS,
   ...MALL_ENDPOINTS,
   ...PERSONAL_ENDPOINTS,
+  ...ASSESSMENT_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -8,6 +8,12 @@ export const OPTION_LIST = {
   grades: 114,
   /** Search suggestions. */
   searchSuggestions: 176,
+  /** Categories of the instructor application. */
+  instructorCategories: 160,
+  /** Categories of the student sign-up. */
+  studentCategories: 165,
+  /** Categories of the sign-up system. */
+  signUpSystemCategories: 190,
 } as const
 
 /** The option list of school grades. */
@@ -18,6 +24,9 @@ export const BANNER_POSITION = { home: 1, mall: 4, activity: 6 } as const
 
 /** The `protocolType` keys of the platform texts the account pages ask for. */
 export const PLATFORM_TEXT_KEYS = ['privacyAgreement', 'userAgreement', 'aboutWe', 'platformPhone'] as const
+
+/** The `protocolType` of the blank instructor application file (its `protocolContent` is the file's URL). */
+export const INSTRUCTOR_APPLY_FILE_KEY = 'instructorApplyFile'
 
 /** The configuration key whose value 1 shows the WeChat and QQ sign-in. */
 export const SOCIAL_LOGIN_SWITCH_KEY = 'appleLoginIsShowWX'

@@ -6,6 +6,7 @@ import { freshPhone, smsCode } from './support'
 import { resolve } from 'node:path'
 import { loadSettings } from '../server/src/settings'
 import { imSecretOf, issueImCredential } from '../server/src/services/im-credentials'
+import { sessionDigestOf } from '../server/src/services/sessions'
 
 /** The demo account whose identity is approved. */
 export const DEMO_APPROVED = DEMO_APPROVED_PHONE
@@ -78,12 +79,30 @@ export async function ensureDemoPayPassword(api: APIRequestContext): Promise<voi
 const imSettings = loadSettings()
 const e2eData = resolve(`.e2e-data/${process.env.E2E_PORT ?? '9330'}`)
 
+let helperSession: Promise<string> | undefined
+
+/** A session of an account of the roads' own, signed in by code; the credentials below are bound to it. */
+function helperSessionDigest(): Promise<string> {
+  helperSession ??= (async () => {
+    const base = `http://127.0.0.1:${process.env.E2E_PORT ?? '9330'}`
+    const post = async (path: string, form: Record<string, string>) =>
+      (await (await fetch(base + path, { method: 'POST', body: new URLSearchParams(form) })).json()) as Envelope<{ token: string }>
+    const phone = freshPhone()
+    expect(await post('/app/user/getCode', { phone })).toMatchObject({ code: 200 })
+    const login = await post('/app/user/fast', { phone, code: await smsCode(phone) })
+    expect(login.code).toBe(200)
+    return sessionDigestOf(login.data.token)
+  })()
+  return helperSession
+}
+
 /**
- * The IM credential the backend would give the signed-in owner of `username`, signed with the test server's
- * IM secret (its setting, or the one it keeps in its data folder).
+ * An IM credential as the backend gives one to a signed-in user of `username` (for one login, while its
+ * session lasts), signed with the test server's IM secret (its setting, or the one it keeps in its data folder).
  */
-export function imCredential(username: string): string {
-  return issueImCredential(imSecretOf(imSettings.imSecret, e2eData), imSettings.imAppKey, username, 30 * 60_000).credential
+export async function imCredential(username: string): Promise<string> {
+  const session = await helperSessionDigest()
+  return issueImCredential(imSecretOf(imSettings.imSecret, e2eData), imSettings.imAppKey, username, session, 30 * 60_000).credential
 }
 
 /** A new account signed in by SMS code, with an IM account the app signs in to. */
@@ -92,6 +111,6 @@ export async function chattingSession(api: APIRequestContext): Promise<SignedIn>
   expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
   const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
   expect(login.code).toBe(200)
-  await postForm(api, '/im/users', { username: phone, password: imCredential(phone), appkey: imSettings.imAppKey })
+  await postForm(api, '/im/users', { username: phone, password: await imCredential(phone), appkey: imSettings.imAppKey })
   return { ...(await sessionFor(api, login.data.token)), IMuserInfo: { username: phone } }
 }

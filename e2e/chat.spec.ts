@@ -31,7 +31,7 @@ function nodeClient(): { client: ImConnection; received: ImMessage[] } {
 }
 
 async function ensureAccount(client: ImConnection, username: string): Promise<void> {
-  await client.registerUser({ username, password: imCredential(username), appkey: imAppKey }).catch(() => undefined)
+  await client.registerUser({ username, password: await imCredential(username), appkey: imAppKey }).catch(() => undefined)
 }
 
 // The IM service keeps one connection per account and other roads sign the demo account in meanwhile, so the
@@ -45,12 +45,12 @@ test('a user chats with a partner: history in batches, live faces, text, picture
   const them = freshPhone()
   await ensureAccount(partner.client, them)
   await ensureAccount(partner.client, ME)
-  await partner.client.open({ user: them, pwd: imCredential(them), appKey: imAppKey })
+  await partner.client.open({ user: them, pwd: await imCredential(them), appKey: imAppKey })
   await partner.client.updateOwnUserInfo({ nickname: '小红', avatarurl: '' })
   const say = (msg: string) => partner.client.send(textMessage({ id: partner.client.getUniqueId(), to: ME, msg, chatType: 'singleChat' }))
   // the demo's account receives them on another device first, so they are history and not waiting for delivery
   const earlier = nodeClient()
-  await earlier.client.open({ user: ME, pwd: imCredential(ME), appKey: imAppKey })
+  await earlier.client.open({ user: ME, pwd: await imCredential(ME), appKey: imAppKey })
   for (let i = 1; i <= 25; i++) await say(`旧消息${i}`)
   await expect.poll(() => earlier.received.length).toBe(25)
   earlier.client.close()
@@ -157,7 +157,7 @@ test('a user chats with a partner: history in batches, live faces, text, picture
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await say('你走了吗')
   const me = nodeClient()
-  await me.client.open({ user: ME, pwd: imCredential(ME), appKey: imAppKey })
+  await me.client.open({ user: ME, pwd: await imCredential(ME), appKey: imAppKey })
   await expect
     .poll(async () => (await me.client.getSessionList()).data.channel_infos.find((c) => c.channel_id.includes(`_${them}@`))?.unread_num)
     .toBe(1)
@@ -172,7 +172,7 @@ test('a double Enter sends once; a send whose answer is lost shows 发送失败,
   const them = freshPhone()
   await ensureAccount(partner.client, them)
   await ensureAccount(partner.client, ME)
-  await partner.client.open({ user: them, pwd: imCredential(them), appKey: imAppKey })
+  await partner.client.open({ user: them, pwd: await imCredential(them), appKey: imAppKey })
 
   // the IM socket passes through here: while `loseAnswers` is set, the answers to sends never come back
   let loseAnswers = false

@@ -19,7 +19,7 @@ async function payingSession(api: APIRequestContext): Promise<SignedIn> {
   // the log may show the new code a moment after the reply: tried until the new one is read
   await expect(async () => expect((await postForm(api, '/app/user/fast', { phone, code: await smsCode(phone) }, login.data.token)).code).toBe(200)).toPass({ intervals: [100], timeout: 5_000 })
   expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: PAY_PASSWORD }, login.data.token)).code).toBe(200)
-  await postForm(api, '/im/users', { username: phone, password: imCredential(phone), appkey: imAppKey })
+  await postForm(api, '/im/users', { username: phone, password: await imCredential(phone), appkey: imAppKey })
   return { ...(await sessionFor(api, login.data.token)), IMuserInfo: { username: phone } }
 }
 

@@ -23,7 +23,7 @@ function nodeClient(): { client: ImConnection; received: ImMessage[] } {
 
 async function account(client: ImConnection): Promise<string> {
   const name = freshPhone()
-  await client.registerUser({ username: name, password: imCredential(name), appkey: imAppKey })
+  await client.registerUser({ username: name, password: await imCredential(name), appkey: imAppKey })
   return name
 }
 
@@ -55,7 +55,7 @@ test('a returning user is logged in to the IM service at launch, receives live a
   const partner = nodeClient()
   const me = await account(partner.client)
   const them = await account(partner.client)
-  await partner.client.open({ user: them, pwd: imCredential(them), appKey: imAppKey })
+  await partner.client.open({ user: them, pwd: await imCredential(them), appKey: imAppKey })
   // a returning user is still signed in: the IM login asks the backend for its credential
   expect(await registerPhone(request, me, 'Secret123')).toMatchObject({ code: 200 })
   const session = await passwordSession(request, me, 'Secret123')
@@ -71,7 +71,7 @@ test('a returning user is logged in to the IM service at launch, receives live a
   await expect.poll(receipts).toBe(1)
 
   const second = nodeClient()
-  await second.client.open({ user: me, pwd: imCredential(me), appKey: imAppKey })
+  await second.client.open({ user: me, pwd: await imCredential(me), appKey: imAppKey })
   await expect.poll(() => lines).toContain('IM connection closed')
   // the service hands out what waits right after the login's reply, so it would have come before this reply
   const history = await second.client.fetchHistoryMessages({ queue: them, isGroup: false, count: 20 })

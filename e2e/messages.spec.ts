@@ -13,9 +13,9 @@ const config = imConfigFor({ xmppURL: `ws://127.0.0.1:${port}/im/socket`, apiURL
 
 async function imAccount(username: string, nickname?: string): Promise<ImConnection> {
   const client = new ImConnection(config, (url) => new WebSocket(url) as unknown as SocketLike)
-  await client.registerUser({ username, password: imCredential(username), appkey: imAppKey }).catch(() => undefined)
+  await client.registerUser({ username, password: await imCredential(username), appkey: imAppKey }).catch(() => undefined)
   if (nickname !== undefined) {
-    await client.open({ user: username, pwd: imCredential(username), appKey: imAppKey })
+    await client.open({ user: username, pwd: await imCredential(username), appKey: imAppKey })
     await client.updateOwnUserInfo({ nickname, avatarurl: '' })
   }
   return client

@@ -28,6 +28,8 @@ const oauth = () => import('./oauth')
 const payment = () => import('./payment')
 const scan = () => import('./scan')
 const browser = () => import('./browser')
+const fileSave = () => import('./file-save')
+const filePicker = () => import('./file-picker')
 
 export const platform = {
   navigateTo: pages.navigateTo,
@@ -79,6 +81,8 @@ export const platform = {
   ...lazy(payment, ['requestPayment']),
   ...lazy(scan, ['scanCode']),
   ...lazy(browser, ['openURL']),
+  ...lazy(fileSave, ['saveFile']),
+  ...lazy(filePicker, ['requireFilePicker']),
 }
 
 export type Platform = typeof platform

@@ -2,7 +2,7 @@
  * Pictures, videos and files of the phone: picking them through the browser's file chooser, previewing
  * pictures and saving a picture or video to the album (a download).
  */
-import { pathForFile } from './files'
+import { handToBrowser, namedPathForFile, pathForFile } from './files'
 import { compressPicture, PICTURE_COMPRESSION, type PictureCompression } from './picture-size'
 
 export type SourceType = 'album' | 'camera'
@@ -68,8 +68,8 @@ export interface ChosenFile {
   type: string
 }
 
-function chosen(files: File[]): ChosenFile[] {
-  return files.map((f) => ({ path: pathForFile(f), size: f.size, name: f.name, type: f.type }))
+function chosen(files: File[], pathOf: (file: File) => string = pathForFile): ChosenFile[] {
+  return files.map((f) => ({ path: pathOf(f), size: f.size, name: f.name, type: f.type }))
 }
 
 export interface ChooseImageOptions {
@@ -133,11 +133,14 @@ export async function chooseVideo(o: { sourceType?: SourceType[] } = {}): Promis
   return { tempFilePath: file.path, size: file.size, name: file.name, ...facts }
 }
 
-/** Picks documents of any kind (or of the given extensions, e.g. [".pdf", ".doc"]); rejects on cancel. */
+/**
+ * Picks documents of any kind (or of the given extensions, e.g. [".pdf", ".doc"]); rejects on cancel. A
+ * document's path ends in its own name, as on a phone.
+ */
 export async function chooseFile(o: { count?: number; extension?: string[] } = {}): Promise<{ tempFiles: ChosenFile[] }> {
   const count = Math.max(1, o.count ?? 1)
   const files = await picker({ accept: o.extension?.join(',') ?? '', multiple: count > 1 })
-  return { tempFiles: chosen(files.slice(0, count)) }
+  return { tempFiles: chosen(files.slice(0, count), namedPathForFile) }
 }
 
 /** A menu offered on a long press of the picture shown. */
@@ -193,16 +196,6 @@ export async function previewImage(o: PreviewOptions): Promise<void> {
   showImagePreview(options)
 }
 
-function download(url: string, name: string): void {
-  const a = document.createElement('a')
-  a.href = url
-  a.download = name
-  a.rel = 'noopener'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-}
-
 function fileName(url: string, fallback: string): string {
   const last = url.split(/[?#]/)[0].split('/').pop() ?? ''
   return /\.[a-z0-9]{2,5}$/i.test(last) ? decodeURIComponent(last) : fallback
@@ -211,11 +204,11 @@ function fileName(url: string, fallback: string): string {
 /** A browser names a download only for a file of its own origin, so a remote file is fetched first. */
 async function save(path: string, fallback: string): Promise<void> {
   const name = fileName(path, fallback)
-  if (/^(blob|data):/.test(path)) return download(path, name)
+  if (/^(blob|data):/.test(path)) return handToBrowser(path, name)
   const res = await fetch(path)
   if (!res.ok) throw new Error(`saveToPhotosAlbum:fail ${res.status}`)
   const local = URL.createObjectURL(await res.blob())
-  download(local, name)
+  handToBrowser(local, name)
   setTimeout(() => URL.revokeObjectURL(local), 10_000)
 }
 

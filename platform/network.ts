@@ -1,5 +1,5 @@
 /** Network calls: request, upload and download, with the platform's time-outs. */
-import { fileForPath } from './files'
+import { downloadName, fileForPath, pathForFile } from './files'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -147,7 +147,9 @@ export const fetchTransport: Transport = {
     return withTimeout(o.timeout ?? NETWORK_TIMEOUT, async (signal) => {
       const res = await fetch(o.url, { signal })
       const blob = await res.blob()
-      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+      // the temporary file keeps the name it came under, for a later save
+      const file = new File([blob], downloadName(res.url || o.url, res.headers.get('content-disposition') ?? ''), { type: blob.type })
+      return { statusCode: res.status, tempFilePath: pathForFile(file) }
     })
   },
 }

@@ -51,6 +51,7 @@ export async function startStandIn({ port, dist = process.env.E2E_DIST ?? 'dist'
       NORVALE_CLIENT_CALLS_PER_MIN: process.env.NORVALE_CLIENT_CALLS_PER_MIN ?? '100000',
       NORVALE_CLIENT_CODES_PER_HOUR: process.env.NORVALE_CLIENT_CODES_PER_HOUR ?? '100000',
       NORVALE_UPLOADS_PER_MIN: process.env.NORVALE_UPLOADS_PER_MIN ?? '100000',
+      NORVALE_IM_WAITING_PER_CLIENT: process.env.NORVALE_IM_WAITING_PER_CLIENT ?? '100000',
     },
     // stdin stays open as a lifeline: it closes when this process dies, however it dies
     stdio: ['pipe', 'pipe', 'pipe'],

@@ -60,6 +60,7 @@ declare module 'vue' {
     SelectAddress: typeof import('./components/select-address/select-address.vue')['default']
     SetpwdPopup: typeof import('./components/setpwd-popup/setpwd-popup.vue')['default']
     ShareSheet: typeof import('./components/share-sheet/share-sheet.vue')['default']
+    SignUpForm: typeof import('./components/forms/sign-up-form.vue')['default']
     SortTabs: typeof import('./components/school/sort-tabs.vue')['default']
     SpaceFolder: typeof import('./components/space/space-folder.vue')['default']
     SpaceTopBar: typeof import('./components/space/space-top-bar.vue')['default']

@@ -8,17 +8,34 @@ import type { AppConfig, RouteEntry, TabBarItem } from '@platform/pages/types'
 
 const ENTRY = 'init'
 
-/** [name, title]; the entry page comes first. */
+// ---- the query keys a row's page takes ----
+declare const QUERY: unique symbol
+/** The query keys of a route, carried by its row as a type only (the value is null). */
+export interface Takes<Q> {
+  readonly [QUERY]: Q
+}
+/** The row's page takes the query keys `Q` (`pageUrl` sends them, the page's `onLoadQuery` reads them). */
+export const takes = <Q>() => null as unknown as Takes<Q>
+/** A page that reads no query key. */
+export type NoQuery = { [key: string]: never }
+/** A row of a page opened bare. */
+export const NO_QUERY = takes<NoQuery>()
+/** An id of a query: a number when the app builds the link, a text when a page reads it. */
+export type Id = string | number
+/** A row of the page registry: name, title and, once its page says which, the query keys it takes. */
+export type PageRow = readonly [name: string, title: string | null, query?: Takes<object>]
+
+/** [name, title, query keys]; the entry page comes first. */
 export const START_PAGES = [
   [ENTRY, ''],
   ['guide', '引导页'],
-  ['index', '首页'],
+  ['index', '首页', NO_QUERY],
   ['information', ''],
-  ['login', ''],
+  ['login', '', NO_QUERY],
   ['market-index', '商城'],
-  ['mine', '我的'],
+  ['mine', '我的', NO_QUERY],
   ['school', '优质学校'],
-] as const satisfies ReadonlyArray<readonly [string, string | null]>
+] as const satisfies ReadonlyArray<PageRow>
 
 export type StartRouteName = (typeof START_PAGES)[number][0]
 
@@ -54,7 +71,7 @@ export function routePath(name: string): string {
   return name.includes('/') ? `pages/${name}` : `pages/${name}/${name}`
 }
 
-export function routeEntry([name, title]: readonly [string, string | null], flags: RouteFlags): RouteEntry {
+export function routeEntry([name, title]: PageRow, flags: RouteFlags): RouteEntry {
   const entry: RouteEntry = { path: routePath(name), title }
   if (flags.customBar.has(name)) entry.customBar = true
   if (flags.pullDownRefresh.has(name)) entry.pullDownRefresh = true

@@ -1,5 +1,6 @@
 /** Compile-time checks of the route names and query keys; vue-tsc reads this file, no test runner does. */
 import { pageUrl, type RouteName, type RouteQueries } from './routes'
+import { onLoadQuery } from './composables/onLoadQuery'
 
 export const built = [
   pageUrl('setting'),
@@ -25,3 +26,26 @@ export const built = [
 
 /** Every route given query keys is a registered route. */
 export const queriesNameRoutes: [Exclude<keyof RouteQueries, RouteName>] extends [never] ? true : false = true
+
+/** A page reads only the keys its route takes. */
+export function readsItsOwnKeys(): void {
+  onLoadQuery('hot-details', (query) => {
+    const id: string | undefined = query.id
+    // @ts-expect-error a key the route does not take
+    void query.ids
+    // @ts-expect-error a value may be missing
+    const sure: string = query.id
+    void [id, sure]
+  })
+  onLoadQuery('search', (query) => {
+    // @ts-expect-error a page opened bare reads no key
+    void query.keyword
+  })
+  onLoadQuery(['child-details', 'interest/interest-details/interest-details'], (query) => {
+    void [query.types, query.typeId]
+    // @ts-expect-error a key neither route takes
+    void query.teacherId
+  })
+  // a route that does not list its keys yet reads any
+  onLoadQuery('about-us', (query) => void query.from)
+}

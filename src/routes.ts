@@ -3,134 +3,23 @@
  * A name that the route table does not register does not compile, nor does a query key that a typed route
  * does not take.
  */
-import type { RouteName } from './pages'
-import { routePath as pathOf } from './pages-start'
+import type { PAGES, RouteName } from './pages'
+import { routePath as pathOf, type NoQuery, type START_PAGES, type Takes } from './pages-start'
 
 export type { RouteName }
 
 /** "setting" → "pages/setting/setting"; "financialaid/history" → "pages/financialaid/history". */
 export const routePath: (name: RouteName) => string = pathOf
 
-type Id = string | number
 export type QueryValue = string | number | boolean
+export type { NoQuery }
 
-/**
- * The query keys of the routes the app opens with a query (and of those opened bare, as `NoQuery`). A route
- * not named here takes any keys until its page says which it reads.
- */
-export interface RouteQueries {
-  /** `id`: the activity the form signs up for. */
-  'activity-apply': { id: Id }
-  'activity-details': { id: Id }
-  'check-status': { status: 'checking' | 'failed' }
-  'child': { address: string }
-  /** `types`: the school kind whose tabs show (all four without it); `schoolType`: the school's own kind. */
-  'child-details': { id: Id; typeId?: Id; schoolType?: Id; types?: Id }
-  /** The civilian variant of the school detail page: as child-details, without `typeId`. */
-  'child-details/civilian-school/civilian-school': { id: Id; schoolType?: Id; types?: Id }
-  'choose-city': { city: string }
-  /** A counsellor type's list: its `id`, and its `name` as the title. */
-  'consult-category': { id: Id; name: string }
-  'consult-project-pay': { projectId: Id; titalPrice: Id }
-  'course-details': { id: Id }
-  /** `schoolId` absent: the type at every school (a banner). */
-  'course-list': { typeId: Id; schoolId?: Id }
-  'course': { id: Id }
-  'course-message': { id: Id }
-  /** The tuition cashier: the tuition form's eleven keys, in this order. */
-  'course-success': {
-    titalPrice: string
-    schoolId: Id
-    discipline: Id
-    traineeGrade: Id
-    phone: string
-    city: string
-    category: Id
-    traineeName: string
-    traineeSex: Id
-    traineeAge: Id
-    traineeCarId: string
-  }
-  'employment-details': { id: Id }
-  'homeeducation/videoscreen': { id: Id }
-  'hot-details': { id: Id }
-  /** The interest variant of the school detail page: as child-details, without `typeId`. */
-  'interest/interest-details/interest-details': { id: Id; schoolType?: Id; types?: Id }
-  'huiCoinShopDetails': { id: Id }
-  'Informationservice/details': { id: Id }
-  /** `storeId`: the opener's shop, which the page does not read. */
-  'market-product-details': { id: Id; storeId?: Id }
-  'market-comments': { id: Id; storeId?: Id }
-  /** The buy-now checkout: the goods, its seller kind, the quantity and the chosen value ids. */
-  'market-submit-order': { id: Id; storeType: Id; numbers: Id; normValueId?: string }
-  'market-shop-details': { id: Id }
-  'my-order': { index: Id }
-  'my-order-details': { id: Id }
-  'notice-message': { id: Id }
-  'pay-success': { titalPrice: string; id: Id }
-  'post-details-article': { id: Id }
-  /** The chat partner as JSON (see utils/chat-opener). */
-  'private-letter': { data?: string }
-  'qualityevaluation/signup': { id: Id }
-  'school-comments': { id: Id }
-  /** `id`: a goods of a school's shop. */
-  'school-product-info': { id: Id }
-  'seckill-details': { id: Id }
-  'student-message': { id: Id; schoolTypeId?: Id }
-  'success': { total: string }
-  'swiper-details': { id: Id }
-  /** `teacherId`: a teacher of a school's introduction. */
-  'teacher': { teacherId: Id }
-  'web-view': { url: string }
+type Row = (typeof PAGES)[number] | (typeof START_PAGES)[number]
 
-  'agent-joining': NoQuery
-  'agreement': NoQuery
-  'apply-agree': NoQuery
-  'apply-drop-out': NoQuery
-  'apply-result': NoQuery
-  'article': NoQuery
-  'civilian': NoQuery
-  'complete-information': NoQuery
-  'employment-guide': NoQuery
-  'entranceguidance': NoQuery
-  'financialaid/applicationrecord': NoQuery
-  'highquality-school-list': NoQuery
-  'homeeducation': NoQuery
-  'hot-list': NoQuery
-  'index': NoQuery
-  'Informationservice': NoQuery
-  'interest': NoQuery
-  'learning-situation': NoQuery
-  'login': NoQuery
-  'market-rush-buy': NoQuery
-  'message-center': NoQuery
-  'mine': NoQuery
-  'modify-pay-pwd': NoQuery
-  'my-course': NoQuery
-  'order-message': NoQuery
-  'pay-pwd': NoQuery
-  'photo-list': NoQuery
-  'private-space-more': NoQuery
-  'public-institutions': NoQuery
-  'qualityevaluation': NoQuery
-  'recommended-courses': NoQuery
-  'register': NoQuery
-  'registration-information': NoQuery
-  'report': NoQuery
-  'reset-password': NoQuery
-  'rich-text': NoQuery
-  'search': NoQuery
-  'socialpractice': NoQuery
-  'student-info': NoQuery
-  'system-message': NoQuery
-  'system-signup': NoQuery
-  'useragreement': NoQuery
-  'video-list': NoQuery
-  'vocational-education': NoQuery
+/** The query keys of every route whose row in the page registry names them (./pages, ./pages-start). */
+export type RouteQueries = {
+  [R in Row as R extends readonly [string, unknown, Takes<object>] ? R[0] : never]: R extends readonly [string, unknown, Takes<infer Q>] ? Q : never
 }
-
-/** A page that reads no query key. */
-export type NoQuery = { [key: string]: never }
 
 /** Query of a route that does not list its keys yet. */
 export type AnyQuery = { [key: string]: QueryValue | undefined }

@@ -3,7 +3,7 @@
  * operations the app needs, the connection listeners and the reconnection after a dropped connection.
  * It uses no browser API beyond the socket it is given and fetch, so that it runs in Node tests as well.
  */
-import { CLOSE_REPLACED, type Answers, type Request, type ServerFrame } from './protocol'
+import { CLOSE_REPLACED, CLOSE_SESSION_ENDED, type Answers, type Request, type ServerFrame } from './protocol'
 import type {
   ChannelNotice,
   ChatType,
@@ -80,6 +80,8 @@ export interface OpenOptions {
   user: string
   pwd: string
   appKey: string
+  /** A fresh password for each login again after a dropped connection, where a password serves one login. */
+  renewPwd?: () => Promise<string | null>
 }
 
 export interface HistoryOptions {
@@ -310,7 +312,7 @@ export class ImConnection implements ImClient {
   /** The connection closed without being asked to: reconnect, unless a newer login took its place. */
   private dropped(code: number): void {
     this.emit('onClosed')
-    if (code === CLOSE_REPLACED || !this.config.isAutoLogin || !this.credentials) return
+    if (code === CLOSE_REPLACED || code === CLOSE_SESSION_ENDED || !this.config.isAutoLogin || !this.credentials) return
     this.attempts = 0
     this.scheduleReconnect()
   }
@@ -321,18 +323,28 @@ export class ImConnection implements ImClient {
       const credentials = this.credentials
       if (!credentials) return
       this.attempts++
-      this.connect(credentials).then(
-        () => {
-          this.attempts = 0
-          this.emit('onOnline')
-        },
-        () => {
-          if (this.credentials !== credentials) return
-          if (this.attempts >= this.config.autoReconnectNumMax) this.emit('onOffline')
-          else this.scheduleReconnect()
-        },
-      )
+      this.renewed(credentials)
+        .then((renewed) => this.connect(renewed))
+        .then(
+          () => {
+            this.attempts = 0
+            this.emit('onOnline')
+          },
+          () => {
+            if (this.credentials !== credentials) return
+            if (this.attempts >= this.config.autoReconnectNumMax) this.emit('onOffline')
+            else this.scheduleReconnect()
+          },
+        )
     }, this.config.autoReconnectInterval * 1000)
+  }
+
+  /** The login to repeat, with a fresh password where the login gives a way to one. */
+  private async renewed(credentials: OpenOptions): Promise<OpenOptions> {
+    if (!credentials.renewPwd) return credentials
+    const pwd = await credentials.renewPwd()
+    if (pwd === null || this.credentials !== credentials) throw new ImError(CONNECTION_LOST)
+    return { ...credentials, pwd }
   }
 
   private stopReconnecting(): void {

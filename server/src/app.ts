@@ -6,7 +6,7 @@ import { migrate } from './db/migrate'
 import { DAY_MS, installTokenCheck, sessionStore } from './http/auth'
 import { installFormBodies } from './http/body'
 import { installContractChecks } from './http/contract'
-import { installErrorReplies } from './http/errors'
+import { clientErrorReply, installErrorReplies } from './http/errors'
 import { parseForm } from './http/form'
 import { installSecurityHeaders } from './http/headers'
 import { installRateLimits } from './http/limits'
@@ -17,6 +17,7 @@ import { installMessageSocket } from './http/socket'
 import { installUpload } from './http/upload'
 import { createCashier } from './services/cashier'
 import { imSecretOf } from './services/im-credentials'
+import { createSessionEnds } from './services/session-ends'
 import { sweep } from './services/sweep'
 import type { Settings } from './settings'
 
@@ -49,7 +50,12 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
 
   // Fastify's own logger stays off: the request log below writes the only lines, without headers
   // a stop ends kept-alive connections too, rather than waiting for their clients to let go
-  const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { querystringParser: parseForm } })
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { querystringParser: parseForm },
+    clientErrorHandler: clientErrorReply,
+  })
   app.decorate('db', db)
   app.addHook('onClose', async () => {
     db.close()
@@ -66,7 +72,8 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   installSecurityHeaders(app, settings)
   installSite(app, settings)
   installUpload(app, settings)
-  installMessageSocket(app, db, settings.sessionDays * DAY_MS, log)
+  const sessionEnds = createSessionEnds()
+  installMessageSocket(app, db, settings.sessionDays * DAY_MS, log, sessionEnds)
 
   const rules = { sessionLifetimeMs: settings.sessionDays * DAY_MS, resendMs: settings.smsIntervalS * 1000 }
   const sweeper = setInterval(() => {
@@ -79,7 +86,7 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   sweeper.unref()
   app.addHook('onClose', async () => clearInterval(sweeper))
 
-  const ctx: AreaContext = { db, settings, log, cashier: createCashier(db) }
+  const ctx: AreaContext = { db, settings, log, cashier: createCashier(db), sessionEnds }
   for (const area of areas) {
     app.register(async (scope) => {
       await area.register(scope, ctx)

@@ -14,6 +14,7 @@ import { firstFieldProblem, prepareFields } from '../../contract/validation'
 import { OPTION_LIST, USER_APP_NAME } from '../../contract/options'
 import { PAYMENT_ORDER_FIELDS } from '../../contract/payment'
 import { PaymentOrder } from '../../contract/schemas/payment'
+import { DEFAULT_PORTRAIT } from '../../contract/assessment'
 import { useTestServer } from './testing/server'
 import { FIRST_SHOP_ID, REVIEWED_GOODS_ID } from './areas/mall'
 
@@ -86,6 +87,11 @@ const fresh = () => held.fresh.token
 
 const ID_CARD = '11010519491231002X'
 const picture = (name: string) => `http://127.0.0.1/uploads/${name}.png`
+/** The id of the first row of an option list, as the forms send it. */
+async function firstOption(listId: number): Promise<number> {
+  const reply = await send('getOptionList', { configOptionId: listId }, held.demo)
+  return (reply.data as { id: number }[])[0].id
+}
 
 /** Alipay's order text back into the order. */
 function alipayOrder(text: string): Record<string, unknown> {
@@ -357,6 +363,24 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getGoodsInfo', request: () => ({ isShare: 1, id: REVIEWED_GOODS_ID }), then: (r) => expect((r.data as { bgoodsNormList: unknown[] }).bgoodsNormList).toHaveLength(2) }),
   step({ name: 'getShopInfo', request: () => ({ isShare: 1, id: FIRST_SHOP_ID }) }),
   step({ name: 'saveCartLine', token: demo, request: () => ({ goodsId: REVIEWED_GOODS_ID, addNum: 1, normValueId: '', storeId: FIRST_SHOP_ID }) }),
+  step({ name: 'getInstructors', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
+  step({ name: 'getInstructor', token: demo, request: () => ({ instructorId: 1 }) }),
+  step({
+    name: 'applyInstructor',
+    token: demo,
+    request: async () => ({
+      headUrl: DEFAULT_PORTRAIT, name: '张教官', sex: 1, age: '35', idCardNumber: '', province: '浙江省', city: '杭州市', area: '西湖区',
+      applicationTypeId: await firstOption(OPTION_LIST.instructorCategories), phone: '13800000009', fileUrl: picture('apply'), type: 1,
+    }),
+  }),
+  step({
+    name: 'signUpStudent',
+    token: demo,
+    request: async () => ({
+      name: '王小明', sex: 1, age: '12', idCardNumber: ID_CARD, province: '北京市', city: '北京市', area: '',
+      applicationTypeId: await firstOption(OPTION_LIST.studentCategories), phone: '13800000009', registrationAgencyName: '晨曦学校', type: 2,
+    }),
+  }),
   step({ name: 'upload', request: () => ({}) }),
   step({ name: 'signOut', token: () => held.social, request: () => ({}) }),
   // last: it deletes the account the earlier steps used

@@ -39,8 +39,10 @@ export interface Settings {
   uploadsPerMinute: number
   /** Bytes one client may upload per hour. */
   uploadQuotaBytes: number
-  /** Messages one IM connection may send per minute. */
+  /** Messages one IM account may send per minute. */
   imSendsPerMinute: number
+  /** IM connections one client may hold open before they log in. */
+  imWaitingPerClient: number
   /** Seconds a new IM connection has to log in before it is closed. */
   imLoginDeadlineS: number
   /** Scheme, host and port the addresses handed out (uploads, pictures, notify URLs) start with; '' for this server's own. */
@@ -113,6 +115,7 @@ export function loadSettings(env: Env = process.env): Readonly<Settings> {
     uploadsPerMinute: integerSetting(env, 'NORVALE_UPLOADS_PER_MIN', 30, 1, 1_000_000),
     uploadQuotaBytes: integerSetting(env, 'NORVALE_UPLOAD_QUOTA', 200 * 1024 * 1024, 1, Number.MAX_SAFE_INTEGER),
     imSendsPerMinute: integerSetting(env, 'NORVALE_IM_SENDS_PER_MIN', 120, 1, 1_000_000),
+    imWaitingPerClient: integerSetting(env, 'NORVALE_IM_WAITING_PER_CLIENT', 20, 1, 1_000_000),
     imLoginDeadlineS: integerSetting(env, 'NORVALE_IM_LOGIN_DEADLINE_S', 10, 1, 600),
     publicOrigin: originSetting(env, 'NORVALE_PUBLIC_ORIGIN'),
     serviceOrigins: serviceOrigins(env),

@@ -14,6 +14,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { $resPage, $toast, type LoadmoreStatus } from '@/utils/utils'
 import { succeeded } from '@/api/reply'
 import type { RowsReply } from '../../contract/envelope'
+import { latestAnswer } from './latestAnswer'
 
 export const DEFAULT_PAGE_SIZE = 10
 
@@ -35,26 +36,26 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const loadmoreStatus = ref<LoadmoreStatus>('loadmore')
   const list = shallowRef<T[]>([]) as Ref<T[]>
 
-  /** Raised by every restart; an answer to a request of an older round is dropped. */
-  let round = 0
+  /** Renewed by every restart; an answer to a request of an older round is dropped. */
+  const latest = latestAnswer()
   /** The last page of this round whose rows are in the list (0: none yet). */
   let loadedPage = 0
 
   async function load(): Promise<void> {
-    const mine = round
+    const current = latest.ticket()
     const asked = page.value
     loadmoreStatus.value = 'loading'
     let reply: RowsReply<T>
     let merged: { status: LoadmoreStatus; list: T[] } | null = null
     try {
       reply = await options.fetch({ pageNum: Number(asked), pageSize: pageSize.value })
-      if (mine !== round) return
+      if (!current()) return
       if (succeeded(reply)) merged = await $resPage<T>(asked, pageSize.value, list.value, reply.rows)
     } catch {
-      if (mine === round) offerAgain()
+      if (current()) offerAgain()
       return
     }
-    if (mine !== round) return
+    if (!current()) return
     if (merged) {
       list.value = merged.list
       loadmoreStatus.value = merged.status
@@ -79,7 +80,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   /** From page 1 again; `clear` empties the list at once rather than when the answer comes. */
   function restart(clear = false): Promise<void> {
-    round++
+    latest.renew()
     loadedPage = 0
     page.value = 1
     if (clear) list.value = []

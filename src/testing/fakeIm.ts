@@ -115,7 +115,8 @@ export function installFakeIm(initial: FakeImScript = {}): FakeIm {
       throw failure(hit?.error ?? 'unknown_error', hit?.description ?? '')
     },
     async open(o) {
-      record('login', o)
+      // what a login sends the service; the renewal is the client's own
+      record('login', { user: o.user, pwd: o.pwd, appKey: o.appKey })
       if (code('login') !== 200) throw failure('invalid_grant')
       loggedInAs = o.user
       return user(o.user)

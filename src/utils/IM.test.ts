@@ -3,6 +3,7 @@ import { imClient, replaceImClient, type ImClient } from '@platform/im'
 import { fakeCredential, installFakeIm, uninstallFakeIm } from '@/testing/fakeIm'
 import { scriptedBackend } from '@/testing/harness'
 import { imAppKey } from '@/settings'
+import { backendImCredential } from '@/domain/session/im-credential'
 import { IM, imConfig, registrationFailure, replaceImCredentials } from './IM'
 
 afterEach(uninstallFakeIm)
@@ -30,7 +31,7 @@ describe('register', () => {
     ['the credential is for another account', { code: 200, msg: '查询成功', data: { username: '13800000009', credential: 'c', expiresAt: 1 } }],
   ])('asks the backend for the credential and, when %s, neither logs in nor registers', async (_case, reply) => {
     const im = installFakeIm()
-    replaceImCredentials(null)
+    replaceImCredentials(backendImCredential)
     const backend = scriptedBackend({ getImCredential: reply })
     expect(await IM.login('13800000001')).toEqual({ code: 500, msg: '登录失败' })
     expect(await IM.register('13800000001')).toEqual({ code: 500, msg: '注册失败，无权限！' })

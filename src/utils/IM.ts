@@ -16,8 +16,8 @@ import {
   type SessionListAnswer,
 } from '@platform/im'
 import { imApiUrl, imAppKey, imSocketUrl } from '@/settings'
-import { SUCCESS } from '../../contract/codes'
 import { parseFaces, type TextPart } from './faces'
+import { imCredentialFor } from './im-credentials'
 
 export const imConfig: ImConfig = Object.freeze(imConfigFor({ xmppURL: imSocketUrl, apiURL: imApiUrl, appkey: imAppKey }))
 
@@ -75,25 +75,7 @@ export function registrationFailure(report: Partial<ImErrorReport>): ImResult {
   return hit ? { ...hit.result } : failed('注册失败')
 }
 
-/**
- * The backend's credential for the signed-in user's IM account, which the IM service takes in place of a
- * password; null when there is none for `username` (signed out, or another account).
- */
-async function backendCredential(username: string): Promise<string | null> {
-  if (!username) return null
-  // loaded when first needed: the backend client stands on the page layer, which stands on this wrapper
-  const { getImCredential } = await import('@/api/session')
-  const res = await getImCredential().catch(() => null)
-  // compared here rather than through the reply helpers, which reach the feedback layer the IM wrapper stays below
-  return res && Number(res.code) === SUCCESS && res.data?.username === username ? res.data.credential : null
-}
-
-let credentialFor: (username: string) => Promise<string | null> = backendCredential
-
-/** Puts another source of IM credentials in place of the backend (a fake IM service's); null puts it back. */
-export function replaceImCredentials(source: ((username: string) => Promise<string | null>) | null): void {
-  credentialFor = source ?? backendCredential
-}
+export { replaceImCredentials } from './im-credentials'
 
 /** A fresh id for a message to send: the service stores a message sent again under the same id once. */
 export function newMessageId(): string {
@@ -102,7 +84,7 @@ export function newMessageId(): string {
 
 export const IM = {
   async register(username: string): Promise<ImResult<ImUser>> {
-    const credential = await credentialFor(username)
+    const credential = await imCredentialFor(username)
     if (credential === null) return registrationFailure({ error: 'unauthorized' })
     try {
       const user = await imConnection().registerUser({ username, password: credential, appkey: imAppKey })
@@ -113,10 +95,11 @@ export const IM = {
   },
 
   async login(username: string): Promise<ImResult<ImUser>> {
-    const credential = await credentialFor(username)
+    const credential = await imCredentialFor(username)
     if (credential === null) return failed('登录失败')
     try {
-      const user = await imConnection().open({ user: username, pwd: credential, appKey: imAppKey })
+      // a credential serves one login: logging in again after a dropped connection asks for another
+      const user = await imConnection().open({ user: username, pwd: credential, appKey: imAppKey, renewPwd: () => imCredentialFor(username) })
       return ok(user, '登录成功')
     } catch {
       return failed('登录失败')

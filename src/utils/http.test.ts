@@ -82,14 +82,21 @@ describe('backend client', () => {
     await expect(http.postJson('/app/j', [1, 2])).resolves.toEqual({ code: 500, msg: '服务器内部错误' })
   })
 
-  it('uploads without the token and does not redirect on 10001', async () => {
+  it('uploads with the token when signed in, and does not redirect on 10001', async () => {
     await onPageA()
     setStorageSync('token', 'abc')
     answer({ code: 10001, msg: '请重新登录' })
     await expect(http.upload('blob:x')).resolves.toEqual({ code: 10001, msg: '请重新登录' })
     expect(sent[0].url).toMatch(/\/system\/oss\/upload$/)
-    expect(sent[0].header).toBeUndefined()
+    expect(sent[0].header).toEqual({ token: 'abc' })
     expect(top()).toBe('pages/a/a')
+  })
+
+  it('uploads without a token when signed out', async () => {
+    await onPageA()
+    answer({ code: 200, data: 'https://x/u.png' })
+    await http.upload('blob:x')
+    expect(sent[0].header).toBeUndefined()
   })
 
 })

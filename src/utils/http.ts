@@ -66,11 +66,15 @@ export const http = {
   postJson(path: string, body: unknown): Promise<AnyReply> {
     return call('POST', path, body, 'application/json')
   },
-  /** Uploads one picked file; goes without the token and without the 10001 rule. */
+  /**
+   * Uploads one picked file, without the 10001 rule. The token goes along when there is one: the backend takes
+   * uploads from anyone, but only a file's own uploader may later make it private.
+   */
   async upload(filePath: string): Promise<Reply<string>> {
     let body: unknown
+    const signedIn = token()
     try {
-      const res = await uploadFile({ url: baseUrl + '/system/oss/upload', filePath, name: 'file' })
+      const res = await uploadFile({ url: baseUrl + '/system/oss/upload', filePath, name: 'file', ...(signedIn ? { header: { token: signedIn } } : {}) })
       body = JSON.parse(res.data)
     } catch (error) {
       throw noReply(error)

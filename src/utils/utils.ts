@@ -3,7 +3,7 @@ import { showModal, showToast } from '@platform/feedback'
 import { getSystemInfoSync } from '@platform/system'
 import { getLocation as getPosition } from '@platform/location'
 import type { RegeoAnswer } from '../../contract/schemas/platform'
-import { reverseGeocode } from '@/domain/location/map'
+import { reverseGeocode } from './map-service'
 
 export type LoadmoreStatus = 'loadmore' | 'loading' | 'nomore'
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Db } from '../db/db'
 import type { Schema } from '../db/migrate'
 import type { Cashier } from '../services/cashier'
+import type { SessionEnds } from '../services/session-ends'
 import type { Settings } from '../settings'
 
 export interface AreaContext {
@@ -11,6 +12,8 @@ export interface AreaContext {
   log: (line: string) => void
   /** Takes payments for the items of every area. */
   cashier: Cashier
+  /** Tells the connections of sessions that ended to close. */
+  sessionEnds: SessionEnds
 }
 
 /** One group of backend calls with the tables it owns (its numbered migrations) and its demo rows. */

@@ -2,6 +2,7 @@ import type { Area } from './area'
 import { area as account } from './account/routes'
 import { area as collections } from './collections/routes'
 import { area as activities } from './activities/routes'
+import { area as assessment } from './assessment/routes'
 import { area as counsel } from './counsel/routes'
 import { area as course } from './course/routes'
 import { area as forum } from './forum/routes'
@@ -49,4 +50,5 @@ export const areas: readonly Area[] = [
   institution,
   mall,
   personal,
+  assessment,
 ]

@@ -6,8 +6,7 @@ import { attributesOfMany } from '../areas/im'
 import type { TopicDetail } from '../../../contract/schemas/forum'
 import type { SchoolIntroduction } from '../../../contract/schemas/institution'
 import { DEMO_APPROVED_PHONE, demoPassword } from '../services/users'
-import { issueImCredential } from '../services/im-credentials'
-import { startTestServer, useTestServer, type TestServer } from '../testing/server'
+import { imCredentialFor, startTestServer, useTestServer, type TestServer } from '../testing/server'
 
 /** A data folder's database as the server wrote it before its steps were numbered, with a paid goods order. */
 const OLD_DATABASE = fileURLToPath(new URL('../testing/fixtures/before-migrations.sqlite', import.meta.url))
@@ -73,10 +72,19 @@ describe('a data folder of the server before numbered migrations', () => {
     expect(await api.get('/app/userInfo/getInfo', token)).toMatchObject({ data: { nowMoney: 672.5 } })
     const user = await api.signIn()
     expect(await api.get('/app/userHome/homeBulletin', user.token)).toMatchObject({ code: 200 })
-    const credential = issueImCredential(api.server.settings.imSecret, api.server.settings.imAppKey, DEMO_APPROVED_PHONE, 60_000).credential
+    const credential = imCredentialFor(api.server, DEMO_APPROVED_PHONE)
     expect(await api.post('/im/users', { username: DEMO_APPROVED_PHONE, password: credential, appkey: api.server.settings.imAppKey })).toMatchObject({
       error: 'duplicate_unique_property_exists',
     })
+  })
+  it('brings in the assessment’s category lists, its file text and its Home banner once, as a new data folder has them', () => {
+    const rows = (d: Db) => ({
+      options: d.prepare('SELECT config_option_id, description FROM config_options WHERE config_option_id IN (160, 165, 190) ORDER BY config_option_id, sort').all(),
+      text: d.prepare("SELECT content FROM platform_texts WHERE protocol_type = 'instructorApplyFile'").all(),
+      banners: d.prepare("SELECT position, carousel_img_url FROM home_banners WHERE advertise_type = '4'").all(),
+    })
+    expect(rows(db())).toEqual(rows(fresh.db))
+    expect(rows(db()).banners).toHaveLength(1)
   })
 })
 

@@ -1,9 +1,10 @@
+import { ENDPOINTS } from '../../../contract/endpoints'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../db/db'
 import { userIdForToken } from '../services/sessions'
 import { fail, SESSION_EXPIRED } from './reply'
 
-export { DAY_MS, issueToken, revokeOtherSessions, revokeToken, sessionStore, sweepSessions, userIdForToken } from '../services/sessions'
+export { DAY_MS, issueToken, revokeOtherSessions, revokeToken, sessionDigestsOf, sessionStore, sweepSessions, userIdForToken } from '../services/sessions'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -37,9 +38,11 @@ export function tokenOf(request: FastifyRequest): string {
 export function installTokenCheck(app: FastifyInstance, db: Db, lifetimeMs: number): void {
   app.addHook('onRequest', async (request, reply) => {
     const route = request.routeOptions.url
-    if (route === undefined || !route.startsWith('/app/')) return
+    // the app's calls need a session unless public; the upload is for anyone, and knows its uploader when signed in
+    const appCall = route?.startsWith('/app/') === true
+    if (!appCall && route !== ENDPOINTS.upload.path) return
     const userId = userIdForToken(db, tokenOf(request), lifetimeMs)
     if (userId !== undefined) signedIn.set(request, userId)
-    else if (request.routeOptions.config.public !== true) return reply.send(fail(SESSION_EXPIRED_MSG, SESSION_EXPIRED))
+    else if (appCall && request.routeOptions.config.public !== true) return reply.send(fail(SESSION_EXPIRED_MSG, SESSION_EXPIRED))
   })
 }

@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net'
 import type { FastifyError, FastifyInstance } from 'fastify'
 import { validationMessage } from './contract'
 import { InputError } from './input'
@@ -30,4 +31,26 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
   })
 
   app.setNotFoundHandler((_request, reply) => reply.code(200).send(fail('接口不存在', NOT_FOUND)))
+}
+
+/**
+ * A request the HTTP parser refused before it reached a route (a head over 16 KiB, a malformed request line)
+ * gets the envelope with a message too, under the parser's own status, and the connection closes.
+ */
+export function clientErrorReply(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return
+  const [status, text, msg] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', '请求内容过大']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', '请求超时']
+        : [400, 'Bad Request', '请求参数错误']
+  const body = JSON.stringify(fail(msg))
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    )
+  }
+  socket.destroy(error)
 }

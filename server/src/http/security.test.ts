@@ -28,6 +28,48 @@ describe('uploads of one client', () => {
   })
 })
 
+describe('uploads sent at once', () => {
+  const burst = useTestServer({ settings: { uploadQuotaBytes: QUOTA, uploadsPerMinute: 100, uploadLimit: 64 * 1024 } })
+
+  it('store no more than the hourly byte quota together', async () => {
+    const send = async () => {
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array(300)], { type: 'image/png' }), 'a.png')
+      return (await (await fetch(`${burst.server.url}/system/oss/upload`, { method: 'POST', body: form })).json()) as { code: number }
+    }
+    const replies = await Promise.all(Array.from({ length: 10 }, send))
+    const stored = readdirSync(join(burst.server.settings.dataDir, 'uploads'))
+    expect(stored.length * 300).toBeLessThanOrEqual(QUOTA)
+    expect(replies.filter((r) => r.code === 200)).toHaveLength(stored.length)
+    expect(stored.length).toBeGreaterThan(0)
+  })
+})
+
+describe('a cut-off upload', () => {
+  const cut = useTestServer()
+
+  it('gets a clear failure, logs no stack and keeps nothing', async () => {
+    const boundary = 'cut-off-boundary'
+    // the file part begins, and the body ends before the part or the form does
+    const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n${'x'.repeat(2000)}`
+    const response = await fetch(`${cut.server.url}/system/oss/upload`, {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    })
+    expect(await response.json()).toMatchObject({ code: 500, msg: '上传失败，请重新上传' })
+    expect(cut.log.join('\n')).not.toMatch(/\n\s+at |Error:/)
+    expect(readdirSync(join(cut.server.settings.dataDir, 'uploads'))).toEqual([])
+  })
+})
+
+describe('a query over 16 KiB', () => {
+  it('gets the envelope with a message', async () => {
+    const response = await fetch(`${api.server.url}/app/userHome/platformAgreement?protocolType=${'a'.repeat(17 * 1024)}`)
+    expect(await response.json()).toEqual({ code: 500, msg: '请求内容过大', data: null })
+  })
+})
+
 describe('headers', () => {
   it.each(['/h5/', '/app/userHome/platformAgreement?protocolType=aboutWe', '/no/such/path'])('on %s', async (path) => {
     const response = await fetch(api.server.url + path)

@@ -33,9 +33,11 @@ export const DAY_MS = 86_400_000
 /** A session's last use is written at most this often, so that reads stay reads. */
 const TOUCH_EVERY_MS = 60_000
 
-function digest(token: string): string {
+/** The digest a session is kept by (of its token); what the session opened names it by this too. */
+export function sessionDigestOf(token: string): string {
   return createHash('sha256').update(token).digest('hex')
 }
+const digest = sessionDigestOf
 
 /** Starts a session for the user and returns its token, the text the app sends in the `token` header. */
 export function issueToken(db: Db, userId: number, now = Date.now()): string {
@@ -48,9 +50,17 @@ export function revokeToken(db: Db, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token))
 }
 
-/** Ends every session of the user but the one of `keep` (a password reset signs the other phones out). */
-export function revokeOtherSessions(db: Db, userId: number, keep: string): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?').run(userId, digest(keep))
+/** The token digests of the user's sessions. */
+export function sessionDigestsOf(db: Db, userId: number): string[] {
+  return db.prepare<[number], string>('SELECT token_hash FROM sessions WHERE user_id = ?').pluck().all(userId)
+}
+
+/** Ends every session of the user but the one of `keep` (a password reset signs the other phones out); answers their digests. */
+export function revokeOtherSessions(db: Db, userId: number, keep: string): string[] {
+  const kept = digest(keep)
+  const ended = sessionDigestsOf(db, userId).filter((d) => d !== kept)
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?').run(userId, kept)
+  return ended
 }
 
 /** Removes the sessions unused for longer than their lifetime; answers how many. */

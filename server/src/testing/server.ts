@@ -9,6 +9,8 @@ import { buildServer, type ServerOptions } from '../app'
 import { DB_FILE, type Db } from '../db/db'
 import { userIdByPhone } from '../services/users'
 import { issueToken } from '../http/auth'
+import { issueImCredential } from '../services/im-credentials'
+import { sessionDigestOf } from '../services/sessions'
 import { loadSettings, type Settings } from '../settings'
 
 export interface TestServer {
@@ -65,6 +67,22 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       rmSync(dataDir, { recursive: true, force: true })
     },
   }
+}
+
+const helperSessions = new WeakMap<Db, string>()
+
+/**
+ * An IM credential for `username` as the backend issues one to a signed-in user (for one login, while its
+ * session lasts), bound to a session of a helper account of the test's own.
+ */
+export function imCredentialFor(server: Pick<TestServer, 'db' | 'settings'>, username: string, ttlMs = 60_000): string {
+  let session = helperSessions.get(server.db)
+  if (session === undefined) {
+    const id = server.db.prepare('INSERT INTO users (phone) VALUES (NULL)').run().lastInsertRowid
+    session = sessionDigestOf(issueToken(server.db, Number(id)))
+    helperSessions.set(server.db, session)
+  }
+  return issueImCredential(server.settings.imSecret, server.settings.imAppKey, username, session, ttlMs).credential
 }
 
 /** What an "/app/" call answers, read as a success: its `data` is there. */

@@ -4,8 +4,22 @@ import { succeeded } from '@/api/reply'
 import type { Reply } from '../../../contract/envelope'
 import type { PayMethodRow } from './methods'
 import { yuan } from './money'
+import type { RouteName } from '@/routes'
+import type { ReceivedQuery } from '@/composables/onLoadQuery'
 
 export type CashierKind = 'goods' | 'course' | 'tuition' | 'consult' | 'video' | 'enrol'
+
+/** The page of each cashier. */
+export const CASHIER_ROUTES = {
+  goods: 'school-pay-success',
+  course: 'pay-success',
+  tuition: 'course-success',
+  consult: 'consult-project-pay',
+  video: 'video-course-pay',
+  enrol: 'pay-course',
+} as const satisfies Record<CashierKind, RouteName>
+
+type CashierRoute = (typeof CASHIER_ROUTES)[CashierKind]
 
 /** What the cashier holds while it pays. */
 export interface PayContext {
@@ -36,9 +50,10 @@ export interface AfterSuccess {
   refreshBalance?: boolean
 }
 
-export interface CashierSpec {
-  /** The query keys read on load. */
-  keys: readonly string[]
+export interface CashierSpec<R extends CashierRoute = CashierRoute> {
+  route: R
+  /** The query keys read on load, of those the cashier's route takes. */
+  keys: readonly (keyof ReceivedQuery<R> & string)[]
   /** The amount shown and sent, from the query. */
   total(fields: Readonly<Record<string, string>>): string
   /** Which methods pass the payment-password gate. */
@@ -69,8 +84,9 @@ function schoolFields(ctx: PayContext) {
 
 const toResult: AfterSuccess = { leave: { to: 'result', delayMs: 0 } }
 
-export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
+export const CASHIERS: { readonly [K in CashierKind]: CashierSpec<(typeof CASHIER_ROUTES)[K]> } = {
   goods: {
+    route: CASHIER_ROUTES.goods,
     keys: ['orderId', 'totalPrice', 'titalPrice'],
     total: (f) => yuan(f.totalPrice !== undefined && f.totalPrice !== '' ? f.totalPrice : f.titalPrice),
     passwordFor: 'balance',
@@ -83,6 +99,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: { leave: { to: 'orders' }, refreshBalance: true },
   },
   course: {
+    route: CASHIER_ROUTES.course,
     keys: ['id', 'titalPrice'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'balance',
@@ -101,6 +118,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: toResult,
   },
   tuition: {
+    route: CASHIER_ROUTES.tuition,
     keys: ['titalPrice', 'schoolId', 'discipline', 'traineeGrade', ...STUDENT_KEYS],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'every',
@@ -115,6 +133,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
   },
   consult: {
+    route: CASHIER_ROUTES.consult,
     keys: ['projectId', 'titalPrice'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'every',
@@ -134,6 +153,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: { leave: { to: 'back' } },
   },
   video: {
+    route: CASHIER_ROUTES.video,
     keys: ['id', 'titalPrice'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'balance',
@@ -151,6 +171,7 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierSpec>> = {
     afterService: toResult,
   },
   enrol: {
+    route: CASHIER_ROUTES.enrol,
     keys: ['titalPrice', 'schoolId', 'discipline', 'traineeGrade'],
     total: (f) => f.titalPrice ?? '',
     passwordFor: 'balance',

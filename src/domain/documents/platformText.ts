@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { onShow } from '@platform/index'
 import { getPlatformText } from '@/api/platform'
-import { showFailure, succeeded } from '@/api/reply'
+import { useRecord } from '@/composables/useRecord'
 import type { ReplyOf } from '../../../contract/endpoint-schemas'
 import type { PlatformTextKey } from '../../../contract/schemas/platform'
 
@@ -19,15 +19,7 @@ export function fetchPlatformText(protocolType: PlatformTextKey | string): Promi
  */
 export function useDocumentPage(protocolType: PlatformTextKey): { agreement: Ref<string> } {
   const agreement = ref('')
-  onShow(async () => {
-    let res: PlatformTextReply
-    try {
-      res = await fetchPlatformText(protocolType)
-    } catch {
-      return
-    }
-    if (succeeded(res)) agreement.value = res.data?.protocolContent ?? ''
-    else void showFailure(res)
-  })
+  const text = useRecord(() => fetchPlatformText(protocolType), (record) => (agreement.value = record?.protocolContent ?? ''))
+  onShow(() => void text.reload())
   return { agreement }
 }

@@ -6,11 +6,10 @@ import { readonly, ref } from 'vue'
 import { onLoad } from '@platform/pages/lifecycle'
 import { openPage } from '@platform/pages/open'
 import { getForumTags, sendTopic } from '@/api/forum'
-import { showFailure, succeeded } from '@/api/reply'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAction } from '@/composables/useAction'
+import { useRecord } from '@/composables/useRecord'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { pageUrl } from '@/routes'
-import { $toast } from '@/utils/utils'
 import type { ArticleParagraph, SendTopicRequest } from '../../../contract/schemas/forum'
 
 export const FORUM_TAB = pageUrl('information')
@@ -24,15 +23,9 @@ export type TagChoice = {
 /** The forum's tags for the category control; a refused list shows its message and offers nothing. */
 export function usePostTags() {
   const choiceList = ref<TagChoice[]>([])
-  async function getNavTag(): Promise<void> {
-    const reply = await getForumTags()
-    if (succeeded(reply)) choiceList.value = (reply.data ?? []).map((tag) => ({ id: tag.name, name: tag.name }))
-    else void showFailure(reply)
-  }
+  const tags = useRecord(getForumTags, (rows) => (choiceList.value = (rows ?? []).map((tag) => ({ id: tag.name, name: tag.name }))))
   // asked once the page loads; a call without an answer leaves the control empty
-  onLoad(() => {
-    getNavTag().catch(() => undefined)
-  })
+  onLoad(() => void tags.reload())
   return { choiceList }
 }
 
@@ -88,21 +81,18 @@ export function shortVideoProblem(form: ShortVideoForm): string | null {
  * shows for 1500 ms before the page goes). A refused send shows its message and keeps the page as it is.
  */
 export function usePostSend() {
-  const { busy, submit } = useSubmit()
   const sent = ref(false)
   const { leaveAfter } = useLeaveAfter()
+  const { busy, run } = useAction((body: SendTopicRequest) => sendTopic(body), {
+    success: '发布成功',
+    then: async (_, shown) => {
+      sent.value = true
+      if (await leaveAfter(shown)) await openPage(FORUM_TAB, 'tab')
+    },
+  })
 
   async function send(body: SendTopicRequest): Promise<void> {
-    if (sent.value) return
-    await submit(async () => {
-      const reply = await sendTopic(body)
-      if (!succeeded(reply)) {
-        void showFailure(reply)
-        return
-      }
-      sent.value = true
-      if (await leaveAfter($toast('发布成功'))) await openPage(FORUM_TAB, 'tab')
-    })
+    if (!sent.value) await run(body)
   }
 
   return { busy, sent: readonly(sent), send }

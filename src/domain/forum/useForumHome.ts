@@ -4,8 +4,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { getForumUserInfo } from '@/api/forum-homes'
-import { showFailure, succeeded } from '@/api/reply'
-import { NetworkError } from '@platform/network'
+import { useRecord } from '@/composables/useRecord'
 import type { ForumUserRecord } from '../../../contract/schemas/forum-homes'
 import { HOME_TABS } from './home-tabs'
 import { useTopicFeed } from './useTopicFeed'
@@ -20,15 +19,8 @@ export function useForumHome(userId: () => number | string) {
     fetchPage: ({ pageNum, pageSize }) => HOME_TABS[current.value].fetch({ pageNum, pageSize, userId: userId() }),
   })
 
-  async function loadUser(): Promise<void> {
-    try {
-      const reply = await getForumUserInfo(userId())
-      if (succeeded(reply)) userData.value = reply.data
-      else void showFailure(reply)
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error
-    }
-  }
+  const user = useRecord(() => getForumUserInfo(userId()), (record) => (userData.value = record))
+  const loadUser = () => user.reload().then(() => undefined)
 
   function show(): Promise<unknown> {
     return Promise.all([loadUser(), feed.restart()])

@@ -3,35 +3,37 @@
  * the comment bar acting on it. A call without an answer leaves the page as it was.
  */
 import { computed, ref } from 'vue'
-import { onLoad } from '@platform/pages/lifecycle'
-import { NetworkError } from '@platform/network'
+import { onLoadQuery } from '@/composables/onLoadQuery'
 import { getTopicInfo } from '@/api/forum'
-import { showFailure, succeeded } from '@/api/reply'
-import { useCommentBar, type CommentBarOptions } from '@/composables/useCommentBar'
+import { useRecord } from '@/composables/useRecord'
+import { useCommentBar, type CommentBarOptions } from '@/domain/forum/useCommentBar'
 import { prepareDetail, type PreparedDetail } from './topic-detail'
 
+/** The pages that show a topic, each asked by its `id`. */
+export type TopicDetailRoute = 'hot-details' | 'informationdetails' | 'post-details-article'
+
 export interface TopicDetailOptions extends Pick<CommentBarOptions, 'placeholder' | 'promptInInput'> {
+  /** The page's own route, whose `id` names the topic. */
+  route: TopicDetailRoute
   /** Whether an article's content becomes its paragraphs (the hot-spot details keep it as HTML). */
   parseArticle?: boolean
   /** Whether the bar's follow acts on the author; off for a topic the platform published. */
   followAuthor?: boolean
 }
 
-export function useTopicDetail({ parseArticle = true, followAuthor = false, ...barOptions }: TopicDetailOptions = {}) {
+export function useTopicDetail({ route, parseArticle = true, followAuthor = false, ...barOptions }: TopicDetailOptions) {
   const ids = ref('')
   const detail = ref<PreparedDetail | null>(null)
   const messages = computed(() => detail.value?.topic)
   const text = computed(() => (typeof messages.value?.content === 'string' ? messages.value.content : ''))
 
-  async function getInfo(): Promise<void> {
-    try {
-      const reply = await getTopicInfo(ids.value)
-      if (succeeded(reply) && reply.data) detail.value = prepareDetail(reply.data, { parseArticle })
-      else void showFailure(reply)
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error
-    }
-  }
+  const topic = useRecord(
+    () => getTopicInfo(ids.value),
+    (record) => {
+      if (record) detail.value = prepareDetail(record, { parseArticle })
+    },
+  )
+  const getInfo = () => topic.reload().then(() => undefined)
 
   const bar = useCommentBar({
     target: () =>
@@ -45,7 +47,7 @@ export function useTopicDetail({ parseArticle = true, followAuthor = false, ...b
     ...barOptions,
   })
 
-  onLoad((query) => {
+  onLoadQuery(route, (query) => {
     ids.value = String(query.id ?? '')
     void getInfo()
   })

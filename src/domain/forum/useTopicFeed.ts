@@ -4,11 +4,10 @@
  */
 import type { RequestOf } from '../../../contract/endpoint-schemas'
 import { deleteTopic, getForumPage, voteTopic } from '@/api/forum'
-import { showFailure, succeeded } from '@/api/reply'
+import { succeeded } from '@/api/reply'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAction } from '@/composables/useAction'
 import { showModal } from '@platform/feedback'
-import { NetworkError } from '@platform/network'
 import { $toast } from '@/utils/utils'
 import type { RowsReply } from '../../../contract/envelope'
 import type { Topic } from '../../../contract/schemas/forum'
@@ -42,45 +41,20 @@ export function useTopicFeed(options: TopicFeedOptions) {
   const paged = usePagedList<PreparedTopic>({ fetch })
 
   // A like mark does nothing while its own call is out; other marks stay live.
-  const liking = new Set<number>()
-
-  async function getPraise(id: number): Promise<void> {
-    if (liking.has(id)) return
-    liking.add(id)
-    try {
-      const reply = await voteTopic(id)
-      if (!succeeded(reply)) {
-        void showFailure(reply)
-        return
-      }
+  const liking = useAction((id: number) => voteTopic(id), {
+    key: (id) => id,
+    then: async (reply) => {
       await paged.restart()
       void $toast(reply.msg)
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error
-    } finally {
-      liking.delete(id)
-    }
-  }
+    },
+  })
+  const getPraise = (id: number): Promise<void> => liking.run(id).then(() => undefined)
 
-  const deleting = useSubmit()
+  const deleting = useAction((id: number) => deleteTopic(id), { success: (reply) => reply.msg, then: () => paged.restart() })
 
   async function clickDeletePost(id: number): Promise<void> {
     const answer = await showModal({ title: '删除', content: '确定要删除吗?' })
-    if (answer.confirm) await deletePost(id)
-  }
-
-  function deletePost(id: number): Promise<void> {
-    return deleting
-      .submit(async () => {
-        const reply = await deleteTopic(id)
-        if (!succeeded(reply)) {
-          void showFailure(reply)
-          return
-        }
-        void $toast(reply.msg)
-        await paged.restart()
-      })
-      .then(() => undefined)
+    if (answer.confirm) await deleting.run(id)
   }
 
   return { ...paged, getPraise, clickDeletePost }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setPositionSource } from '@platform/location'
 import { NO_REPLY, scriptedBackend } from '@/testing/harness'
 import type { RegeoAnswer } from '../../../contract/schemas/platform'
-import { cityOf, REGEO_PATH } from './map'
+import { cityOf } from './map'
+import { REGEO_PATH } from '@/utils/map-service'
 import { getLocation } from '@/utils/utils'
 
 const answer = (city: string | string[], province: string | string[]): RegeoAnswer => ({

@@ -15,7 +15,8 @@ import * as account from '@/api/account'
 import { signOut as signOutCall } from '@/api/session'
 import { getApprovalStatus } from '@/api/identity'
 import { getConfigurationValue, getPlatformText } from '@/api/platform'
-import { showFailure, succeeded } from '@/api/reply'
+import { succeeded } from '@/api/reply'
+import { sendWithReplyRule } from '@/composables/useAction'
 import { IM } from '@/utils/IM'
 import { $toast } from '@/utils/utils'
 import { firstProblem } from '@/utils/checks'
@@ -103,13 +104,7 @@ async function exclusive(task: () => Promise<void>): Promise<void> {
 /** Asks for an SMS code; true when it was sent and the button's countdown should start. */
 export async function requestSmsCode(phone: string): Promise<boolean> {
   if (!passes(codeRequestProblem(phone))) return false
-  const res = await account.sendSmsCode({ phone })
-  if (succeeded(res)) {
-    void $toast('验证码发送成功')
-    return true
-  }
-  void showFailure(res)
-  return false
+  return sendWithReplyRule(() => account.sendSmsCode({ phone }), { success: '验证码发送成功' })
 }
 
 function storeToken(token: string): void {
@@ -125,14 +120,11 @@ function storedUser(): UserRecord | null {
 
 /** Fetches the user record into `userInfo`; on failure shows `msg` and answers null. */
 export async function queryUserInfo(): Promise<UserRecord | null> {
-  const res = await account.getUserInfo()
-  if (succeeded(res) && res.data) {
-    setStored('userInfo', res.data)
-    return res.data
-  }
-  removeStored('userInfo')
-  void showFailure(res)
-  return null
+  let user: UserRecord | null = null
+  await sendWithReplyRule(account.getUserInfo, { then: (res) => void (user = res.data) })
+  if (user) setStored('userInfo', user)
+  else removeStored('userInfo')
+  return user
 }
 
 /** A login reply without an account leaves no IM user stored. */
@@ -170,13 +162,10 @@ export async function sendAccountForm(
   success: string,
 ): Promise<boolean> {
   if (!passes(accountFormProblem(form))) return false
-  const res = await send({ phone: form.phone, code: form.code, password: form.newPassword })
-  if (!succeeded(res)) {
-    void showFailure(res)
-    return false
-  }
-  await $toast(success)
-  return true
+  return sendWithReplyRule(() => send({ phone: form.phone, code: form.code, password: form.newPassword }), {
+    success,
+    then: (_, shown) => shown,
+  })
 }
 
 const REVIEW_ROUTES: Record<number, () => Promise<boolean>> = {
@@ -189,15 +178,14 @@ const REVIEW_ROUTES: Record<number, () => Promise<boolean>> = {
 /** Opens the page that fits the review status of the user's identity. */
 export async function checkAuditStatus(): Promise<void> {
   if (!getStored('token')) return
-  const res = await getApprovalStatus()
-  if (!succeeded(res)) {
-    void showFailure(res)
-    return
-  }
-  const status: unknown = res.data?.status
-  // the status must be the number itself: a text "1" routes nowhere
-  const route = typeof status === 'number' ? REVIEW_ROUTES[status] : undefined
-  if (route) await route()
+  await sendWithReplyRule(getApprovalStatus, {
+    then: async (res) => {
+      const status: unknown = res.data?.status
+      // the status must be the number itself: a text "1" routes nowhere
+      const route = typeof status === 'number' ? REVIEW_ROUTES[status] : undefined
+      if (route) await route()
+    },
+  })
 }
 
 /** Opens the message socket for the stored user; a socket carries no headers, so the token goes in its query. */
@@ -231,12 +219,9 @@ function forgetSession(): void {
 /** Sends a checked sign-in form and starts the session; true when signed in, else the message was shown. */
 async function signInWithForm(problem: string | null, send: () => Promise<ReplyOf<'signInWithCode'>>): Promise<boolean> {
   if (!passes(problem)) return false
-  const res = await send()
-  if (!succeeded(res) || !res.data) {
-    void showFailure(res)
-    return false
-  }
-  if (!(await startSession(res.data.token))) return false
+  let token: string | null = null
+  await sendWithReplyRule(send, { then: (res) => void (token = res.data?.token ?? null) })
+  if (token === null || !(await startSession(token))) return false
   void $toast('登录成功')
   return true
 }

@@ -3,8 +3,7 @@
  * page and the information detail make none).
  */
 import { rePostTopic } from '@/api/forum'
-import { showFailure, succeeded } from '@/api/reply'
-import { NetworkError } from '@platform/network'
+import { sendWithReplyRule } from '@/composables/useAction'
 import type { AfterShare } from './targets'
 
 /**
@@ -12,12 +11,7 @@ import type { AfterShare } from './targets'
  * Success shows nothing; a failure shows its message; a call without an answer ends silently.
  */
 export async function getIntegral(topicId?: number | string): Promise<void> {
-  try {
-    const reply = await rePostTopic(topicId)
-    if (!succeeded(reply)) void showFailure(reply)
-  } catch (error) {
-    if (!(error instanceof NetworkError)) throw error
-  }
+  await sendWithReplyRule(() => rePostTopic(topicId))
 }
 
 /** The share sheet's step after a successful share, reporting `topicId()` as it stands then. */

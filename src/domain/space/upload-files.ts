@@ -1,6 +1,5 @@
 import { upload } from '@/api/files'
-import { showFailure, succeeded } from '@/api/reply'
-import { $toast } from '@/utils/utils'
+import { sendWithReplyRule } from '@/composables/useAction'
 
 export const UPLOAD_FAILED = '上传失败'
 
@@ -11,13 +10,12 @@ export const UPLOAD_FAILED = '上传失败'
 export async function uploadInOrder(paths: readonly string[]): Promise<string[]> {
   const urls: string[] = []
   for (const path of paths) {
-    try {
-      const reply = await upload(path)
-      if (succeeded(reply) && typeof reply.data === 'string' && reply.data) urls.push(reply.data)
-      else void showFailure(reply)
-    } catch {
-      void $toast(UPLOAD_FAILED)
-    }
+    await sendWithReplyRule(() => upload(path), {
+      then: (reply) => {
+        if (typeof reply.data === 'string' && reply.data) urls.push(reply.data)
+      },
+      noReply: UPLOAD_FAILED,
+    })
   }
   return urls
 }

@@ -4,7 +4,7 @@ import { hideLoading, showLoading } from '@platform/feedback'
 import { setPositionSource, LocationError } from '@platform/location'
 import { navigateBack, navigateTo } from '@platform/pages/router'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage } from '@/testing/harness'
-import { REGEO_PATH } from '@/domain/location/map'
+import { REGEO_PATH } from '@/utils/map-service'
 
 vi.mock('@platform/feedback', async (original) => ({
   ...(await original<typeof import('@platform/feedback')>()),

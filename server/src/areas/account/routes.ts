@@ -9,7 +9,7 @@ import type { SignInData, SocialLoginRequest, UserRecord } from '../../../../con
 import type { Area } from '../area'
 import type { EndpointName } from '../../../../contract/endpoints'
 import { clientLimit } from '../../http/limits'
-import { clearFailures, lockedFor, lockMessage, recordFailure } from '../../services/password-locks'
+import { attemptFailed, attemptSucceeded, beginAttempt, lockMessage } from '../../services/password-locks'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { loginOf, setPasswordHash, socialUserId, userRecord } from './store'
@@ -55,7 +55,7 @@ export const area: Area = {
   name: 'account',
   migrations,
   seed,
-  register(app, { db, log, settings }) {
+  register(app, { db, log, settings, sessionEnds }) {
     const resendMs = settings.smsIntervalS * 1000
     const lockRule = { tries: settings.passwordTries, lockMs: settings.lockMinutes * 60_000 }
 
@@ -93,15 +93,17 @@ export const area: Area = {
     // per login name, known or not, so that the lock tells nothing about which accounts exist
     serve(app, 'signInWithPassword', async ({ loginName, password }) => {
       const key = `login:${loginName}`
-      const locked = lockedFor(db, key)
-      if (locked) return fail(lockMessage('密码', locked))
+      const refused = beginAttempt(db, key, lockRule)
+      if (refused) return fail(lockMessage('密码', refused))
       const row = loginOf(db, loginName)
       const right = await verifyPassword(password, row?.passwordHash ?? null)
       if (!row || !right) {
-        const lock = recordFailure(db, key, lockRule)
+        const lock = attemptFailed(db, key, lockRule)
         return fail(lock ? lockMessage('密码', lock) : '账号或密码错误')
       }
-      clearFailures(db, key)
+      // a wrong guess checked alongside may have locked the account meanwhile
+      const locked = attemptSucceeded(db, key)
+      if (locked) return fail(lockMessage('密码', locked))
       return signedIn(db, row.id)
     })
 
@@ -121,15 +123,17 @@ export const area: Area = {
       const userId = userIdByPhone(db, phone)
       if (userId === undefined) return fail('该手机号未注册')
       const hash = await hashPassword(password)
+      let ended: string[] = []
       const refusal = write(db, () => {
         const found = consumeCode(db, phone, code)
         if (found === null) {
           setPasswordHash(db, userId, hash)
           // whoever knew the old password is signed out everywhere; the owner resetting it here stays
-          revokeOtherSessions(db, userId, optionalUserId(request) === userId ? tokenOf(request) : '')
+          ended = revokeOtherSessions(db, userId, optionalUserId(request) === userId ? tokenOf(request) : '')
         }
         return found
       })
+      sessionEnds.ended(ended)
       return refusal ? fail(refusal) : ok(null, '修改成功')
     })
 

@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { verifyPassword } from '../../services/passwords'
 import { DEMO_APPROVED_PHONE, demoPassword } from '../../services/users'
 import { useTestServer } from '../../testing/server'
+
+// every password check of the server, counted
+vi.mock('../../services/passwords', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../services/passwords')>()
+  return { ...real, verifyPassword: vi.fn(real.verifyPassword) }
+})
 
 const TRIES = 5
 const api = useTestServer({ settings: { passwordTries: TRIES, lockMinutes: 15, clientCallsPerMinute: 1000, clientCodesPerHour: 1000 } })
@@ -27,6 +34,19 @@ describe('guessing sign-in passwords', () => {
       for (let i = 1; i < TRIES; i++) expect(await signIn(DEMO_APPROVED_PHONE, 'wrong-123')).toMatchObject({ msg: '账号或密码错误' })
       expect(await signIn(DEMO_APPROVED_PHONE, demoPassword())).toMatchObject({ code: 200 })
     }
+  })
+
+  it.each([5, 6, 10, 30])(`of a burst of %i wrong passwords sent at once checks at most ${TRIES}, then refuses the right one until the lock ends`, async (burst) => {
+    const phone = api.newPhone()
+    await post('/app/user/phoneRegister', { phone, code: await api.codeFor(phone), password: 'right-pass1' })
+    const checks = vi.mocked(verifyPassword).mock.calls
+    const before = checks.length
+    const replies = await Promise.all(Array.from({ length: burst }, (_, i) => signIn(phone, `burst-${i}`)))
+    expect(checks.length - before).toBe(Math.min(burst, TRIES))
+    expect(replies.every((r) => r.code === 500)).toBe(true)
+    expect(await signIn(phone, 'right-pass1')).toMatchObject({ code: 500, msg: '密码错误次数过多，请15分钟后再试' })
+    api.server.db.prepare('UPDATE password_failures SET locked_until = ? WHERE key = ?').run(Date.now() - 1, `login:${phone}`)
+    expect(await signIn(phone, 'right-pass1')).toMatchObject({ code: 200 })
   })
 
   it('takes as long for an unknown account as for a wrong password', async () => {

@@ -86,4 +86,9 @@ CREATE TABLE IF NOT EXISTS forum_shares (
   created_at TEXT NOT NULL DEFAULT (datetime('now', 'localtime'))
 );`,
   },
+  {
+    version: 3,
+    name: 'shares of a user by time',
+    up: 'CREATE INDEX IF NOT EXISTS forum_shares_user ON forum_shares (user_id, created_at);',
+  },
 ]

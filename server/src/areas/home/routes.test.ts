@@ -42,8 +42,10 @@ describe('Home calls', () => {
     const home = await get<Banner[]>('/app/userHome/homeBannerList', { type: '1' })
     const mall = await get<Banner[]>('/app/userHome/homeBannerList', { type: '4' })
     const all = await get<Banner[]>('/app/userHome/homeBannerList')
-    expect(home.data?.length).toBe(5)
-    expect(new Set(home.data?.map((b) => b.advertiseType)).size).toBe(5)
+    // other areas add banners of their own; the five Home seeds, of five kinds, are there
+    const seeded = home.data!.slice(0, 5)
+    expect(seeded.map((b) => b.carouselImgUrl.split('/demo/')[1])).toEqual(['banner-spring.svg', 'banner-art.svg', 'banner-course.svg', 'banner-seckill.svg', 'banner-guide.svg'])
+    expect(new Set(seeded.map((b) => b.advertiseType)).size).toBe(5)
     expect(home.data?.every((b) => /^#[0-9A-F]{6}$/i.test(b.backgroundColor))).toBe(true)
     expect(mall.data?.length).toBe(2)
     expect(all.data!.length).toBeGreaterThan(home.data!.length + mall.data!.length - 1)

@@ -2,7 +2,7 @@
 import { write, type Db } from '../../db/db'
 import { fieldsOf } from '../../http/input'
 import type { Settings } from '../../settings'
-import { imCredentialValid } from '../../services/im-credentials'
+import { useImCredential } from '../../services/im-credentials'
 import { IM_ATTRIBUTE_NAMES } from '../../../../contract/im'
 import type { ImUser, ImUserAttributes } from '../../../../contract/schemas/im'
 import { illegal, ImRefusal, textField } from './errors'
@@ -48,16 +48,19 @@ function checkRoom(db: Db, settings: Readonly<Settings>): void {
   if (count >= settings.imAccountLimit) throw new ImRefusal('resource_limited', 'the app has reached its number of accounts', 403)
 }
 
-/** The `password` of a registration or login must be a credential the backend issued for that very name. */
-function credentialHolds(settings: Readonly<Settings>, username: string, password: unknown): boolean {
-  return imCredentialValid(settings.imSecret, settings.imAppKey, username, password)
+/**
+ * The `password` of a registration or login must be a credential the backend issued for that very name, not
+ * used before, of a session that still lasts. Answers that session's digest; the credential is used up.
+ */
+function useCredential(db: Db, settings: Readonly<Settings>, username: string, password: unknown): string | null {
+  return useImCredential(db, settings.imSecret, settings.imAppKey, username, password)
 }
 
 export function registerAccount(db: Db, settings: Readonly<Settings>, input: unknown): ImUser {
   const fields = fieldsOf(input)
   checkAppKey(settings, fields.appkey)
   const username = checkName(fields.username)
-  if (!credentialHolds(settings, username, fields.password)) throw new ImRefusal('unauthorized', 'no valid credential for this username', 401)
+  if (useCredential(db, settings, username, fields.password) === null) throw new ImRefusal('unauthorized', 'no valid credential for this username', 401)
   const created = Date.now()
   write(db, () => {
     if (accountExists(db, username)) throw new ImRefusal('duplicate_unique_property_exists', `username ${username} exists`)
@@ -68,15 +71,15 @@ export function registerAccount(db: Db, settings: Readonly<Settings>, input: unk
   return { username, created }
 }
 
-export function checkLogin(db: Db, settings: Readonly<Settings>, input: unknown): ImUser {
+/** A login's account, with the digest of the session whose credential it showed. */
+export function checkLogin(db: Db, settings: Readonly<Settings>, input: unknown): { user: ImUser; session: string } {
   const fields = fieldsOf(input)
   checkAppKey(settings, fields.appkey)
   const username = typeof fields.username === 'string' ? fields.username : ''
   const row = username ? account(db, username) : undefined
-  if (!row || !credentialHolds(settings, username, fields.password)) {
-    throw new ImRefusal('invalid_grant', 'invalid username or password', 400)
-  }
-  return userOf(row)
+  const session = row ? useCredential(db, settings, username, fields.password) : null
+  if (!row || session === null) throw new ImRefusal('invalid_grant', 'invalid username or password', 400)
+  return { user: userOf(row), session }
 }
 
 /** Deletes the IM account with its messages, read positions and conversations (both sides). */

@@ -1,12 +1,14 @@
 /**
  * The IM socket: one connection per signed-in client. Each request frame gets one reply frame with the same
  * `seq`; messages and read notices are pushed to the named recipient's connection, or wait for its next login.
+ * A connection lasts as long as the sign-in session whose credential it logged in with.
  */
 import type { WebSocket } from 'ws'
 import type { Db } from '../../db/db'
 import { fieldsOf } from '../../http/input'
+import type { SessionEnds } from '../../services/session-ends'
 import type { Settings } from '../../settings'
-import { CLOSE_GOING_AWAY, CLOSE_REPLACED } from '../../../../contract/im'
+import { CLOSE_GOING_AWAY, CLOSE_REPLACED, CLOSE_SESSION_ENDED } from '../../../../contract/im'
 import type { ServerFrame } from '../../../../contract/schemas/im'
 import { attributesOfMany, checkLogin, updateAttributes } from './accounts'
 import { illegal, ImRefusal } from './errors'
@@ -31,23 +33,45 @@ interface Session {
   socket: WebSocket
   /** The account this connection logged in as; null until then. */
   username: string | null
+  /** The digest of the sign-in session whose credential the login showed. */
+  session: string | null
+  /** The address the connection came from. */
+  client: string
   alive: boolean
-  /** Times of this connection's sends within the last minute. */
-  sends: number[]
 }
 
 /** Close code of a connection that broke the rules (a malformed frame, no login in time). */
 const CLOSE_POLICY = 1008
 
 export interface ImHub {
-  accept(socket: WebSocket): void
+  /** Takes a new connection from the address `client`. */
+  accept(socket: WebSocket, client: string): void
   /** Closes every connection, telling the clients that the service goes away. */
   close(): void
 }
 
-export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: string) => void): ImHub {
+export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: string) => void, sessionEnds: SessionEnds): ImHub {
   const sessions = new Set<Session>()
   const online = new Map<string, Session>()
+  /** Times of each account's sends within the last minute, whichever connections sent them. */
+  const sendsOf = new Map<string, number[]>()
+
+  sessionEnds.listen((ended) => {
+    for (const s of sessions) {
+      if (s.session === null || !ended.has(s.session)) continue
+      if (s.username && online.get(s.username) === s) online.delete(s.username)
+      s.username = null
+      s.session = null
+      s.socket.close(CLOSE_SESSION_ENDED, 'session ended')
+    }
+  })
+
+  /** Connections of the address that have not logged in (yet). */
+  const waitingFrom = (client: string) => {
+    let count = 0
+    for (const s of sessions) if (s.client === client && s.username === null) count++
+    return count
+  }
 
   // a client gone without closing would otherwise count as online and swallow live messages
   const heartbeat = setInterval(() => {
@@ -74,7 +98,7 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
 
   async function login(s: Session, frame: Readonly<Record<string, unknown>>): Promise<unknown> {
     if (s.username) throw illegal('ALREADY_LOGGED_IN')
-    const user = checkLogin(db, settings, frame)
+    const { user, session } = checkLogin(db, settings, frame)
     if (!sessions.has(s)) throw new ImRefusal('connection_lost', 'the connection closed')
     const previous = online.get(user.username)
     if (previous && previous !== s) {
@@ -82,14 +106,19 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
       previous.socket.close(CLOSE_REPLACED, 'logged in elsewhere')
     }
     s.username = user.username
+    s.session = session
     online.set(user.username, s)
     return user
   }
 
-  function checkSendRate(s: Session, now = Date.now()): void {
-    s.sends = s.sends.filter((at) => now - at < 60_000)
-    if (s.sends.length >= settings.imSendsPerMinute) throw new ImRefusal('too_many_requests', 'too many messages, try again later', 429)
-    s.sends.push(now)
+  // per account: a login anew does not start the count again
+  function checkSendRate(username: string, now = Date.now()): void {
+    const sends = (sendsOf.get(username) ?? []).filter((at) => now - at < 60_000)
+    sendsOf.set(username, sends)
+    if (sends.length >= settings.imSendsPerMinute) throw new ImRefusal('too_many_requests', 'too many messages, try again later', 429)
+    sends.push(now)
+    // the counts of accounts that have stopped sending go
+    if (sendsOf.size > 1000) for (const [name, times] of sendsOf) if (times.every((at) => now - at >= 60_000)) sendsOf.delete(name)
   }
 
   function sendMessage(from: string, input: unknown): unknown {
@@ -111,7 +140,7 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
       case 'getAttributes':
         return attributesOfMany(db, frame.usernames)
       case 'send':
-        checkSendRate(s)
+        checkSendRate(me)
         return sendMessage(me, frame.message)
       case 'history':
         return historyOf(db, me, frame.with, frame.before ?? null, frame.count)
@@ -149,8 +178,10 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
   }
 
   return {
-    accept(socket) {
-      const s: Session = { socket, username: null, alive: true, sends: [] }
+    accept(socket, client) {
+      // connections that never log in would hold the service's memory: a few per address at a time
+      if (waitingFrom(client) >= settings.imWaitingPerClient) return socket.close(CLOSE_POLICY, 'too many connections')
+      const s: Session = { socket, username: null, session: null, client, alive: true }
       sessions.add(s)
       // a connection that never logs in holds nothing open for long
       const deadline = setTimeout(() => {

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { buildServer } from '../../app'
 import { loadSettings, type Settings } from '../../settings'
-import { startTestServer, type TestServer } from '../../testing/server'
+import { imCredentialFor, startTestServer, type TestServer } from '../../testing/server'
 // This test drives the IM service with the app's own IM client, so that the two cannot drift apart: the one
 // place the backend's code reaches into platform/.
 /* eslint-disable no-restricted-imports */
@@ -48,13 +48,15 @@ function party(server: { url: string; settings: Readonly<Settings> }, name = pho
 }
 
 /** The credential the backend gives a signed-in user for the IM account `username`. */
-function credential(settings: Readonly<Settings>, username: string, ttlMs = 60_000): string {
-  return issueImCredential(settings.imSecret, settings.imAppKey, username, ttlMs).credential
+function credential(server: Pick<TestServer, 'db' | 'settings'>, username: string, ttlMs = 60_000): string {
+  return imCredentialFor(server, username, ttlMs)
 }
 
-async function signUp(p: Party, settings: Readonly<Settings>): Promise<void> {
-  await p.client.registerUser({ username: p.name, password: credential(settings, p.name), appkey: settings.imAppKey })
-  await p.client.open({ user: p.name, pwd: credential(settings, p.name), appKey: settings.imAppKey })
+async function signUp(p: Party, server: Pick<TestServer, 'db' | 'settings'>): Promise<void> {
+  const { settings } = server
+  await p.client.registerUser({ username: p.name, password: credential(server, p.name), appkey: settings.imAppKey })
+  // a credential serves one login: logging in again after a drop takes a fresh one, as the app's does
+  await p.client.open({ user: p.name, pwd: credential(server, p.name), appKey: settings.imAppKey, renewPwd: async () => credential(server, p.name) })
 }
 
 function text(p: Party, to: string, msg: string) {
@@ -79,8 +81,8 @@ describe('the IM service with two clients', () => {
     server = await startTestServer({ settings: { imAccountLimit: 1000 } })
     a = party(server)
     b = party(server)
-    await signUp(a, server.settings)
-    await signUp(b, server.settings)
+    await signUp(a, server)
+    await signUp(b, server)
   })
 
   afterAll(async () => {
@@ -91,7 +93,7 @@ describe('the IM service with two clients', () => {
 
   it('answers registrations with the error of each refusal', async () => {
     const s = server.settings
-    const register = (username: string, appkey = s.imAppKey) => refusal(a.client.registerUser({ username, password: credential(s, username), appkey }))
+    const register = (username: string, appkey = s.imAppKey) => refusal(a.client.registerUser({ username, password: credential(server, username), appkey }))
     expect(await register(a.name)).toMatchObject({ error: 'duplicate_unique_property_exists' })
     expect(await register('1'.repeat(65))).toEqual({ error: 'illegal_argument', error_description: 'USERNAME_TOO_LONG' })
     expect(await register('13a00000001')).toEqual({ error: 'illegal_argument', error_description: 'USERNAME_ILLEGAL' })
@@ -101,9 +103,9 @@ describe('the IM service with two clients', () => {
       // a service with no accounts yet: the demo seeds (message partners, forum authors) give theirs
       full.db.prepare('DELETE FROM im_accounts').run()
       const first = party(full)
-      await first.client.registerUser({ username: first.name, password: credential(full.settings, first.name), appkey: s.imAppKey })
+      await first.client.registerUser({ username: first.name, password: credential(full, first.name), appkey: s.imAppKey })
       const next = phone()
-      expect(await refusal(first.client.registerUser({ username: next, password: credential(full.settings, next), appkey: s.imAppKey }))).toMatchObject({
+      expect(await refusal(first.client.registerUser({ username: next, password: credential(full, next), appkey: s.imAppKey }))).toMatchObject({
         error: 'resource_limited',
       })
     } finally {
@@ -114,25 +116,25 @@ describe('the IM service with two clients', () => {
   it('logs in and registers only with a valid credential of the backend for that very name', async () => {
     const c = party(server)
     const s = server.settings
-    const other = issueImCredential('another secret', s.imAppKey, a.name, 60_000).credential
-    const expired = issueImCredential(s.imSecret, s.imAppKey, a.name, -1).credential
+    const other = issueImCredential('another secret', s.imAppKey, a.name, '0'.repeat(64), 60_000).credential
+    const expired = issueImCredential(s.imSecret, s.imAppKey, a.name, '0'.repeat(64), -1).credential
     const unknown = phone()
     // a credential of b's is no way into a's account: no login as another phone
-    expect(await refusal(c.client.open({ user: a.name, pwd: credential(s, b.name), appKey: s.imAppKey }))).toMatchObject({ error: 'invalid_grant' })
-    for (const pwd of ['', 'NorvaleIm123', other, expired, credential(s, a.name) + 'x']) {
+    expect(await refusal(c.client.open({ user: a.name, pwd: credential(server, b.name), appKey: s.imAppKey }))).toMatchObject({ error: 'invalid_grant' })
+    for (const pwd of ['', 'NorvaleIm123', other, expired, credential(server, a.name) + 'x']) {
       expect(await refusal(c.client.open({ user: a.name, pwd, appKey: s.imAppKey }))).toMatchObject({ error: 'invalid_grant' })
     }
-    expect(await refusal(c.client.open({ user: a.name, pwd: credential(s, a.name), appKey: 'other#app' }))).toMatchObject({ error: 'unauthorized' })
-    expect(await refusal(c.client.open({ user: unknown, pwd: credential(s, unknown), appKey: s.imAppKey }))).toMatchObject({ error: 'invalid_grant' })
-    for (const password of ['', credential(s, a.name), expired]) {
+    expect(await refusal(c.client.open({ user: a.name, pwd: credential(server, a.name), appKey: 'other#app' }))).toMatchObject({ error: 'unauthorized' })
+    expect(await refusal(c.client.open({ user: unknown, pwd: credential(server, unknown), appKey: s.imAppKey }))).toMatchObject({ error: 'invalid_grant' })
+    for (const password of ['', credential(server, a.name), expired]) {
       expect(await refusal(c.client.registerUser({ username: unknown, password, appkey: s.imAppKey }))).toMatchObject({ error: 'unauthorized' })
     }
   })
 
   it('stores a message sent again under the same id once: the same answer, one delivery, one history entry', async () => {
     const [c, d] = [party(server), party(server)]
-    await signUp(c, server.settings)
-    await signUp(d, server.settings)
+    await signUp(c, server)
+    await signUp(d, server)
     try {
       const id = c.client.getUniqueId()
       const message = textMessage({ id, to: d.name, msg: 'sent twice', chatType: 'singleChat' })
@@ -169,7 +171,7 @@ describe('the IM service with two clients', () => {
     b.client.close()
     const sent = await text(a, b.name, 'while you were away')
     b.received.length = 0
-    await b.client.open({ user: b.name, pwd: credential(server.settings, b.name), appKey: server.settings.imAppKey })
+    await b.client.open({ user: b.name, pwd: credential(server, b.name), appKey: server.settings.imAppKey })
     await until(() => b.received.length === 1)
     expect(b.received[0]).toMatchObject({ id: sent.id, from: a.name, data: 'while you were away' })
 
@@ -189,9 +191,9 @@ describe('the IM service with two clients', () => {
 
   it('takes the sender from the connection and answers lists only for the signed-in account', async () => {
     const c = party(server)
-    await signUp(c, server.settings)
+    await signUp(c, server)
     const r = phone()
-    await a.client.registerUser({ username: r, password: credential(server.settings, r), appkey: server.settings.imAppKey })
+    await a.client.registerUser({ username: r, password: credential(server, r), appkey: server.settings.imAppKey })
     b.received.length = 0
     const raw = new WebSocket(`${server.url.replace('http', 'ws')}/im/socket`)
     await new Promise((resolve) => raw.once('open', resolve))
@@ -202,7 +204,7 @@ describe('the IM service with two clients', () => {
     frame(1, { op: 'send', message: spoof })
     await until(() => replies.length === 1)
     expect(replies[0]).toMatchObject({ ok: false, error: { error: 'unauthorized' } })
-    frame(2, { op: 'login', username: r, password: credential(server.settings, r), appkey: server.settings.imAppKey })
+    frame(2, { op: 'login', username: r, password: credential(server, r), appkey: server.settings.imAppKey })
     await until(() => replies.length === 2)
     frame(3, { op: 'send', message: spoof })
     await until(() => b.received.length === 1)
@@ -219,8 +221,8 @@ describe('the IM service with two clients', () => {
   it('walks the history back 20 at a time and starts again after a reset', async () => {
     const d = party(server)
     const e = party(server)
-    await signUp(d, server.settings)
-    await signUp(e, server.settings)
+    await signUp(d, server)
+    await signUp(e, server)
     for (let i = 1; i <= 45; i++) await text(d, e.name, `m${i}`)
     const roam = async () => (await e.client.fetchHistoryMessages({ queue: d.name, isGroup: false, count: 20 })).map((m) => m.data)
     const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `m${from + i}`)
@@ -270,15 +272,16 @@ describe('reconnection', () => {
     try {
       await app.listen({ port: 0, host: '127.0.0.1' })
       const port = (app.server.address() as AddressInfo).port
-      const served = { url: `http://127.0.0.1:${port}`, settings }
+      // the database of the server running now
+      const served = { url: `http://127.0.0.1:${port}`, settings, get db() { return app.db } }
       const a = party(served)
       const b = party(served)
       const events: string[] = []
       a.client.listen({ onClosed: () => events.push('closed'), onOnline: () => events.push('online'), onOffline: () => events.push('offline') })
       let bBack = false
       b.client.listen({ onOnline: () => (bBack = true) })
-      await signUp(a, settings)
-      await signUp(b, settings)
+      await signUp(a, served)
+      await signUp(b, served)
 
       await app.close()
       await until(() => events.includes('closed'))

@@ -36,9 +36,15 @@ export const migrations: readonly Migration[] = [
   { version: 1, name: 'IM accounts, messages and read positions', up: schema },
   // logins show a credential of the backend now; the hashes of the one shared password are of no use
   { version: 2, name: 'IM accounts without passwords', up: "UPDATE im_accounts SET password_hash = '';" },
-  // a message sent again under its sender's id (a retry after a lost answer) is stored once
+  // each credential serves one login: the ones used are kept until they expire
   {
     version: 3,
+    name: 'used IM credentials',
+    up: 'CREATE TABLE IF NOT EXISTS im_credential_uses (nonce TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);',
+  },
+  // a message sent again under its sender's id (a retry after a lost answer) is stored once
+  {
+    version: 4,
     name: 'IM messages keep the sender\'s own id',
     up: `ALTER TABLE im_messages ADD COLUMN client_id TEXT;
 CREATE UNIQUE INDEX IF NOT EXISTS im_messages_client ON im_messages (from_user, client_id) WHERE client_id IS NOT NULL;`,

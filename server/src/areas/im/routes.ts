@@ -15,8 +15,8 @@ const MAX_FRAME_BYTES = 64 * 1024
 export const area: Area = {
   name: 'im',
   migrations,
-  register(app, { db, settings, log }) {
-    const hub = createImHub(db, settings, log)
+  register(app, { db, settings, log, sessionEnds }) {
+    const hub = createImHub(db, settings, log, sessionEnds)
     const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
     app.addHook('preClose', async () => {
       hub.close()
@@ -35,7 +35,7 @@ export const area: Area = {
     app.get('/im/socket', async (request, reply) => {
       if (request.headers.upgrade?.toLowerCase() !== 'websocket') return reply.callNotFound()
       reply.hijack()
-      sockets.handleUpgrade(request.raw, request.raw.socket, Buffer.alloc(0), (socket) => hub.accept(socket))
+      sockets.handleUpgrade(request.raw, request.raw.socket, Buffer.alloc(0), (socket) => hub.accept(socket, request.ip))
     })
   },
 }

@@ -1,46 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import WebSocket from 'ws'
-import { issueImCredential } from '../../services/im-credentials'
-import { useTestServer } from '../../testing/server'
+import { connectIm, type RawImSocket } from '../../testing/im-socket'
+import { imCredentialFor, useTestServer } from '../../testing/server'
 
 const SENDS = 3
-const api = useTestServer({ settings: { imSendsPerMinute: SENDS, imLoginDeadlineS: 1 } })
+const WAITING = 4
+const api = useTestServer({ settings: { imSendsPerMinute: SENDS, imLoginDeadlineS: 1, imWaitingPerClient: WAITING } })
 
-interface Raw {
-  socket: WebSocket
-  replies: Array<{ seq: number; ok: boolean; error?: { error: string } }>
-  closed: Promise<number>
-  ask: (body: object) => Promise<{ ok: boolean; data?: unknown; error?: { error: string } }>
-}
+const connect = () => connectIm(api.server.url)
 
-async function connect(): Promise<Raw> {
-  const socket = new WebSocket(`${api.server.url.replace('http', 'ws')}/im/socket`)
-  await new Promise((resolve) => socket.once('open', resolve))
-  const replies: Raw['replies'] = []
-  const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)))
-  let seq = 0
-  const waiting = new Map<number, (reply: Raw['replies'][number]) => void>()
-  socket.on('message', (data) => {
-    const reply = JSON.parse(String(data)) as Raw['replies'][number]
-    replies.push(reply)
-    waiting.get(reply.seq)?.(reply)
-  })
-  const ask = (body: object) =>
-    new Promise<Raw['replies'][number]>((resolve) => {
-      const n = ++seq
-      waiting.set(n, resolve)
-      socket.send(JSON.stringify({ seq: n, ...body }))
-    })
-  return { socket, replies, closed, ask }
-}
-
-
-async function loggedIn(name: string): Promise<Raw> {
-  const { imSecret, imAppKey } = api.server.settings
+async function loggedIn(name: string): Promise<RawImSocket> {
+  const { imAppKey } = api.server.settings
   const raw = await connect()
-  const credential = issueImCredential(imSecret, imAppKey, name, 60_000).credential
-  await fetch(`${api.server.url}/im/users`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: name, password: credential, appkey: imAppKey }) })
-  expect(await raw.ask({ op: 'login', username: name, password: credential, appkey: imAppKey })).toMatchObject({ ok: true })
+  const registration = { username: name, password: imCredentialFor(api.server, name), appkey: imAppKey }
+  await fetch(`${api.server.url}/im/users`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(registration) })
+  expect(await raw.ask({ op: 'login', username: name, password: imCredentialFor(api.server, name), appkey: imAppKey })).toMatchObject({ ok: true })
   return raw
 }
 
@@ -63,11 +36,21 @@ describe('the IM service against a hostile connection', () => {
     expect(await raw.closed).toBe(1008)
   })
 
+  it(`holds at most ${WAITING} connections of one client that have not logged in`, async () => {
+    // logged-in connections of the client are not among them
+    const other = await loggedIn('13700005557')
+    const waiting = await Promise.all(Array.from({ length: WAITING }, connect))
+    const extra = await connect()
+    expect(await extra.closed).toBe(1008)
+    expect(await other.ask({ op: 'sessions' })).toMatchObject({ ok: true })
+    await Promise.all([...waiting, other].map((raw) => (raw.socket.close(), raw.closed)))
+  })
+
   it('refuses a login as another phone with the credential of ones own', async () => {
-    const { imSecret, imAppKey } = api.server.settings
+    const { imAppKey } = api.server.settings
     await loggedIn('13700005552')
     const raw = await connect()
-    const mine = issueImCredential(imSecret, imAppKey, '13700005553', 60_000).credential
+    const mine = imCredentialFor(api.server, '13700005553')
     expect(await raw.ask({ op: 'login', username: '13700005552', password: mine, appkey: imAppKey })).toMatchObject({ ok: false, error: { error: 'invalid_grant' } })
     raw.socket.close()
   })
@@ -82,10 +65,48 @@ describe('the IM service against a hostile connection', () => {
     from.socket.close()
   })
 
+  it(`refuses sends past ${SENDS} a minute per account, over logins anew`, async () => {
+    const to = await loggedIn('13700005558')
+    const message = { type: 'txt', to: '13700005558', msg: 'hi', chatType: 'singleChat' }
+    const accepted: boolean[] = []
+    for (let login = 0; login < 3; login++) {
+      const from = await loggedIn('13700005559')
+      for (let i = 0; i < SENDS; i++) accepted.push((await from.ask({ op: 'send', message })).ok)
+      from.socket.close()
+    }
+    expect(accepted.filter(Boolean)).toHaveLength(SENDS)
+    to.socket.close()
+  })
+
   it.each(['javascript:alert(1)', 'data:text/html,x', '/demo/a.svg'])('refuses the avatar address %s', async (avatarurl) => {
     const raw = await loggedIn('13700005556')
     expect(await raw.ask({ op: 'updateAttributes', attributes: { avatarurl } })).toMatchObject({ ok: false, error: { error: 'illegal_argument' } })
     expect(await raw.ask({ op: 'updateAttributes', attributes: { avatarurl: 'https://example.invalid/a.png' } })).toMatchObject({ ok: true })
     raw.socket.close()
+  })
+})
+
+describe('the send limit of the settings', () => {
+  const limited = useTestServer()
+
+  it('stores at most the messages of a minute of one account, over three logins', async () => {
+    const { imAppKey, imSendsPerMinute } = limited.server.settings
+    const login = async (name: string) => {
+      const raw = await connectIm(limited.server.url)
+      const registration = { username: name, password: imCredentialFor(limited.server, name), appkey: imAppKey }
+      await fetch(`${limited.server.url}/im/users`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(registration) })
+      expect(await raw.ask({ op: 'login', username: name, password: imCredentialFor(limited.server, name), appkey: imAppKey })).toMatchObject({ ok: true })
+      return raw
+    }
+    const to = await login('13700005560')
+    const message = { type: 'txt', to: '13700005560', msg: 'flood', chatType: 'singleChat' }
+    for (let round = 0; round < 3; round++) {
+      const from = await login('13700005561')
+      await Promise.all(Array.from({ length: 67 }, () => from.ask({ op: 'send', message })))
+      from.socket.close()
+    }
+    const stored = limited.server.db.prepare("SELECT COUNT(*) FROM im_messages WHERE from_user = '13700005561'").pluck().get()
+    expect(stored).toBe(imSendsPerMinute)
+    to.socket.close()
   })
 })

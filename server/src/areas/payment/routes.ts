@@ -7,7 +7,7 @@ import { hashPassword, verifyPassword } from '../../services/passwords'
 import { codeCheckedRecently } from '../../services/sms-codes'
 import { phoneOf } from '../../services/users'
 import type { Area } from '../area'
-import { clearFailures, lockedFor, lockMessage, recordFailure } from '../../services/password-locks'
+import { attemptFailed, attemptSucceeded, beginAttempt, lockMessage } from '../../services/password-locks'
 import { migrations } from './migrations'
 import { recordPasswordVerified, setPaymentPassword, storedPasswordHash } from './store'
 
@@ -42,15 +42,18 @@ export const area: Area = {
     serve(app, 'verifyPaymentPassword', async ({ password }, request) => {
       const userId = currentUserId(request)
       const key = `pay:${userId}`
-      const locked = lockedFor(db, key)
-      if (locked) return fail(lockMessage('支付密码', locked))
       const stored = storedPasswordHash(db, userId)
+      // without a password set there is nothing to guess, and nothing is counted
+      const refused = stored === null ? 0 : beginAttempt(db, key, lockRule)
+      if (refused) return fail(lockMessage('支付密码', refused))
       const right = password !== undefined && PASSWORD_RE.test(password) && (await verifyPassword(password, stored))
       if (right) {
-        clearFailures(db, key)
+        // a wrong guess checked alongside may have locked payments meanwhile
+        const locked = attemptSucceeded(db, key)
+        if (locked) return fail(lockMessage('支付密码', locked))
         recordPasswordVerified(db, userId)
       } else if (stored !== null) {
-        const lock = recordFailure(db, key, lockRule)
+        const lock = attemptFailed(db, key, lockRule)
         if (lock) return fail(lockMessage('支付密码', lock))
       }
       return ok<boolean>(right, '查询成功')

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { verifyPassword } from '../../services/passwords'
 import { useTestServer } from '../../testing/server'
+
+// every password check of the server, counted
+vi.mock('../../services/passwords', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../services/passwords')>()
+  return { ...real, verifyPassword: vi.fn(real.verifyPassword) }
+})
 
 const TRIES = 5
 const api = useTestServer({ settings: { passwordTries: TRIES, lockMinutes: 15 } })
@@ -26,6 +33,19 @@ describe('the payment password against a stolen token', () => {
     expect(await verify(user.token, '999990')).toMatchObject({ code: 500, msg: '支付密码错误次数过多，请15分钟后再试' })
     expect(await verify(user.token, '012345')).toMatchObject({ code: 500, msg: '支付密码错误次数过多，请15分钟后再试' })
     expect(await post('/app/familyEducation/payVideo', video, user.token)).toMatchObject({ code: 500, msg: '请先输入支付密码' })
+  })
+
+  it.each([5, 6, 10, 30])(`of a burst of %i wrong passwords sent at once checks at most ${TRIES}, then refuses the right one until the lock ends`, async (burst) => {
+    const user = await payer(100000)
+    const checks = vi.mocked(verifyPassword).mock.calls
+    const before = checks.length
+    const replies = await Promise.all(Array.from({ length: burst }, (_, i) => verify(user.token, String(900000 + i))))
+    expect(checks.length - before).toBe(Math.min(burst, TRIES))
+    expect(replies.some((r) => r.data === true)).toBe(false)
+    expect(await verify(user.token, '012345')).toMatchObject({ code: 500, msg: '支付密码错误次数过多，请15分钟后再试' })
+    expect(await post('/app/familyEducation/payVideo', video, user.token)).toMatchObject({ code: 500, msg: '请先输入支付密码' })
+    api.server.db.prepare('UPDATE password_failures SET locked_until = ? WHERE key = ?').run(Date.now() - 1, `pay:${user.id}`)
+    expect(await verify(user.token, '012345')).toMatchObject({ code: 200, data: true })
   })
 
   it('refuses the second balance payment after one check, and a payment of another item than the one it was tried on', async () => {

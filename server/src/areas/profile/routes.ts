@@ -1,5 +1,5 @@
 import { write, type Db } from '../../db/db'
-import { currentUserId } from '../../http/auth'
+import { currentUserId, sessionDigestsOf } from '../../http/auth'
 import { serve } from '../../http/contract'
 import { InputError } from '../../http/input'
 import { fail, ok } from '../../http/reply'
@@ -11,6 +11,7 @@ import { STAND_IN_PAGE_POLICY } from '../../http/headers'
 import { migrations } from './migrations'
 import { phoneOf } from '../../services/users'
 import { downloadPage } from '../../services/download-page'
+import { privateNamesOfUser, removePrivate } from '../../services/stored-files'
 import { deleteAccount, deleteImAccount, storeStudent, studentOfUser, updateUser } from './store'
 
 /** The id the caller names must be its own (or absent): nobody edits another user's records. */
@@ -97,7 +98,7 @@ const appDownloadPage = (version: string): string =>
 export const area: Area = {
   name: 'profile',
   migrations,
-  register(app, { db }) {
+  register(app, { db, settings, sessionEnds }) {
     serve(app, 'editProfile', async (fields, request) => {
       editProfile(db, currentUserId(request), fields)
       return ok(null, '修改成功')
@@ -120,7 +121,12 @@ export const area: Area = {
     serve(app, 'cancelAccount', async (_fields, request) => {
       const userId = currentUserId(request)
       const phone = phoneOf(db, userId)
+      const ended = sessionDigestsOf(db, userId)
+      const privateFiles = privateNamesOfUser(db, userId)
       deleteAccount(db, userId)
+      sessionEnds.ended(ended)
+      // the rows went with the account, so the files answer no address now; they leave the disk too
+      removePrivate(settings.dataDir, privateFiles)
       // the phone may register anew: nothing of the old account's chats may come back with it
       if (phone) deleteImAccount(db, phone)
       return ok(null, '注销成功')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { DAY_MS } from '../../http/auth'
 import { imCredentialValid } from '../../services/im-credentials'
+import { connectIm } from '../../testing/im-socket'
 import { useTestServer } from '../../testing/server'
 import type { ImCredential } from '../../../../contract/schemas/session'
 
@@ -90,5 +91,74 @@ describe('the message socket', () => {
     expect(await open('')).toMatch(/401/)
     expect(await open(`?token=${other.token}`)).toMatch(/401/)
     expect(await open(`?token=${me.token}`)).toBe('open')
+  })
+})
+
+/** A credential the backend gives the session of `token`. */
+const credentialOf = async (token: string) => (await get<ImCredential>('/app/user/imCredential', token)).data.credential
+
+const registerIm = async (username: string, password: string) => {
+  const response = await fetch(`${api.server.url}/im/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password, appkey: api.server.settings.imAppKey }),
+  })
+  return (await response.json()) as { entities?: unknown[]; error?: string }
+}
+
+const imLogin = (raw: Awaited<ReturnType<typeof connectIm>>, username: string, password: string) =>
+  raw.ask({ op: 'login', username, password, appkey: api.server.settings.imAppKey })
+
+function messageSocket(userId: number, token: string): Promise<WebSocket & { closed: Promise<number> }> {
+  const socket = new WebSocket(`${api.server.url.replace('http', 'ws')}/app/imServer/${userId}?token=${token}`)
+  const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)))
+  return new Promise((resolve, reject) => {
+    socket.once('open', () => resolve(Object.assign(socket, { closed })))
+    socket.once('error', reject)
+  })
+}
+
+describe('an IM credential', () => {
+  it('serves one registration or login, and no other', async () => {
+    const user = await api.signIn()
+    const credential = await credentialOf(user.token)
+    expect(await registerIm(user.phone, credential)).toMatchObject({ entities: [{ username: user.phone }] })
+    const raw = await connectIm(api.server.url)
+    expect(await imLogin(raw, user.phone, credential)).toMatchObject({ ok: false, error: { error: 'invalid_grant' } })
+    const next = await credentialOf(user.token)
+    expect(await imLogin(raw, user.phone, next)).toMatchObject({ ok: true })
+    const again = await connectIm(api.server.url)
+    expect(await imLogin(again, user.phone, next)).toMatchObject({ ok: false, error: { error: 'invalid_grant' } })
+    again.socket.close()
+    raw.socket.close()
+  })
+})
+
+describe('the end of a session', () => {
+  const reset = async (user: { phone: string }) => {
+    api.skipResendWait(user.phone)
+    return post('/app/userInfo/resetPassword', { phone: user.phone, code: await api.codeFor(user.phone), password: 'new-pass1' })
+  }
+  it.each<[string, (user: { phone: string; token: string }) => Promise<unknown>]>([
+    ['sign-out', (user) => post('/app/user/logout', {}, user.token)],
+    ['a password reset', reset],
+    ['cancellation', (user) => post('/app/userInfo/userLogOutInfo', {}, user.token)],
+  ])('at %s closes its IM connection and message socket at once, and its credentials are refused', async (_case, end) => {
+    const user = await api.signIn()
+    expect(await registerIm(user.phone, await credentialOf(user.token))).toMatchObject({ entities: [{}] })
+    const im = await connectIm(api.server.url)
+    expect(await imLogin(im, user.phone, await credentialOf(user.token))).toMatchObject({ ok: true })
+    const socket = await messageSocket(user.id, user.token)
+    const [spare, another] = [await credentialOf(user.token), await credentialOf(user.token)]
+
+    expect(await end(user)).toMatchObject({ code: 200 })
+    expect(await im.closed).toBe(4401)
+    expect(await socket.closed).toBe(4401)
+    const late = await connectIm(api.server.url)
+    expect((await imLogin(late, user.phone, spare)).ok).toBe(false)
+    // nor register the account again, where cancellation deleted it
+    expect(await registerIm(user.phone, another)).toMatchObject({ error: 'unauthorized' })
+    expect(api.server.db.prepare('SELECT COUNT(*) FROM im_accounts WHERE username = ?').pluck().get(user.phone)).toBe(_case === 'cancellation' ? 0 : 1)
+    late.socket.close()
   })
 })

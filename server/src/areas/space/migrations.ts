@@ -29,4 +29,14 @@ CREATE TABLE IF NOT EXISTS space_files (
 );
 CREATE INDEX IF NOT EXISTS space_files_user ON space_files (user_id, type, id);`,
   },
+  {
+    version: 2,
+    name: 'space files kept out of public reach',
+    // the name in the private folder of each file that was an upload the space took in
+    up: `
+CREATE TABLE IF NOT EXISTS space_private_files (
+  file_id INTEGER PRIMARY KEY REFERENCES space_files(id) ON DELETE CASCADE,
+  name TEXT NOT NULL UNIQUE
+);`,
+  },
 ]

@@ -124,12 +124,12 @@ export function registerShares(app: FastifyInstance, db: Db): void {
   serve(app, 'rePostTopic', async ({ topicId, platform }, request) => {
     const me = currentUserId(request)
     const subject = String(topicId ?? '').trim()
-    write(db, () => {
+    const recorded = write(db, () => {
       const id = /^\d{1,15}$/.test(subject) ? Number(subject) : NaN
       const topic = Number.isSafeInteger(id) && topicAuthor(db, id) ? id : null
-      recordShare(db, { userId: me, topicId: topic, subject: topic === null ? subject : '', platform: platform ?? '' })
+      return recordShare(db, { userId: me, topicId: topic, subject: topic === null ? subject : '', platform: platform ?? '' })
     })
-    return ok(null, '分享成功')
+    return recorded ? ok(null, '分享成功') : fail('分享过于频繁，请稍后再试')
   })
 }
 

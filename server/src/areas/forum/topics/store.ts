@@ -149,9 +149,21 @@ export function uncollect(db: Db, topicId: number, userId: number): void {
   db.prepare('DELETE FROM forum_collects WHERE topic_id = ? AND user_id = ?').run(topicId, userId)
 }
 
-/** Records a successful share: of a topic when `topicId` names one, else of whatever `subject` the page sent. */
-export function recordShare(db: Db, share: { userId: number; topicId: number | null; subject: string; platform: string }): void {
+/** Shares one user may have recorded within a day. */
+export const SHARES_PER_DAY = 100
+
+/**
+ * Records a successful share: of a topic when `topicId` names one, else of whatever `subject` the page sent.
+ * Answers false, recording nothing, past the user's shares of a day.
+ */
+export function recordShare(db: Db, share: { userId: number; topicId: number | null; subject: string; platform: string }): boolean {
+  const today = db
+    .prepare<[number], number>("SELECT COUNT(*) FROM forum_shares WHERE user_id = ? AND created_at > datetime('now', 'localtime', '-1 day')")
+    .pluck()
+    .get(share.userId)
+  if ((today ?? 0) >= SHARES_PER_DAY) return false
   db.prepare('INSERT INTO forum_shares (user_id, topic_id, subject, platform) VALUES (@userId, @topicId, @subject, @platform)').run(share)
+  return true
 }
 
 /** The member grade of a user; null for a user who is no member. */

@@ -5,10 +5,9 @@
  */
 import { ref, watch } from 'vue'
 import { collectTopic, createComment, deleteCollect, deleteFocus, focusOnUser, voteTopic } from '@/api/forum'
-import { showFailure, succeeded } from '@/api/reply'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAction } from '@/composables/useAction'
 import { $toast } from '@/utils/utils'
-import { isOn } from '@/domain/forum/topic-detail'
+import { isOn } from './topic-detail'
 
 export const PLACEHOLDER = '说点什么...'
 export const TOP_LEVEL = -1
@@ -77,15 +76,29 @@ export function useCommentBar({ target, reload, placeholder = PLACEHOLDER, promp
     info.value = `回复@${row.nickname}：`
   }
 
-  const sending = useSubmit()
-  const voting = useSubmit()
-  const collecting = useSubmit()
-  const following = useSubmit()
-
   /** The text sent: the prompt, when a reply is prepared, in front of what was typed (the input keeps its text). */
   function contentToSend(): string {
     return commentType.value === '' ? pinglun.value : info.value + pinglun.value
   }
+
+  const sending = useAction((topicId: number) => createComment({ commentId: commentId.value, topicId, content: contentToSend() }), {
+    success: '评论成功',
+    then: () => {
+      pinglun.value = ''
+      cancelReply()
+      return reload()
+    },
+  })
+  // the one call likes and unlikes; its message says which
+  const voting = useAction((topicId: number) => voteTopic(topicId), { success: (reply) => reply.msg, then: () => reload() })
+  const collecting = useAction((topicId: number, collected: boolean) => (collected ? deleteCollect(topicId) : collectTopic(topicId)), {
+    success: (_, __, collected) => (collected ? '' : '收藏成功'),
+    then: () => reload(),
+  })
+  const following = useAction((authorId: number, followed: boolean) => (followed ? deleteFocus(authorId) : focusOnUser(authorId)), {
+    success: (reply, _, followed) => (followed ? reply.msg : '关注成功'),
+    then: () => reload(),
+  })
 
   async function sendNotic(): Promise<void> {
     const topic = target()
@@ -94,50 +107,22 @@ export function useCommentBar({ target, reload, placeholder = PLACEHOLDER, promp
       void $toast('请输入评论内容')
       return
     }
-    await sending.submit(async () => {
-      const reply = await createComment({ commentId: commentId.value, topicId: topic.topicId, content: contentToSend() })
-      if (!succeeded(reply)) return void showFailure(reply)
-      pinglun.value = ''
-      cancelReply()
-      void $toast('评论成功')
-      await reload()
-    })
+    await sending.run(topic.topicId)
   }
 
   async function toggleVote(): Promise<void> {
     const topic = target()
-    if (!topic) return
-    await voting.submit(async () => {
-      const reply = await voteTopic(topic.topicId)
-      // the one call likes and unlikes; its message says which
-      void $toast(reply.msg)
-      if (succeeded(reply)) await reload()
-    })
+    if (topic) await voting.run(topic.topicId)
   }
 
   async function toggleCollect(): Promise<void> {
     const topic = target()
-    if (!topic) return
-    await collecting.submit(async () => {
-      const collected = isOn(topic.collect)
-      const reply = await (collected ? deleteCollect(topic.topicId) : collectTopic(topic.topicId))
-      if (!succeeded(reply)) return void showFailure(reply)
-      if (!collected) void $toast('收藏成功')
-      await reload()
-    })
+    if (topic) await collecting.run(topic.topicId, isOn(topic.collect))
   }
 
   async function toggleFocus(): Promise<void> {
     const topic = target()
-    if (!topic || topic.authorId === null) return
-    const authorId = topic.authorId
-    await following.submit(async () => {
-      const followed = isOn(topic.focus)
-      const reply = await (followed ? deleteFocus(authorId) : focusOnUser(authorId))
-      if (!succeeded(reply)) return void showFailure(reply)
-      void $toast(followed ? reply.msg : '关注成功')
-      await reload()
-    })
+    if (topic && topic.authorId !== null) await following.run(topic.authorId, isOn(topic.focus))
   }
 
   return { pinglun, commentId, commentType, info, replyTo, sendNotic, toggleVote, toggleCollect, toggleFocus }

@@ -3,10 +3,9 @@
  * time: a tap while it is out does nothing, so two quick taps cannot collect and uncollect behind the page's back.
  */
 import { toggleCollect } from '@/api/collections'
-import { showFailure, succeeded } from '@/api/reply'
-import { $toast } from '@/utils/utils'
-import type { ReplyOf } from '../../contract/endpoint-schemas'
-import type { CollectKind } from '../../contract/collections'
+import { sendWithReplyRule } from '@/composables/useAction'
+import type { ReplyOf } from '../../../contract/endpoint-schemas'
+import type { CollectKind } from '../../../contract/collections'
 
 const out = new Set<string>()
 
@@ -33,13 +32,8 @@ export const nowCollected = (reply: { data?: unknown }): boolean => Number(reply
  * toggle went through (the page then reloads its record), false when it was refused, got no reply or one was
  * still out.
  */
-export async function toggleAndTell(typeId: CollectKind, parentId: number | string): Promise<boolean> {
-  const reply = await collectToggle(typeId, parentId).catch(() => null)
-  if (!reply) return false
-  if (!succeeded(reply)) {
-    void showFailure(reply)
-    return false
-  }
-  void $toast(nowCollected(reply) ? '收藏成功' : '取消收藏')
-  return true
+export function toggleAndTell(typeId: CollectKind, parentId: number | string): Promise<boolean> {
+  return sendWithReplyRule(() => collectToggle(typeId, parentId), {
+    success: (reply) => (nowCollected(reply) ? '收藏成功' : '取消收藏'),
+  })
 }

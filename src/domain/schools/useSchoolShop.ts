@@ -4,8 +4,8 @@
  */
 import { ref, type Ref } from 'vue'
 import { getGoodsCategories, getGoodsList } from '@/api/mall'
-import { showFailure, succeeded } from '@/api/reply'
 import { replyStep, type LoadStep } from '@/composables/useLoadSequence'
+import { useRecord } from '@/composables/useRecord'
 import { SCHOOL_STORE_TYPE } from '../../../contract/goods'
 import type { GoodsCategoryRow, GoodsRow } from '../../../contract/schemas/mall'
 
@@ -18,28 +18,20 @@ export function useSchoolShop(schoolId: Ref<string>, categoryKind: number) {
   const valId = ref<number | ''>('')
   /** Whether a goods list has arrived, so that an empty shop says so only once it is known. */
   const goodsLoaded = ref(false)
-  // only the latest request's reply is shown when taps come faster than the replies
-  let latest = 0
-  let loading = 0
 
-  const request = () => ({ storeType: SCHOOL_STORE_TYPE, pageSize: PAGE_SIZE, pageNum: 1, typeId: valId.value, storeId: schoolId.value })
-  const showGoods = (rows: GoodsRow[] | undefined) => {
-    shopList.value = rows ?? []
-    goodsLoaded.value = true
-  }
+  // only the latest request's reply is shown when taps come faster than the replies
+  const goods = useRecord(
+    () => getGoodsList({ storeType: SCHOOL_STORE_TYPE, pageSize: PAGE_SIZE, pageNum: 1, typeId: valId.value, storeId: schoolId.value }),
+    (rows) => {
+      shopList.value = rows
+      goodsLoaded.value = true
+    },
+  )
 
   /** The two steps of the page's load sequence: the categories, then the goods with no category chosen. */
   const steps: LoadStep[] = [
     replyStep({ send: () => getGoodsCategories({ type: categoryKind }), take: (reply) => (classifyList.value = reply.data ?? []) }),
-    replyStep({
-      send: () => {
-        loading = ++latest
-        return getGoodsList(request())
-      },
-      take: (reply) => {
-        if (loading === latest) showGoods(reply.rows)
-      },
-    }),
+    goods.step,
   ]
 
   /**
@@ -49,15 +41,8 @@ export function useSchoolShop(schoolId: Ref<string>, categoryKind: number) {
   async function choose(categoryId: number): Promise<void> {
     const before = valId.value
     valId.value = categoryId
-    const mine = ++latest
-    const reply = await getGoodsList(request()).catch(() => null)
-    if (mine !== latest) return
-    if (reply && succeeded(reply)) {
-      showGoods(reply.rows)
-      return
-    }
-    valId.value = before
-    if (reply) void showFailure(reply)
+    const end = await goods.reload()
+    if (end === 'refused' || end === 'no-reply') valId.value = before
   }
 
   return { classifyList, shopList, valId, goodsLoaded, steps, choose }

@@ -4,19 +4,14 @@
  */
 import { shallowRef, type Ref } from 'vue'
 import { onShow } from '@platform/pages/lifecycle'
-import { succeeded } from '@/api/reply'
+import { useRecord } from '@/composables/useRecord'
+import type { RowsReply } from '../../../contract/envelope'
 
 export const FIRST_PAGE = { pageNum: 1, pageSize: 10 } as const
 
-export function useShownRows<T>(fetch: () => Promise<{ code: unknown; rows?: T[] }>): { rows: Ref<T[]> } {
+export function useShownRows<T>(fetch: () => Promise<RowsReply<T>>): { rows: Ref<T[]> } {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
-  onShow(async () => {
-    try {
-      const reply = await fetch()
-      if (succeeded(reply) && Array.isArray(reply.rows)) rows.value = reply.rows
-    } catch {
-      // no reply: the page keeps what it showed
-    }
-  })
+  const shown = useRecord(fetch, (list) => (rows.value = list), { quiet: true })
+  onShow(() => void shown.reload())
   return { rows }
 }

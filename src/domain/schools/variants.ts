@@ -1,11 +1,16 @@
 /** How the three school detail pages differ; everything else is the same page. */
-import { civilianTabs, interestTabs, masterTabs, type DetailTabs } from '@/domain/schools/detail-tabs'
+import { civilianTabs, interestTabs, masterTabs, type DetailTabs } from './detail-tabs'
 import { GOODS_CATEGORY_KIND } from '../../../contract/goods'
+import type { ReceivedQuery } from '@/composables/onLoadQuery'
 
 export type DetailVariant = 'master' | 'civilian' | 'interest'
 
+/** The route of each variant's page. */
+export type DetailRoute = 'child-details' | 'child-details/civilian-school/civilian-school' | 'interest/interest-details/interest-details'
+
 export interface VariantTraits {
-  tabs: (query: Record<string, string>) => DetailTabs
+  route: DetailRoute
+  tabs: (query: ReceivedQuery<DetailRoute>) => DetailTabs
   /** Extra loads after the introduction and the reviews. */
   loadsCourseTypes: boolean
   /** The kind of goods categories the shop tab lists (loaded after the course types); null: no shop. */
@@ -23,6 +28,7 @@ export interface VariantTraits {
 
 export const VARIANTS: Record<DetailVariant, VariantTraits> = {
   master: {
+    route: 'child-details',
     tabs: masterTabs,
     loadsCourseTypes: true,
     shopCategories: GOODS_CATEGORY_KIND.school,
@@ -34,6 +40,7 @@ export const VARIANTS: Record<DetailVariant, VariantTraits> = {
     namesSchool: true,
   },
   civilian: {
+    route: 'child-details/civilian-school/civilian-school',
     tabs: civilianTabs,
     loadsCourseTypes: false,
     shopCategories: null,
@@ -44,6 +51,7 @@ export const VARIANTS: Record<DetailVariant, VariantTraits> = {
     namesSchool: false,
   },
   interest: {
+    route: 'interest/interest-details/interest-details',
     tabs: interestTabs,
     loadsCourseTypes: true,
     shopCategories: GOODS_CATEGORY_KIND.interest,

@@ -3,19 +3,22 @@
  * what follows success. Each cashier page gives only its kind; the differences live in `CASHIERS`.
  */
 import { computed, ref, type Ref } from 'vue'
-import { onLoad, onShow } from '@platform/index'
+import { onShow } from '@platform/index'
+import { onLoadQuery } from '@/composables/onLoadQuery'
 import { navigateBack } from '@platform/pages/router'
 import { PaymentFailure, requestPayment } from '@platform/payment'
 import { getUserInfo } from '@/api/account'
 import { isPaymentPasswordSet, verifyPaymentPassword } from '@/api/payment'
-import { showFailure, succeeded } from '@/api/reply'
-import { useSubmit } from './useSubmit'
-import { useLeaveAfter } from './useLeaveAfter'
+import { succeeded } from '@/api/reply'
+import { sendWithReplyRule } from '@/composables/useAction'
+import { useRecord } from '@/composables/useRecord'
+import { useSubmit } from '@/composables/useSubmit'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { $toast } from '@/utils/utils'
-import { BALANCE_PAID_MSG } from '../../contract/payment'
-import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from '@/domain/cashier/cashiers'
-import { methodRow, PAY_METHODS, type PayMethodRow } from '@/domain/cashier/methods'
-import { yuan } from '@/domain/cashier/money'
+import { BALANCE_PAID_MSG } from '../../../contract/payment'
+import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from './cashiers'
+import { methodRow, PAY_METHODS, type PayMethodRow } from './methods'
+import { yuan } from './money'
 import { openPage } from '@platform/pages/open'
 import { pageUrl } from '@/routes'
 
@@ -76,22 +79,18 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   const method = computed(() => methodRow(zhong.value))
   const ctx: Pick<PayContext, 'application'> = { application: null }
 
-  onLoad((query) => {
+  onLoadQuery(differences.route, (query) => {
     const read: Record<string, string> = {}
-    for (const key of differences.keys) if (query[key] !== undefined) read[key] = decoded(query[key])
+    for (const key of differences.keys) {
+      const value = query[key]
+      if (value !== undefined) read[key] = decoded(value)
+    }
     fields.value = read
     total.value = differences.total(read)
   })
 
-  async function loadBalance(): Promise<void> {
-    const reply = await getUserInfo()
-    if (succeeded(reply)) balance.value = yuan(reply.data?.nowMoney)
-    else void showFailure(reply)
-  }
-
-  onShow(() => {
-    void loadBalance()
-  })
+  const user = useRecord(getUserInfo, (record) => (balance.value = yuan(record?.nowMoney)))
+  onShow(() => void user.reload())
 
   function select(row: PayMethodRow): void {
     zhong.value = row.zhong
@@ -139,12 +138,18 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   async function attempt(password: string | null): Promise<void> {
     const chosen = method.value
     const payContext: PayContext = { fields: fields.value, total: total.value, method: chosen, password, application: ctx.application }
-    const reply = await differences.pay(payContext)
-    ctx.application = payContext.application
-    if (!succeeded(reply)) {
-      void showFailure(reply)
-      return
-    }
+    await sendWithReplyRule(
+      async () => {
+        const reply = await differences.pay(payContext)
+        ctx.application = payContext.application
+        return reply
+      },
+      { then: (reply) => paid(chosen, reply) },
+    )
+  }
+
+  /** The backend took the payment: done for the balance, on to the payment service for the others. */
+  async function paid(chosen: PayMethodRow, reply: { msg: string; data: unknown }): Promise<void> {
     const paidFromBalance = differences.balancePaidBy === 'msg' ? reply.msg === BALANCE_PAID_MSG : chosen.code === 'balance'
     if (paidFromBalance) return succeed(differences.afterBalance, reply.msg)
     // the balance never goes to the payment service: such a reply ends the attempt
@@ -167,7 +172,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   async function succeed(after: AfterSuccess, msg: string): Promise<void> {
     ctx.application = null
     if (popups.pwd.value) popups.pwd.value.show = false
-    if (after.refreshBalance) await loadBalance()
+    if (after.refreshBalance) await user.reload()
     const toast = $toast(after.fixedToast ?? msg)
     const leave = after.leave
     if (leave.to === 'back') {

@@ -1,0 +1,11 @@
+/** The schemas of the assessment's entries (./endpoints-assessment), under the same names. */
+import { entry } from './endpoint-schema-entry'
+import { NoData } from './schemas/common'
+import { InstructorApplication, InstructorListRequest, InstructorRecord, InstructorRequest, InstructorRow, StudentSignUp } from './schemas/assessment'
+
+export const ASSESSMENT_ENDPOINT_SCHEMAS = {
+  getInstructors: entry(InstructorListRequest, InstructorRow),
+  getInstructor: entry(InstructorRequest, InstructorRecord),
+  applyInstructor: entry(InstructorApplication, NoData),
+  signUpStudent: entry(StudentSignUp, NoData),
+}
