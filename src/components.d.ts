@@ -25,6 +25,7 @@ declare module 'vue' {
     DetailShop: typeof import('./components/institution-detail/detail-shop.vue')['default']
     DetailTopBar: typeof import('./components/mall/detail-top-bar.vue')['default']
     DocumentView: typeof import('./components/document-view/document-view.vue')['default']
+    EmptyState: typeof import('./components/empty-state/empty-state.vue')['default']
     FollowList: typeof import('./components/follow-list/follow-list.vue')['default']
     FormRow: typeof import('./components/form-row/form-row.vue')['default']
     ForumHomeCover: typeof import('./components/forum-home/forum-home-cover.vue')['default']
