@@ -153,6 +153,24 @@ describe('a data folder of the server before the schools had mobile-like phones'
     }
   })
 
+  it('brings in the courses of the schools Home recommends and a major for every school with a tuition form', () => {
+    const catalog = (d: Db) => ({
+      types: d.prepare('SELECT id, name FROM course_types ORDER BY id').all(),
+      courses: d.prepare('SELECT id, school_id, type_id, price_cents FROM courses ORDER BY id').all(),
+      majors: d.prepare('SELECT id, school_id, tuition_fee_cents FROM school_majors ORDER BY id').all(),
+    })
+    expect(catalog(kept.db)).toEqual(catalog(fresh.db))
+    const bare = (d: Db) =>
+      d
+        .prepare<[], string>(
+          `SELECT school_name FROM schools s WHERE (course_amount_cents IS NOT NULL AND NOT EXISTS (SELECT 1 FROM courses c WHERE c.school_id = s.id))
+             OR (school_type_id != 2 AND NOT EXISTS (SELECT 1 FROM school_majors m WHERE m.school_id = s.id))`,
+        )
+        .pluck()
+        .all()
+    expect(bare(kept.db)).toEqual([])
+  })
+
   it('serves the kept post with its comment, and the collected school with its new phone', async () => {
     const { token } = (await keptApi.post<{ token: string }>('/app/user/passwordLogin', { loginName: DEMO_APPROVED_PHONE, password: demoPassword() })).data
     const mine = old.prepare<[], number>("SELECT id FROM forum_topics WHERE content = '旧数据里的一条帖子'").pluck().get()!
