@@ -43,6 +43,7 @@ import { FORUM_HOMES_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum-homes'
 import { MALL_ENDPOINT_SCHEMAS } from './endpoint-schemas-mall'
 import { PERSONAL_ENDPOINT_SCHEMAS } from './endpoint-schemas-personal'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
+import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -106,6 +107,7 @@ export const ENDPOINT_SCHEMAS = {
   ...MALL_ENDPOINT_SCHEMAS,
   ...PERSONAL_ENDPOINT_SCHEMAS,
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
+  ...WALLET_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -27,6 +27,7 @@ import { FORUM_HOMES_ENDPOINTS } from './endpoints-forum-homes'
 import { MALL_ENDPOINTS } from './endpoints-mall'
 import { PERSONAL_ENDPOINTS } from './endpoints-personal'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
+import { WALLET_ENDPOINTS } from './endpoints-wallet'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -58,6 +59,7 @@ export const ENDPOINTS = {
   ...MALL_ENDPOINTS,
   ...PERSONAL_ENDPOINTS,
   ...ASSESSMENT_ENDPOINTS,
+  ...WALLET_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

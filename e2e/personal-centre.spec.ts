@@ -47,7 +47,7 @@ test.describe('the Mine tab', () => {
     await expect(mine.locator('.mine-user__cert')).toHaveText('已认证·用户')
     await expect(mine.locator('.mine-user__id')).toHaveText('ID:13800000001')
     await expect(counter(page, '余额(元)')).toHaveText(record.now_money)
-    await expect(mine.locator('.mine-member__grade')).toHaveText('当前等级：普通用户')
+    await expect(mine.locator('.mine-member__grade')).toHaveText(`当前等级：${record.member_grade ?? '普通用户'}`)
     await expect(page.locator('.van-toast')).toBeHidden()
     await shootWhole(page, 'mine')
 

@@ -18,6 +18,9 @@ export const PlatformTextKey = Type.Union([
   Type.Literal('userAgreement'),
   Type.Literal('aboutWe'),
   Type.Literal('platformPhone'),
+  Type.Literal('withdrawalFeeAgreement'),
+  Type.Literal('withdrawalFee'),
+  Type.Literal('membershipLevelPromotion'),
 ])
 export type PlatformTextKey = Static<typeof PlatformTextKey>
 

@@ -186,6 +186,23 @@ const WALK: Step<EndpointName>[] = [
     then: (r) => expect(r.msg).toBe('支付成功'),
   }),
   step({
+    name: 'withdraw',
+    token: demo,
+    request: async () => {
+      // a withdrawal spends a payment-password check of its own
+      expect(await client.post('/app/userInfo/verifyPaymentPassword', { password: '135790' }, held.demo)).toMatchObject({ data: true })
+      return { extractPrice: '100', extractType: 'wx', userType: 1, withdrawalType: 1 }
+    },
+  }),
+  step({ name: 'getBills', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows?.[0]).toMatchObject({ pm: 0, number: '100.00' }) }),
+  step({
+    name: 'rechargeVIP',
+    token: demo,
+    request: () => ({ amount: '50', rechargeType: 'wxpay', orderType: 4 }),
+    then: (r) => expect(Value.Check(PaymentOrder, JSON.parse(r.data as string))).toBe(true),
+  }),
+  step({ name: 'getMemberCentre', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatchObject({ memberTypes: [{ level: 1 }, { level: 2 }, { level: 3 }] }) }),
+  step({
     name: 'payCourse',
     token: demo,
     request: () => ({ rechargeType: 'alipay', courseId: String(DEMO_COURSE_ID), totalPrice: '199.00', payType: 2, paySide: 'user-用户端' }),

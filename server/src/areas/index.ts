@@ -22,6 +22,7 @@ import { area as reviews } from './reviews/routes'
 import { area as schools } from './schools/routes'
 import { area as session } from './session/routes'
 import { area as space } from './space/routes'
+import { area as wallet } from './wallet/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
@@ -51,4 +52,6 @@ export const areas: readonly Area[] = [
   mall,
   personal,
   assessment,
+  // after the platform texts, which it adds to, and the forum, whose member grades it grants
+  wallet,
 ]

@@ -4,6 +4,7 @@
  */
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { write, type Db } from '../db/db'
+import { moveBalance } from './balance'
 import { BALANCE_PAID_MSG, BALANCE_SHORT_MSG, PAYMENT_ORDER_FIELDS } from '../../../contract/payment'
 import type { PayMethodCode, PaymentOrder } from '../../../contract/schemas/payment'
 
@@ -24,13 +25,32 @@ export const PASSWORD_VERIFIED_WINDOW_MS = 2 * 60_000
 
 export const PASSWORD_FIRST_MSG = '请先输入支付密码'
 
-export type ItemKind = 'goods' | 'course' | 'enrol' | 'tuition' | 'consult' | 'video'
+export type ItemKind = 'goods' | 'course' | 'enrol' | 'tuition' | 'consult' | 'video' | 'recharge' | 'membership'
+
+/**
+ * Kinds the balance pays without a payment-password check: a membership is bought with one tap (and priced,
+ * and refused at or below the user's level, by its area).
+ */
+const PASSWORDLESS: ReadonlySet<ItemKind> = new Set<ItemKind>(['membership'])
+
+/** What a balance payment of each kind says in the bill list, before the item's subject. */
+const BILL_WORDS: Readonly<Record<ItemKind, string>> = {
+  goods: '购买商品：',
+  course: '购买课程：',
+  enrol: '报名缴费：',
+  tuition: '缴纳学费：',
+  consult: '咨询付费：',
+  video: '购买视频：',
+  recharge: '',
+  membership: '',
+}
 
 /** What a payment pays for, priced by the backend. */
 export interface PayItem {
   kind: ItemKind
   /** The item's key: a course, video or major id, an order or application number. */
   ref: string
+  /** What is paid for: shown on the pay sheet, and as the bill of a balance payment. */
   subject: string
   amountCents: number
   /** Further facts of the purchase (the student of a tuition payment), kept with the payment. */
@@ -113,13 +133,20 @@ function notifyUrlOf(origin: string): string {
   return `${origin}/app/payment/notify`
 }
 
-const itemKey = (item: PayItem) => `${item.kind}:${item.ref}`
+/** What a password check is bound to: an item of a kind, or another balance movement it guards (a withdrawal). */
+export interface GuardedMove {
+  kind: string
+  ref: string
+}
+
+const itemKey = (item: GuardedMove) => `${item.kind}:${item.ref}`
 
 /**
  * Takes the user's last payment-password check for this payment, inside the paying transaction: a check is
- * good for one payment, made soon after it, of the first item it was tried on. False when there is none.
+ * good for one payment, made soon after it, of the first item it was tried on (a balance withdrawal counts as
+ * one). False when there is none. The payment spends it with `spendPasswordCheck` once it has gone through.
  */
-function claimPasswordCheck(db: Db, userId: number, item: PayItem, now = Date.now()): boolean {
+export function claimPasswordCheck(db: Db, userId: number, item: GuardedMove, now = Date.now()): boolean {
   const check = db
     .prepare<[number], { verifiedAt: number; boundItem: string | null }>(
       'SELECT verified_at AS "verifiedAt", bound_item AS "boundItem" FROM payment_password_checks WHERE user_id = ?',
@@ -130,6 +157,11 @@ function claimPasswordCheck(db: Db, userId: number, item: PayItem, now = Date.no
   // a payment that fails (balance short) leaves the check bound to its item, for a second try of that item only
   db.prepare('UPDATE payment_password_checks SET bound_item = ? WHERE user_id = ?').run(itemKey(item), userId)
   return true
+}
+
+/** A check authorises one payment: the one that went through has used it up. */
+export function spendPasswordCheck(db: Db, userId: number): void {
+  db.prepare('DELETE FROM payment_password_checks WHERE user_id = ?').run(userId)
 }
 
 function recordPayment(db: Db, userId: number, item: PayItem, method: PayMethodCode, status: 'paid' | 'pending', nonce?: string): string {
@@ -144,20 +176,21 @@ function recordPayment(db: Db, userId: number, item: PayItem, method: PayMethodC
   return tradeNo
 }
 
-/** Takes the price from the balance: all of it or nothing, and only with a payment-password check of its own. */
+/**
+ * Takes the price from the balance, with its bill: all of it or nothing, and (but for a membership) only with a
+ * payment-password check of its own.
+ */
 function payFromBalance(db: Db, userId: number, item: PayItem, paid: (userId: number, item: Pick<PayItem, 'kind' | 'ref'>) => void): PayOutcome<null> {
   return write(db, (): PayOutcome<null> => {
     const refusal = item.refusal?.(db, userId)
     if (refusal) return refused(refusal)
-    if (!claimPasswordCheck(db, userId, item)) return refused(PASSWORD_FIRST_MSG)
-    const taken = db
-      .prepare('UPDATE users SET now_money_cents = now_money_cents - ? WHERE id = ? AND now_money_cents >= ?')
-      .run(item.amountCents, userId, item.amountCents)
-    if (taken.changes !== 1) return refused(BALANCE_SHORT_MSG)
+    const guarded = !PASSWORDLESS.has(item.kind)
+    if (guarded && !claimPasswordCheck(db, userId, item)) return refused(PASSWORD_FIRST_MSG)
+    if (item.amountCents > 0 && !moveBalance(db, { userId, cents: -item.amountCents, mark: BILL_WORDS[item.kind] + item.subject })) return refused(BALANCE_SHORT_MSG)
     item.settle?.(db)
     paid(userId, item)
     recordPayment(db, userId, item, 'balance', 'paid')
-    db.prepare('DELETE FROM payment_password_checks WHERE user_id = ?').run(userId)
+    if (guarded) spendPasswordCheck(db, userId)
     return done(null, BALANCE_PAID_MSG)
   })
 }

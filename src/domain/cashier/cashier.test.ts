@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend } from '@/testing/harness'
-import { navigateTo, redirectTo, navigateBack } from '@platform/pages/router'
+import { navigateTo, redirectTo, navigateBack, switchTab } from '@platform/pages/router'
 import { PaymentFailure, setPaymentService, type PaymentRequest } from '@platform/payment'
 import { $toast } from '@/utils/utils'
 import type { CashierKind } from './cashiers'
@@ -16,6 +16,7 @@ vi.mock('@platform/pages/router', async (importOriginal) => {
     navigateTo: vi.fn(original.navigateTo),
     redirectTo: vi.fn(original.redirectTo),
     navigateBack: vi.fn(original.navigateBack),
+    switchTab: vi.fn(original.switchTab),
   }
 })
 
@@ -29,7 +30,7 @@ type Outcome =
   | 'service cancel'
   | 'service failure'
   | 'failure code'
-type Route = { to: 'result'; total: string } | { to: 'orders' } | { to: 'back' }
+type Route = { to: 'result'; total: string } | { to: 'orders' } | { to: 'back' } | { to: 'mine' }
 
 const NUMERIC: Record<Method, string> = { balance: '3', wxpay: '1', alipay: '2' }
 const TUITION_STUDENT = { traineeName: '小明', traineeSex: '1', traineeAge: '7', traineeCarId: '110101201701010011' }
@@ -39,6 +40,8 @@ interface CashierCase {
   query: Record<string, string>
   /** Every method is behind the password, not only the balance. */
   passwordForAll: boolean
+  /** No method is behind the password, not even the balance. */
+  passwordForNone?: true
   /** The popup is closed by the verification itself. */
   closesOnVerify: boolean
   clearsOnWrong: boolean
@@ -127,14 +130,28 @@ const CASHIERS: Record<CashierKind, CashierCase> = {
     afterService: { to: 'back' },
     serviceToast: '支付成功',
   },
+  member: {
+    route: 'pages/openMember/openMember',
+    query: { titalPrice: '199.00', transactionId: '2' },
+    passwordForAll: false,
+    passwordForNone: true,
+    closesOnVerify: false,
+    clearsOnWrong: false,
+    calls: (m) => [{ path: '/app/userInfo/rechargeVIP', json: false, body: { amount: '199.00', rechargeType: m, orderType: '3', transactionId: '2' } }],
+    afterBalance: { to: 'mine' },
+    afterService: { to: 'mine' },
+    serviceToast: '下单成功',
+  },
 }
 
 const WX_ORDER = { tradeNo: 'P1', subject: '课程', amountCents: 19900, nonce: 'n', notifyUrl: 'http://127.0.0.1/app/payment/notify' }
 const ALI_ORDER = 'tradeNo=P2&subject=%E8%AF%BE&amountCents=19900&nonce=n&notifyUrl=http%3A%2F%2F127.0.0.1%2Fapp%2Fpayment%2Fnotify'
-const PAY_PATHS = new Set(['/app/order/payOrder', '/app/userHomeNavigation/payCourse', '/app/userHomeNavigation/payTuition', '/app/counselorUserApply/add', '/app/counselorUserApply/payOrder', '/app/familyEducation/payVideo'])
+const PAY_PATHS = new Set(['/app/userInfo/rechargeVIP', '/app/order/payOrder', '/app/userHomeNavigation/payCourse', '/app/userHomeNavigation/payTuition', '/app/counselorUserApply/add', '/app/counselorUserApply/payOrder', '/app/familyEducation/payVideo'])
+
+const guardedFor = (c: CashierCase, method: Method) => !c.passwordForNone && (method === 'balance' || c.passwordForAll)
 
 function applies(c: CashierCase, method: Method, outcome: Outcome): boolean {
-  const guarded = method === 'balance' || c.passwordForAll
+  const guarded = guardedFor(c, method)
   if (outcome === 'no password set' || outcome === 'wrong password') return guarded
   if (outcome === '支付成功' || outcome === 'payment order for the balance') return method === 'balance'
   if (outcome === 'service success' || outcome === 'service cancel' || outcome === 'service failure') return method !== 'balance'
@@ -167,6 +184,7 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
   vi.mocked(redirectTo).mockClear()
   vi.mocked(navigateBack).mockClear()
+  vi.mocked(switchTab).mockClear()
   payments = []
   serviceAnswer = 'success'
   setPaymentService({
@@ -223,6 +241,9 @@ async function expectRoute(p: MountedPage, route: Route): Promise<void> {
     await vi.waitFor(() => expect(p.top()?.route.path).toBe('pages/success/success'))
     // the result page took the cashier's place: below it is the opener, not a cashier
     expect(p.top()?.query.total).toBe(route.total)
+  } else if (route.to === 'mine') {
+    await vi.waitFor(() => expect(switchTab).toHaveBeenCalledWith({ url: '/pages/mine/mine' }))
+    await vi.waitFor(() => expect(p.top()?.route.path).toBe('pages/mine/mine'))
   } else if (route.to === 'orders') {
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/my-order/my-order?index=0' }))
   } else {
@@ -257,7 +278,7 @@ describe('cashier × pay method × outcome', () => {
 
     if (method !== 'balance') await p.click(`[data-method="${method}"]`)
     await p.click('.cashier-pay')
-    const guarded = method === 'balance' || c.passwordForAll
+    const guarded = guardedFor(c, method)
     expect(backend.calls('/app/userInfo/isSettingPaymentPassword')).toHaveLength(guarded ? 1 : 0)
 
     if (outcome === 'no password set') {
@@ -309,7 +330,7 @@ describe('cashier × pay method × outcome', () => {
       expect(p.top()?.route.path).toBe(c.route)
       expect(redirectTo).not.toHaveBeenCalled()
       expect(navigateBack).not.toHaveBeenCalled()
-      expect(isShown(p, '.input-pwd')).toBe(!c.closesOnVerify)
+      expect(isShown(p, '.input-pwd')).toBe(guarded && !c.closesOnVerify)
       return
     }
     expect(payments).toEqual([{ provider: method, orderInfo: method === 'wxpay' ? WX_ORDER : ALI_ORDER }])
@@ -381,6 +402,18 @@ describe('cashier details', () => {
     await expectRoute(q, { to: 'result', total: '199' })
     expect(b2.calls('/app/userInfo/verifyPaymentPassword')).toHaveLength(1)
     expect(b2.calls('/app/userHomeNavigation/payCourse')).toHaveLength(1)
+  })
+
+  it('the membership purchase asks no password and sends one order for a double tap', async () => {
+    const backend = backendFor('balance', '支付成功')
+    const p = await openCashier(CASHIERS.member, backend)
+    const pay = p.find('.cashier-pay') as HTMLElement
+    pay.click()
+    pay.click()
+    await expectRoute(p, { to: 'mine' })
+    expect(backend.calls('/app/userInfo/rechargeVIP')).toHaveLength(1)
+    expect(backend.calls('/app/userInfo/isSettingPaymentPassword')).toHaveLength(0)
+    expect(backend.calls('/app/userInfo/verifyPaymentPassword')).toHaveLength(0)
   })
 
   it('a consultation whose application fails stays with the message; a retry after a cancel reuses the application', async () => {

@@ -1,5 +1,7 @@
-/** How the six cashiers differ: what they read, how they are gated, what they post and what follows success. */
+/** How the seven cashiers differ: what they read, how they are gated, what they post and what follows success. */
 import { applyCounsel, payCounsel, payCourse, payOrder, payTuition, payVideo } from '@/api/payment'
+import { rechargeVIP } from '@/api/wallet'
+import { ORDER_TYPE } from '../../../contract/wallet'
 import { succeeded } from '@/api/reply'
 import type { Reply } from '../../../contract/envelope'
 import type { PayMethodRow } from './methods'
@@ -7,7 +9,7 @@ import { yuan } from './money'
 import type { RouteName } from '@/routes'
 import type { ReceivedQuery } from '@/composables/onLoadQuery'
 
-export type CashierKind = 'goods' | 'course' | 'tuition' | 'consult' | 'video' | 'enrol'
+export type CashierKind = 'goods' | 'course' | 'tuition' | 'consult' | 'video' | 'enrol' | 'member'
 
 /** The page of each cashier. */
 export const CASHIER_ROUTES = {
@@ -17,6 +19,7 @@ export const CASHIER_ROUTES = {
   consult: 'consult-project-pay',
   video: 'video-course-pay',
   enrol: 'pay-course',
+  member: 'openMember',
 } as const satisfies Record<CashierKind, RouteName>
 
 type CashierRoute = (typeof CASHIER_ROUTES)[CashierKind]
@@ -41,6 +44,8 @@ export type Leave =
   | { to: 'orders' }
   /** back one page once the toast has gone */
   | { to: 'back' }
+  /** the Mine tab, after `delayMs` (the tab switch closes the pages above the tabs) */
+  | { to: 'mine'; delayMs: number }
 
 export interface AfterSuccess {
   /** The toast's text in place of the reply's `msg`. */
@@ -56,8 +61,8 @@ export interface CashierSpec<R extends CashierRoute = CashierRoute> {
   keys: readonly (keyof ReceivedQuery<R> & string)[]
   /** The amount shown and sent, from the query. */
   total(fields: Readonly<Record<string, string>>): string
-  /** Which methods pass the payment-password gate. */
-  passwordFor: 'balance' | 'every'
+  /** Which methods pass the payment-password gate: the balance, every method, or none at all. */
+  passwordFor: 'balance' | 'every' | 'none'
   /** Closes the password pop-up as soon as the password is verified. */
   closeOnVerified: boolean
   /** Empties the cells after a wrong password. */
@@ -181,5 +186,24 @@ export const CASHIERS: { readonly [K in CashierKind]: CashierSpec<(typeof CASHIE
     pay: (ctx) => payCourse(schoolFields(ctx)),
     afterBalance: { leave: { to: 'back' } },
     afterService: { fixedToast: '支付成功', leave: { to: 'back' } },
+  },
+  member: {
+    route: CASHIER_ROUTES.member,
+    keys: ['titalPrice', 'transactionId'],
+    // the price travels as text and goes back as it came; the backend prices the type itself
+    total: (f) => f.titalPrice ?? '',
+    passwordFor: 'none',
+    closeOnVerified: false,
+    clearOnWrong: false,
+    balancePaidBy: 'msg',
+    pay: (ctx) =>
+      rechargeVIP({
+        amount: ctx.total,
+        rechargeType: ctx.method.code,
+        orderType: ORDER_TYPE.membership,
+        transactionId: ctx.fields.transactionId ?? '',
+      }),
+    afterBalance: { leave: { to: 'mine', delayMs: 0 } },
+    afterService: { leave: { to: 'mine', delayMs: 500 } },
   },
 }

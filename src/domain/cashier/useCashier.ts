@@ -5,8 +5,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { onShow } from '@platform/index'
 import { onLoadQuery } from '@/composables/onLoadQuery'
-import { navigateBack } from '@platform/pages/router'
-import { PaymentFailure, requestPayment } from '@platform/payment'
+import { navigateBack, switchTab } from '@platform/pages/router'
 import { getUserInfo } from '@/api/account'
 import { isPaymentPasswordSet, verifyPaymentPassword } from '@/api/payment'
 import { succeeded } from '@/api/reply'
@@ -18,6 +17,7 @@ import { $toast } from '@/utils/utils'
 import { BALANCE_PAID_MSG } from '../../../contract/payment'
 import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from './cashiers'
 import { methodRow, PAY_METHODS, type PayMethodRow } from './methods'
+import { payThroughService } from './payment-service'
 import { yuan } from './money'
 import { openPage } from '@platform/pages/open'
 import { pageUrl } from '@/routes'
@@ -40,7 +40,7 @@ export interface CashierPopups {
 }
 
 const ORDER_LIST = pageUrl('my-order', { index: 0 })
-const BAD_ORDER_MSG = '支付信息有误，请重新支付'
+const MINE_TAB = pageUrl('mine')
 
 function decoded(text: string): string {
   try {
@@ -53,18 +53,6 @@ function decoded(text: string): string {
 /** Backend flags compare by value. */
 function isTrue(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === 'true' || flag === '1'
-}
-
-/** The payment order info for the phone's payment service, or null when the reply carries none that fits. */
-function orderInfoFor(method: PayMethodRow, data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return null
-  if (method.provider === 'alipay') return data
-  try {
-    const parsed: unknown = JSON.parse(data)
-    return typeof parsed === 'object' && parsed !== null ? parsed : null
-  } catch {
-    return null
-  }
 }
 
 export function useCashier(kind: CashierKind, popups: CashierPopups) {
@@ -103,7 +91,8 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
 
   function pay(): Promise<void> {
     return exclusive(async () => {
-      if (differences.passwordFor === 'every' || method.value.code === 'balance') await gate()
+      const guarded = differences.passwordFor === 'every' || (differences.passwordFor === 'balance' && method.value.code === 'balance')
+      if (guarded) await gate()
       else await attempt(null)
     })
   }
@@ -154,19 +143,7 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     if (paidFromBalance) return succeed(differences.afterBalance, reply.msg)
     // the balance never goes to the payment service: such a reply ends the attempt
     if (!chosen.provider) return
-    const orderInfo = orderInfoFor(chosen, reply.data)
-    if (orderInfo === null) {
-      void $toast(BAD_ORDER_MSG)
-      return
-    }
-    try {
-      await requestPayment({ provider: chosen.provider, orderInfo })
-    } catch (error) {
-      // a failure or a cancel shows nothing; only an order the service cannot read is worth a word
-      if (error instanceof PaymentFailure && error.reason === 'invalid') void $toast(BAD_ORDER_MSG)
-      return
-    }
-    await succeed(differences.afterService, reply.msg)
+    if (await payThroughService(chosen.provider, reply.data)) await succeed(differences.afterService, reply.msg)
   }
 
   async function succeed(after: AfterSuccess, msg: string): Promise<void> {
@@ -181,6 +158,10 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
     }
     if (leave.to === 'orders') {
       if (await leaveAfter(500)) await openPage(ORDER_LIST)
+      return
+    }
+    if (leave.to === 'mine') {
+      if (await leaveAfter(leave.delayMs)) await switchTab({ url: MINE_TAB })
       return
     }
     if (leave.delayMs > 0 && !(await leaveAfter(leave.delayMs))) return

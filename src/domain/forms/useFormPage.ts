@@ -9,9 +9,9 @@ import { reactive, ref } from 'vue'
 import { onShow } from '@platform/index'
 import { navigateBack } from '@platform/pages/router'
 import { getOptionList } from '@/api/platform'
-import { showFailure, succeeded } from '@/api/reply'
+import { useAction } from '@/composables/useAction'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
-import { useSubmit } from '@/composables/useSubmit'
+import { useRecord } from '@/composables/useRecord'
 import { $toast } from '@/utils/utils'
 import type { Reply } from '../../../contract/envelope'
 import type { ConfigOptionRow } from '../../../contract/schemas/profile'
@@ -32,27 +32,35 @@ export interface FormPage {
 export function useFormPage(page: FormPage) {
   const form = reactive<FormValues>(page.start())
   const typeList = ref<ConfigOptionRow[]>([])
-  const { busy, submit } = useSubmit()
   const { leaveAfter } = useLeaveAfter()
 
   /** The option list; a refusal shows its `msg` and keeps the list shown. */
-  async function loadOptions(): Promise<void> {
-    const reply = await getOptionList({ configOptionId: page.configOptionId })
-    if (succeeded(reply)) typeList.value = reply.data ?? []
-    else void showFailure(reply)
-  }
+  const options = useRecord(
+    () => getOptionList({ configOptionId: page.configOptionId }),
+    (rows) => (typeList.value = rows ?? []),
+  )
+  const loadOptions = (): Promise<unknown> => options.reload()
 
-  onShow(() => void loadOptions().catch(() => undefined))
+  onShow(() => void loadOptions())
 
-  function send(): Promise<void> {
-    return submit(async () => {
+  const sending = useAction(
+    async () => {
       const problem = formProblem(form, page.checks)
-      if (problem) return void $toast(problem)
-      const reply = await page.send({ ...form })
-      if (!succeeded(reply)) return void showFailure(reply)
-      if (await leaveAfter($toast(page.success))) await navigateBack()
-    }).then(() => undefined)
+      if (!problem) return page.send({ ...form })
+      void $toast(problem)
+      return null
+    },
+    {
+      success: page.success,
+      then: async (_reply, shown) => {
+        if (await leaveAfter(shown)) await navigateBack()
+      },
+    },
+  )
+
+  async function send(): Promise<void> {
+    await sending.run()
   }
 
-  return { form, typeList, busy, send, loadOptions }
+  return { form, typeList, busy: sending.busy, send, loadOptions }
 }

@@ -107,6 +107,12 @@ describe('refund of a bought project', () => {
     expect(await statusOf(user.token)).toBe(2)
     expect(await query(REFUND, { id: PROJECT }, user.token)).toMatchObject({ code: 500, msg: '已申请退费' })
     expect(balanceOf(user.id)).toBe(10000)
+    // both movements stand in the bill list, the newest first
+    const bills = api.server.db.prepare('SELECT pm, amount_cents AS cents, mark FROM user_bills WHERE user_id = ? ORDER BY id DESC').all(user.id)
+    expect(bills).toEqual([
+      { pm: 1, cents: PRICE_CENTS, mark: '咨询退款' },
+      { pm: 0, cents: PRICE_CENTS, mark: expect.stringMatching(/^咨询付费：/) },
+    ])
   })
 
   it('of a payment-service payment leaves the balance as it is', async () => {

@@ -1,6 +1,7 @@
 import { write, type Db } from '../../db/db'
 import { newNumber } from '../../services/cashier'
 import { yuanText } from '../../services/money'
+import { moveBalance } from '../../services/balance'
 import {
   APPLY_BOUGHT,
   APPLY_OPEN,
@@ -161,7 +162,7 @@ export function refund(db: Db, userId: number, projectId: number): { refused: st
       )
       .get(userId, application.orderNo)
     const cents = payment?.amountCents ?? application.amountCents
-    if (payment?.method === 'balance') db.prepare('UPDATE users SET now_money_cents = now_money_cents + ? WHERE id = ?').run(cents, userId)
+    if (payment?.method === 'balance' && cents > 0) moveBalance(db, { userId, cents, mark: '咨询退款' })
     if (payment) db.prepare("UPDATE payments SET status = 'refunded' WHERE trade_no = ?").run(payment.tradeNo)
     return { refundedCents: cents }
   })

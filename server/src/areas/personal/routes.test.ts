@@ -17,7 +17,8 @@ function review(userId: number, status: 0 | 1 | 2, identityType: number): void {
     .run(userId, status, identityType)
 }
 
-const LATER_FIGURES = { icon: null, score: 0, collectCount: 0, focusOnCount: 0, level: null }
+const LATER_FIGURES = { score: 0, collectCount: 0, focusOnCount: 0 }
+const NO_GRADE = { member_grade: null, level: null, icon: null }
 
 describe('the user home record', () => {
   let approved: string
@@ -25,7 +26,7 @@ describe('the user home record', () => {
     approved = tokenOf(DEMO_APPROVED_PHONE)
   })
 
-  it('gives the approved demo account certified as identity 0, its balance in yuan with two decimals and no grade', async () => {
+  it('gives the approved demo account certified as identity 0, its balance in yuan with two decimals and its grade', async () => {
     expect(await home(approved)).toEqual({
       code: 200,
       msg: '查询成功',
@@ -36,7 +37,9 @@ describe('the user home record', () => {
         is_certification: 1,
         Identity_type: 0,
         now_money: '1000.00',
-        member_grade: null,
+        member_grade: '白银会员',
+        level: 1,
+        icon: `${api.server.url}/demo/member-silver.svg`,
         ...LATER_FIGURES,
       },
     })
@@ -50,7 +53,7 @@ describe('the user home record', () => {
       is_certification: 0,
       Identity_type: null,
       now_money: '0.00',
-      member_grade: null,
+      ...NO_GRADE,
       ...LATER_FIGURES,
     })
   })
@@ -69,7 +72,7 @@ describe('the user home record', () => {
     const { id, token } = await api.signIn()
     api.server.db.prepare('INSERT INTO member_grades (user_id, grade) VALUES (?, 2)').run(id)
     api.server.db.prepare(`UPDATE users SET now_money_cents = 5970, head_url = '/uploads/a.png' WHERE id = ?`).run(id)
-    expect((await home(token)).data).toMatchObject({ member_grade: 2, now_money: '59.70', head_url: `${api.server.url}/uploads/a.png` })
+    expect((await home(token)).data).toMatchObject({ member_grade: '黄金会员', level: 2, now_money: '59.70', head_url: `${api.server.url}/uploads/a.png` })
   })
 
   it('answers 10001 without a token, and for a token that names no session', async () => {

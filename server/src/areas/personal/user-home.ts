@@ -4,6 +4,7 @@ import { yuanText } from '../../services/money'
 import type { UserHomeRecord } from '../../../../contract/schemas/personal'
 import { memberGradeOf } from '../forum'
 import { reviewOf } from '../identity'
+import { memberTypeOfLevel } from '../wallet'
 import { accountCardOf } from './store'
 
 /** An approved review (status 1) certifies the identity applied for. */
@@ -11,16 +12,18 @@ const APPROVED = 1
 
 /**
  * The user home record of the Mine tab and the member centre, from the account, its identity review and its
- * member grade; `origin` makes a stored picture path whole. The figures that no area keeps yet (晖币, badge,
- * level, collection and follow counts) answer 0 or null.
+ * member grade (its name, level and badge); `origin` makes a stored picture path whole. The figures that no
+ * area keeps yet (晖币, collection and follow counts) answer 0.
  */
 export function userHomeOf(db: Db, userId: number, origin: string): UserHomeRecord | undefined {
   const account = accountCardOf(db, userId)
   if (!account) return undefined
   const review = reviewOf(db, userId)
+  const level = memberGradeOf(db, userId)
+  const grade = level === null ? undefined : memberTypeOfLevel(db, level)
   return {
     head_url: wholeUrl(origin, account.headUrl),
-    icon: null,
+    icon: grade ? wholeUrl(origin, grade.icon) : null,
     nick_name: account.nickName,
     is_certification: review?.status === APPROVED ? 1 : 0,
     Identity_type: review?.identityType ?? null,
@@ -29,7 +32,7 @@ export function userHomeOf(db: Db, userId: number, origin: string): UserHomeReco
     score: 0,
     collectCount: 0,
     focusOnCount: 0,
-    member_grade: memberGradeOf(db, userId),
-    level: null,
+    member_grade: grade?.name ?? null,
+    level,
   }
 }

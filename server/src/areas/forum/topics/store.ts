@@ -170,3 +170,10 @@ export function recordShare(db: Db, share: { userId: number; topicId: number | n
 export function memberGradeOf(db: Db, userId: number): number | null {
   return db.prepare<[number], number>('SELECT grade FROM member_grades WHERE user_id = ?').pluck().get(userId) ?? null
 }
+
+/** Makes the user a member of the grade; a grade the user holds already, or one below it, is kept. */
+export function grantMemberGrade(db: Db, userId: number, grade: number): void {
+  db.prepare(
+    'INSERT INTO member_grades (user_id, grade) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET grade = max(grade, excluded.grade)',
+  ).run(userId, grade)
+}
