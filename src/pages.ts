@@ -244,7 +244,10 @@ const CUSTOM_BAR = new Set<RouteName>([
 /** Pages that receive the pull-down gesture. */
 const PULL_DOWN_REFRESH = new Set<RouteName>(['message-center'])
 
-const FLAGS = { customBar: CUSTOM_BAR, pullDownRefresh: PULL_DOWN_REFRESH }
+/** Pages whose query carries a student's name and identity-card number: it stays out of the address. */
+const MEMORY_QUERY = new Set<RouteName>(['course-success'])
+
+const FLAGS = { customBar: CUSTOM_BAR, pullDownRefresh: PULL_DOWN_REFRESH, memoryQuery: MEMORY_QUERY }
 
 /** "setting" → "pages/setting/setting"; "financialaid/history" → "pages/financialaid/history". */
 export const routePath: (name: RouteName) => string = pathOf

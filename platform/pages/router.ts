@@ -197,15 +197,36 @@ export interface StartOptions {
   browserHistory?: boolean
 }
 
+/**
+ * A reload of a page whose query stayed in memory: the browser goes back to the entry before it, which the start
+ * then opens; false when there is none (a link opened it), and the start opens the entry page.
+ */
+async function backFromMemoryQueryPage(follow: boolean): Promise<boolean> {
+  const idx = (history.state as { nvIdx?: unknown } | null)?.nvIdx
+  if (typeof idx !== 'number' || idx <= 0) return false
+  await new Promise<void>((resolve) => {
+    window.addEventListener('popstate', () => resolve(), { once: true })
+    historyGo(-1)
+  })
+  followHistory(follow, onPopState)
+  return true
+}
+
 /** Opens the page named by the URL hash, or the entry page. */
 export async function startPages(o: StartOptions): Promise<void> {
   configurePages(o.config, o.loader, o.moreRoutes)
-  followHistory(o.browserHistory !== false && typeof window !== 'undefined', onPopState)
-  const fromHash = listening ? urlFromHash(location.hash) : null
+  const follow = o.browserHistory !== false && typeof window !== 'undefined'
+  followHistory(follow, onPopState)
+  let fromHash = listening ? urlFromHash(location.hash) : null
   const entry = '/' + o.config.entryPage
+  const routeOfHash = async (url: string) => {
+    const path = parseUrl(url, null).path
+    return routeOf(path) ?? (await findRoute(path).catch(() => undefined))
+  }
+  if (fromHash && (await routeOfHash(fromHash))?.memoryQuery) fromHash = (await backFromMemoryQueryPage(follow)) ? urlFromHash(location.hash) : null
   if (fromHash) {
     const path = parseUrl(fromHash, null).path
-    const route = routeOf(path) ?? (await findRoute(path).catch(() => undefined))
+    const route = await routeOfHash(fromHash)
     if (route && state.loader(path) && route.path !== o.config.entryPage) {
       try {
         await (route.tab ? switchTab({ url: '/' + path }) : reLaunch({ url: '/' + fromHash }))

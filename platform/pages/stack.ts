@@ -153,7 +153,7 @@ function historyEntry(page: PageInstance, mode: 'push' | 'replace'): void {
     firstEntryLeft = false
     return
   }
-  const hash = formatHash(page.route.path, page.search)
+  const hash = formatHash(page.route.path, page.route.memoryQuery ? '' : page.search)
   const s = { nvIdx: page.histIdx }
   if (mode === 'push') history.pushState(s, '', hash)
   else history.replaceState(s, '', hash)
