@@ -73,7 +73,7 @@ test('a consultation is found from Home, bought through the cashier, offers chat
   const cashier = topPage(page)
   await expect(cashier.locator('.cashier-total')).toHaveText('￥88.00')
   await cashier.getByRole('radio', { name: /微信支付/ }).click()
-  await cashier.getByRole('button', { name: '支付 ¥88.00' }).click()
+  await cashier.getByRole('button', { name: '支付 ￥88.00' }).click()
   const pwd = cashier.locator('.input-pwd')
   await expect(pwd).toBeVisible()
   await pwd.locator('input').fill(PAY_PASSWORD)

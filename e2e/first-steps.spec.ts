@@ -71,7 +71,7 @@ test.describe('first steps of a new user', () => {
     const errors = uncaughtErrors(page)
     await openAt(page, 'pages/pay-success/pay-success?id=1&titalPrice=199.00', storage)
     const cashier = topPage(page)
-    const pay = cashier.getByRole('button', { name: '支付 ¥199.00' })
+    const pay = cashier.getByRole('button', { name: '支付 ￥199.00' })
     await expect(pay).toBeVisible()
     await page.route('**/app/**', (route) => route.abort('internetdisconnected'))
     errors.length = 0

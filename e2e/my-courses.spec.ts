@@ -52,7 +52,7 @@ test.describe('my courses', () => {
     await course.getByRole('button', { name: '申请退课' }).click()
     await expect(page).toHaveURL(/#\/pages\/apply-drop-out\/apply-drop-out$/)
     const dropOut = topPage(page)
-    const count = dropOut.locator('.drop-out-count')
+    const count = dropOut.locator('.quantity-stepper-count')
     await expect(count).toHaveValue('1')
     await dropOut.locator('.is-minus').click()
     await expect(page.locator('.van-toast', { hasText: '数值不能小于1' })).toBeVisible()

@@ -47,7 +47,7 @@ test.describe('payment password and the cashiers', () => {
     const before = await balanceShown(page)
     await page.screenshot({ path: 'test-results/cashier-course.png' })
 
-    await cashier(page).getByRole('button', { name: `支付 ¥${COURSE.price}` }).click()
+    await cashier(page).getByRole('button', { name: `支付 ￥${COURSE.price}` }).click()
     const setPopup = cashier(page).locator('.setpwd-popup')
     await expect(setPopup).toBeVisible()
     await expect(setPopup).toContainText('请先设置支付密码')
@@ -81,7 +81,7 @@ test.describe('payment password and the cashiers', () => {
     await expect(setPopup).toBeHidden()
 
     // a wrong password charges nothing
-    await cashier(page).getByRole('button', { name: `支付 ¥${COURSE.price}` }).click()
+    await cashier(page).getByRole('button', { name: `支付 ￥${COURSE.price}` }).click()
     await typePassword(page, '111111')
     await expect(cashier(page).locator('.input-pwd-tips')).toHaveText('密码错误')
     await expect(cashier(page).locator('.input-pwd input')).toHaveValue('')
@@ -105,7 +105,7 @@ test.describe('payment password and the cashiers', () => {
     await openAt(page, route, storage)
     await cashier(page).getByRole('radio', { name: /微信支付/ }).click()
     await expect(cashier(page).getByRole('radio', { name: /微信支付/ })).toHaveAttribute('aria-checked', 'true')
-    await cashier(page).getByRole('button', { name: `支付 ¥${VIDEO.price}` }).click()
+    await cashier(page).getByRole('button', { name: `支付 ￥${VIDEO.price}` }).click()
 
     const sheet = page.getByRole('dialog', { name: '微信支付' })
     await expect(sheet).toContainText('￥9.90')
@@ -116,14 +116,14 @@ test.describe('payment password and the cashiers', () => {
     await expect(sheet).toBeHidden()
     await expect(page).toHaveURL(/video-course-pay/)
 
-    await cashier(page).getByRole('button', { name: `支付 ¥${VIDEO.price}` }).click()
+    await cashier(page).getByRole('button', { name: `支付 ￥${VIDEO.price}` }).click()
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await expect(page).toHaveURL(/#\/pages\/success\/success\?total=9\.90$/)
     await expect(topPage(page)).toContainText('￥9.90')
 
     await openAt(page, route, storage)
     await cashier(page).getByRole('radio', { name: /微信支付/ }).click()
-    await cashier(page).getByRole('button', { name: `支付 ¥${VIDEO.price}` }).click()
+    await cashier(page).getByRole('button', { name: `支付 ￥${VIDEO.price}` }).click()
     await expect(page.locator('.van-toast')).toContainText('您已购买该视频')
     await expect(sheet).toHaveCount(0)
   })
@@ -132,7 +132,7 @@ test.describe('payment password and the cashiers', () => {
     const storage = await freshSession(request, '135790')
     await openAt(page, `pages/pay-success/pay-success?id=${COURSE.id}&titalPrice=199.00`, storage)
     expect(await balanceShown(page)).toBe(0)
-    await cashier(page).getByRole('button', { name: `支付 ¥${COURSE.price}` }).click()
+    await cashier(page).getByRole('button', { name: `支付 ￥${COURSE.price}` }).click()
     await typePassword(page, '135790')
     await expect(page.locator('.van-toast')).toContainText('余额不足')
     await page.screenshot({ path: 'test-results/cashier-short.png' })

@@ -51,7 +51,7 @@ async function publish(page: Page, form: Locator): Promise<Locator> {
   await expect(page.locator('.van-toast', { hasText: '发布成功' })).toBeVisible()
   await expect(page).toHaveURL((url) => url.hash === '#/' + FORUM)
   // the page host keeps every page of the stack (and the tabs) in the document: the form is off the stack
-  await expect(page.locator('.posting')).toHaveCount(0)
+  await expect(page.locator('.page-shell--posting')).toHaveCount(0)
   return topPage(page)
 }
 
@@ -91,7 +91,7 @@ async function openFromRelease(page: Page, entry: string): Promise<Locator> {
   await openAt(page, FORUM, session)
   await topPage(page).getByRole('button', { name: '发布' }).click()
   await topPage(page).locator('.forum-menu__entry', { hasText: entry }).click()
-  const form = topPage(page).locator('.posting')
+  const form = topPage(page).locator('.page-shell--posting')
   await expect(form.locator('.posting-bar__title')).toHaveText('发帖')
   await expect(form.locator('.zel-selector__input')).toHaveAttribute('placeholder', '请选择分类')
   return form
@@ -155,7 +155,7 @@ test('an article of two paragraphs from Home’s 发表帖子 is first in the fe
   const home = topPage(page)
   await home.getByRole('button', { name: '更多功能' }).click()
   await home.getByRole('button', { name: '发表帖子' }).click()
-  const form = topPage(page).locator('.posting')
+  const form = topPage(page).locator('.page-shell--posting')
   await expect(form.locator('.posting-bar__title')).toHaveText('发帖')
 
   const title = `幼升小的准备 ${Date.now()}`

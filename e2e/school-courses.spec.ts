@@ -96,7 +96,7 @@ test.describe('courses and the student sign-up forms', () => {
     await expect(cashier.locator('.cashier-total')).toHaveText('￥128.00')
     const balance = await balanceShown(page)
     await ensurePayPassword(request)
-    await cashier.getByRole('button', { name: '支付 ¥128.00' }).click()
+    await cashier.getByRole('button', { name: '支付 ￥128.00' }).click()
     const popup = cashier.locator('.input-pwd')
     await expect(popup).toBeVisible()
     await popup.locator('input').fill(PAY_PASSWORD)
@@ -128,7 +128,7 @@ test.describe('courses and the student sign-up forms', () => {
     await form.getByRole('button', { name: '支付学费' }).click()
     await expect(page.locator('.van-toast')).toContainText('请选择专业！')
     await form.locator('.major', { hasText: '托班（2-3岁）' }).click()
-    await expect(form.locator('.major--chosen')).toContainText('¥4200.00')
+    await expect(form.locator('.major--chosen')).toContainText('￥4200.00')
     await page.screenshot({ path: 'test-results/student-message-kind1.png' })
     await form.getByRole('button', { name: '支付学费' }).click()
 
@@ -137,7 +137,7 @@ test.describe('courses and the student sign-up forms', () => {
     const cashier = topPage(page)
     await expect(cashier.locator('.cashier-total')).toHaveText('￥4200.00')
     await cashier.getByRole('radio', { name: /微信支付/ }).click()
-    await cashier.getByRole('button', { name: '支付 ¥4200.00' }).click()
+    await cashier.getByRole('button', { name: '支付 ￥4200.00' }).click()
     // the tuition cashier asks the payment password for every method
     const popup = cashier.locator('.input-pwd')
     await expect(popup).toBeVisible()

@@ -47,7 +47,7 @@ export const PAGES = [
   /** A counsellor type's list: its `id`, and its `name` as the title. */
   ['consult-category', '', takes<{ id: Id; name: string }>()],
   ['consult-project-pay', '收银台', takes<{ projectId: Id; titalPrice: Id }>()],
-  ['coupon', '优惠券'],
+  ['coupon', '优惠券', NO_QUERY],
   ['course', '课程列表', takes<{ id: Id }>()],
   ['course-details', '课程详情', takes<{ id: Id }>()],
   /** `schoolId` absent: the type at every school (a banner). */
@@ -101,8 +101,9 @@ export const PAGES = [
   ['informationdetails', '资讯详情', takes<{ id: Id }>()],
   ['invite-friend', '邀请好友'],
   ['learning-situation', '学习情况信息', NO_QUERY],
-  ['market-add-address', '新建地址'],
-  ['market-address', '收货地址'],
+  /** `id`: the address to edit; absent for a new address. */
+  ['market-add-address', '新建地址', takes<{ id?: Id }>()],
+  ['market-address', '收货地址', NO_QUERY],
   ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id }>()],
   /** `storeId`: the opener's shop, which the page does not read. */
   ['market-product-details', null, takes<{ id: Id; storeId?: Id }>()],

@@ -68,6 +68,8 @@ const held = {
   otherAuthorId: 0,
   spaceFileId: 0,
   myCourseId: 0,
+  addressId: 0,
+  couponId: 0,
 }
 
 interface Step<N extends EndpointName> {
@@ -380,6 +382,23 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getGoodsInfo', request: () => ({ isShare: 1, id: REVIEWED_GOODS_ID }), then: (r) => expect((r.data as { bgoodsNormList: unknown[] }).bgoodsNormList).toHaveLength(2) }),
   step({ name: 'getShopInfo', request: () => ({ isShare: 1, id: FIRST_SHOP_ID }) }),
   step({ name: 'saveCartLine', token: demo, request: () => ({ goodsId: REVIEWED_GOODS_ID, addNum: 1, normValueId: '', storeId: FIRST_SHOP_ID }) }),
+  step({ name: 'getAddressList', token: demo, request: () => ({}), then: (r) => (held.addressId = (r.data as { id: number }[])[0].id) }),
+  step({ name: 'getAddress', token: demo, request: () => ({ id: held.addressId }) }),
+  step({ name: 'getDefaultAddress', token: demo, request: () => ({}) }),
+  step({
+    name: 'saveAddress',
+    token: demo,
+    request: () => ({ consigneeName: '王小明', consigneePhone: '13800000001', consigneeAddress: '浙江省-杭州市-西湖区', consigneeHouseNumber: '文三路 1 号', isDefault: 0 }),
+    noData: true,
+  }),
+  step({
+    name: 'deleteAddress',
+    token: demo,
+    request: async () => ({ id: (await client.get<{ id: number; isDefault: number }[]>('/app/address/list', held.demo)).data.find((a) => a.isDefault === 0)?.id ?? 0 }),
+    noData: true,
+  }),
+  step({ name: 'getUserCoupons', token: demo, request: () => ({ status: 0, pageNum: 1, pageSize: 10 }), then: (r) => (held.couponId = (r.rows as { id: number }[])[0].id) }),
+  step({ name: 'receiveCoupon', token: demo, request: () => ({ cid: held.couponId }), noData: true }),
   step({ name: 'getInstructors', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({ name: 'getInstructor', token: demo, request: () => ({ instructorId: 1 }) }),
   step({
@@ -422,7 +441,7 @@ describe('a representative request of every entry gets the reply its schema give
     // a field the schema lacks would be dropped when the reply is serialised by it
     expect(Value.Clean(schema, Value.Clone(reply))).toEqual(reply)
     if (ENDPOINTS[name].reply === 'rows') expect(reply.rows?.length).toBeGreaterThan(0)
-    else if (record.type !== 'null' && !s.noData) expect(reply.data).not.toBeNull()
+    else if (!('type' in record && record.type === 'null') && !s.noData) expect(reply.data).not.toBeNull()
     s.then?.(reply)
   })
 })
@@ -432,6 +451,10 @@ describe('the request schemas give the message the backend gives for a bad field
   const cases: [EndpointName, Record<string, unknown>, string][] = [
     ['sendSmsCode', { phone: '  ' }, '请输入手机号'],
     ['sendSmsCode', { phone: '1380000' }, '手机号格式不正确'],
+    ['saveAddress', { consigneeName: ' ', consigneePhone: '13800000001' }, '请输入收货人姓名'],
+    ['saveAddress', { consigneeName: '王', consigneePhone: '1380000000a' }, '手机号格式不正确'],
+    ['saveAddress', { consigneeName: '王', consigneePhone: '13800000001', consigneeAddress: '省'.repeat(61) }, '所在地区不正确'],
+    ['getUserCoupons', { status: 3 }, '优惠券状态不正确'],
     ['registerPhone', { phone: '13900000009', code: '1', password: '12345' }, '密码至少6位'],
     ['getPlatformText', {}, '请指定文本类型'],
     ['getOptionList', { configOptionId: 'x' }, '请指定选项列表'],

@@ -134,7 +134,7 @@ function backendWith(over: Partial<Record<keyof typeof P, unknown>> = {}): Scrip
 const open = async (page: keyof typeof PAGES, query: Record<string, string> = {}, backend = backendWith()) =>
   (p = await mountPage(PAGES[page], { backend, query: { id: '7', ...query }, storage: { token: 't' } }))
 const tabNames = (page: MountedPage) => [...page.el().querySelectorAll('.detail-tab')].map((t) => t.textContent?.trim())
-const chosenTab = (page: MountedPage) => page.find('.detail-tab--on')?.textContent?.trim()
+const chosenTab = (page: MountedPage) => page.find('.detail-tab.is-active')?.textContent?.trim()
 const tabButton = (page: MountedPage, name: string) => [...page.el().querySelectorAll<HTMLElement>('.detail-tab')].find((t) => t.textContent?.trim() === name)
 
 describe('the tabs each page shows', () => {
@@ -317,13 +317,13 @@ describe('the shop tab', () => {
   it('shows the categories and each goods with its first picture, sales and both prices with two decimals', async () => {
     const page = await open('master', { typeId: '1' })
     expect([...page.el().querySelectorAll('.shop-category')].map((c) => c.textContent?.trim())).toEqual(['文具', '园服'])
-    expect(page.el().querySelectorAll('.shop-category--on')).toHaveLength(0)
+    expect(page.el().querySelectorAll('.shop-category.is-active')).toHaveLength(0)
     const [first] = goodsRows(page)
     expect(first.querySelector('img')?.getAttribute('src')).toBe('/demo/g1001-a.svg')
-    expect(first.querySelector('.shop-goods-desc')?.textContent).toBe('商品1001')
-    expect(first.querySelector('.shop-goods-sales')?.textContent).toBe('销量3003')
-    expect(first.querySelector('.shop-goods-sell')?.textContent).toBe('￥39.90')
-    expect(first.querySelector('.shop-goods-original')?.textContent).toBe('￥59.00')
+    expect(first.querySelector('.goods-row-name')?.textContent).toBe('商品1001')
+    expect(first.querySelector('.goods-row-note')?.textContent).toBe('销量3003')
+    expect(first.querySelector('.goods-row-price')?.textContent?.trim()).toBe('￥39.90￥59.00')
+    expect(first.querySelector('.price-original')?.textContent).toBe('￥59.00')
   })
 
   it('a tapped category asks its goods and shows them in place of the others, chosen', async () => {
@@ -332,8 +332,8 @@ describe('the shop tab', () => {
     await category(page, '园服')?.click()
     await page.settle()
     expect(backend.calls(P.goods)[1].query).toEqual({ storeType: '2', pageSize: '10', pageNum: '1', typeId: '12', storeId: '7' })
-    expect(goodsRows(page).map((g) => g.querySelector('.shop-goods-desc')?.textContent)).toEqual(['园服套装'])
-    expect(page.find('.shop-category--on')?.textContent?.trim()).toBe('园服')
+    expect(goodsRows(page).map((g) => g.querySelector('.goods-row-name')?.textContent)).toEqual(['园服套装'])
+    expect(page.find('.shop-category.is-active')?.textContent?.trim()).toBe('园服')
   })
 
   it("a category's goods that come after a later tap's are not shown", async () => {
@@ -350,8 +350,8 @@ describe('the shop tab', () => {
     await page.settle()
     // the held 园服 call reaches the backend last
     expect(backend.calls(P.goods).map((c) => c.query.typeId)).toEqual(['', '11', '12'])
-    expect(page.find('.shop-category--on')?.textContent?.trim()).toBe('文具')
-    expect(goodsRows(page).map((g) => g.querySelector('.shop-goods-desc')?.textContent)).toEqual(['商品1001'])
+    expect(page.find('.shop-category.is-active')?.textContent?.trim()).toBe('文具')
+    expect(goodsRows(page).map((g) => g.querySelector('.goods-row-name')?.textContent)).toEqual(['商品1001'])
   })
 
   it('a goods row opens the goods page with its id', async () => {
@@ -381,11 +381,11 @@ describe('the shop tab', () => {
     await page.settle()
     expect(toastTitles()).toEqual(['服务繁忙'])
     expect(goodsRows(page)).toHaveLength(2)
-    expect(page.find('.shop-category--on')).toBeNull()
+    expect(page.find('.shop-category.is-active')).toBeNull()
   })
 
   it('a shop without goods says so', async () => {
     const page = await open('master', { typeId: '1' }, backendWith({ goods: { code: 200, msg: 'ok', rows: [], total: 0 } }))
-    expect(page.find('.shop-empty')?.textContent).toBe('暂无商品')
+    expect(page.find('.shop-empty')?.textContent?.trim()).toBe('暂无商品')
   })
 })

@@ -352,7 +352,7 @@ describe('cashier details', () => {
     const backend = backendFor('balance', '支付成功')
     const p = await openCashier({ ...CASHIERS.goods, query: { orderId: 'G1', totalPrice: '30', titalPrice: '12.5' } }, backend)
     expect(p.find('.cashier-total')?.textContent).toBe('￥30.00')
-    expect(p.find('.cashier-pay')?.textContent).toBe('支付 ¥30.00')
+    expect(p.find('.cashier-pay')?.textContent).toBe('支付 ￥30.00')
   })
 
   it('the course cashier sends balance/3 again after WeChat Pay was picked and left', async () => {

@@ -5,7 +5,7 @@ import { ORDER_TYPE } from '../../../contract/wallet'
 import { succeeded } from '@/api/reply'
 import type { Reply } from '../../../contract/envelope'
 import type { PayMethodRow } from './methods'
-import { yuan } from './money'
+import { yuan } from '@/utils/money'
 import type { RouteName } from '@/routes'
 import type { ReceivedQuery } from '@/composables/onLoadQuery'
 

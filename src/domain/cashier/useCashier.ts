@@ -18,7 +18,7 @@ import { BALANCE_PAID_MSG } from '../../../contract/payment'
 import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from './cashiers'
 import { methodRow, PAY_METHODS, type PayMethodRow } from './methods'
 import { payThroughService } from './payment-service'
-import { yuan } from './money'
+import { yuan } from '@/utils/money'
 import { openPage } from '@platform/pages/open'
 import { pageUrl } from '@/routes'
 

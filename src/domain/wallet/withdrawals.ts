@@ -4,7 +4,7 @@
  */
 import { getUserInfo } from '@/api/account'
 import { useRecord, type LoadEnd } from '@/composables/useRecord'
-import { yuan } from '@/domain/cashier/money'
+import { yuan } from '@/utils/money'
 import { WITHDRAW_BALANCE } from '../../../contract/wallet'
 
 export type WithdrawalKind = 'balance'

@@ -145,7 +145,7 @@ describe('the counsellor page', () => {
       { pageNum: '1', pageSize: '10', id: '1' },
     ])
     const text = page.text().replace(/\s+/g, '')
-    for (const part of ['Lv.4.3', '12人咨询人数', '90分钟咨询时间', '¥88.00/1小时', '适用人群：家长', '晖晖妈妈', '很好', '分享']) {
+    for (const part of ['Lv.4.3', '12人咨询人数', '90分钟咨询时间', '￥88.00/1小时', '适用人群：家长', '晖晖妈妈', '很好', '分享']) {
       expect(text).toContain(part)
     }
     // two shows, one copy of the reviews' page 1

@@ -15,7 +15,7 @@ afterEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-const count = (m: MountedPage) => (m.find('.drop-out-count') as HTMLInputElement).value
+const count = (m: MountedPage) => (m.find('.quantity-stepper-count') as HTMLInputElement).value
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 type Step = ['-' | '+'] | ['type', string]
@@ -32,7 +32,7 @@ describe('the drop-out stepper', () => {
     const m = (p = await mountPage('pages/apply-drop-out/apply-drop-out'))
     expect(count(m)).toBe('1')
     for (const [action, text] of actions) {
-      if (action === 'type') await typeInto(m, '.drop-out-count', text)
+      if (action === 'type') await typeInto(m, '.quantity-stepper-count', text)
       else await m.click(action === '+' ? '.is-plus' : '.is-minus')
     }
     expect(count(m)).toBe(shown)

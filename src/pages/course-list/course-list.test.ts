@@ -18,7 +18,7 @@ describe('the course list', () => {
     // a course without pictures shows its row without one
     expect(p.find('.course-row .course-row-img--none')).not.toBeNull()
     expect(p.find('.course-row:nth-child(2) img')?.getAttribute('src')).toBe('/demo/c2.svg')
-    expect(p.find('.course-row-price')?.textContent).toBe('¥99.00起')
+    expect(p.find('.course-row-price')?.textContent).toBe('￥99.00起')
 
     await p.click('.load-more')
     expect(backend.calls(LIST)[1].query).toMatchObject({ pageNum: '2' })

@@ -47,7 +47,7 @@ describe('the tuition sign-up form', () => {
     expect(toastTitles()).toEqual(['请选择专业！'])
 
     await page.click('.major:nth-of-type(1)')
-    expect(page.find('.major--chosen')?.textContent).toContain('¥4200.00')
+    expect(page.find('.major--chosen')?.textContent).toContain('￥4200.00')
     await page.click('.student-message-pay')
     expect(page.top()?.route.path).toBe('pages/course-success/course-success')
     // the cashier decodes its entry query

@@ -5,7 +5,8 @@ let p: MountedPage | null = null
 afterEach(() => p?.unmount())
 
 it.each([
-  ['30', '￥30'],
+  ['30', '￥30.00'],
+  ['199.5', '￥199.50'],
   ['12.50', '￥12.50'],
 ])('the payment result page given total %j shows %s and "支付成功"', async (total, shown) => {
   p = await mountPage('pages/success/success', { query: { total } })
