@@ -120,7 +120,15 @@ describe('a data folder of the server before the schools had mobile-like phones'
   })
 
   it('keeps every row it had, changed only where a later seed value is brought in', () => {
-    const broughtIn: Readonly<Record<string, readonly string[]>> = { schools: ['phone'], school_details: ['environment_video'], home_banners: ['link_id'] }
+    const broughtIn: Readonly<Record<string, readonly string[]>> = {
+      schools: ['phone'],
+      school_details: ['environment_video', 'detailed_introduction', 'faculty'],
+      school_teachers: ['teacher_name', 'teacher_introduce'],
+      home_banners: ['link_id', 'advertise_content'],
+      counsel_reviews: ['comment'],
+      users: ['nick_name'],
+      im_accounts: ['nickname'],
+    }
     // rows that run out (sessions, codes, checks) are the sweep's, not the upgrade's
     const swept = new Set(['sessions', 'sms_codes', 'code_checks', 'payment_password_checks', 'password_failures'])
     const tables = old
@@ -151,6 +159,23 @@ describe('a data folder of the server before the schools had mobile-like phones'
       const count = (d: Db) => d.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get()
       expect(count(kept.db), table).toBe(count(fresh.db))
     }
+  })
+
+  it('gives each banner, school, teacher and review its own text and the chat partners their names, as a new folder has them', () => {
+    const texts = (d: Db) => ({
+      banners: d.prepare('SELECT advertise_title, advertise_content FROM home_banners ORDER BY id').all(),
+      schools: d.prepare('SELECT school_id, detailed_introduction, faculty FROM school_details ORDER BY school_id').all(),
+      teachers: d.prepare('SELECT school_id, teacher_name, teacher_introduce FROM school_teachers ORDER BY id').all(),
+      reviews: d.prepare('SELECT counsellor_id, comment FROM counsel_reviews ORDER BY id').all(),
+      partners: d.prepare("SELECT phone, nick_name FROM users WHERE phone IN ('13800000011', '13800000012') ORDER BY phone").all(),
+    })
+    expect(texts(kept.db)).toEqual(texts(fresh.db))
+    const distinct = (rows: unknown[], key: string) => new Set(rows.map((r) => (r as Record<string, unknown>)[key])).size
+    const now = texts(kept.db)
+    expect(distinct(now.schools, 'faculty')).toBe(now.schools.length)
+    expect(distinct(now.reviews, 'comment')).toBeGreaterThan(now.reviews.length * 0.8)
+    expect(now.banners.every((b) => (b as { advertise_content: string }).advertise_content !== `<p>${(b as { advertise_title: string }).advertise_title}</p>`)).toBe(true)
+    expect(now.partners).toEqual([{ phone: '13800000011', nick_name: '林老师' }, { phone: '13800000012', nick_name: '周妈妈' }])
   })
 
   it('brings in the courses of the schools Home recommends and a major for every school with a tuition form', () => {

@@ -1,5 +1,5 @@
-import { isSeeded, type Migration } from '../../db/migrate'
-import { addListedRows } from './listed-rows'
+import { isSeeded, tableExists, type Migration } from '../../db/migrate'
+import { addListedRows, giveSignUpBannerItsText } from './listed-rows'
 
 export const migrations: readonly Migration[] = [
   {
@@ -56,6 +56,13 @@ CREATE INDEX IF NOT EXISTS instructor_applications_user ON instructor_applicatio
     // them from their seeds, which run after every step, so there this area's seed adds its rows after them.
     up: (db) => {
       if (isSeeded(db, 'platform') && isSeeded(db, 'home')) addListedRows(db)
+    },
+  },
+  {
+    version: 3,
+    name: 'the sign-up banner its own detail text',
+    up: (db) => {
+      if (tableExists(db, 'home_banners')) giveSignUpBannerItsText(db)
     },
   },
 ]
