@@ -50,8 +50,8 @@ export const PAGES = [
   ['coupon', '优惠券', NO_QUERY],
   ['course', '课程列表', takes<{ id: Id }>()],
   ['course-details', '课程详情', takes<{ id: Id }>()],
-  /** `schoolId` absent: the type at every school (a banner). */
-  ['course-list', '少儿美术', takes<{ typeId: Id; schoolId?: Id }>()],
+  /** `schoolId` absent: the type at every school (a banner); `name`: the type's name, the list's title. */
+  ['course-list', '少儿美术', takes<{ typeId: Id; schoolId?: Id; name?: string }>()],
   ['course-lists', '推荐课程'],
   ['course-message', '学生信息', takes<{ id: Id }>()],
   /** The tuition cashier: the tuition form's eleven keys, in this order. */

@@ -163,7 +163,7 @@ describe('the tabs each page shows', () => {
     const page = await open('master', { typeId: '3' })
     await page.click('.detail-course')
     expect(page.top()?.route.path).toBe('pages/course-list/course-list')
-    expect(page.top()?.query).toEqual({ typeId: '5', schoolId: '7' })
+    expect(page.top()?.query).toEqual({ typeId: '5', schoolId: '7', name: encodeURIComponent('少儿美术') })
     expect(page.find('.empty-state')).toBeNull()
   })
 
