@@ -46,6 +46,7 @@ import { ADDRESSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-addresses'
 import { COUPONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-coupons'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
 import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
+import { SOCIAL_PRACTICE_ENDPOINT_SCHEMAS } from './endpoint-schemas-social-practice'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -112,6 +113,7 @@ export const ENDPOINT_SCHEMAS = {
   ...COUPONS_ENDPOINT_SCHEMAS,
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
   ...WALLET_ENDPOINT_SCHEMAS,
+  ...SOCIAL_PRACTICE_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

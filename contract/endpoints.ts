@@ -30,6 +30,7 @@ import { ADDRESSES_ENDPOINTS } from './endpoints-addresses'
 import { COUPONS_ENDPOINTS } from './endpoints-coupons'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
+import { SOCIAL_PRACTICE_ENDPOINTS } from './endpoints-social-practice'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -64,6 +65,7 @@ export const ENDPOINTS = {
   ...COUPONS_ENDPOINTS,
   ...ASSESSMENT_ENDPOINTS,
   ...WALLET_ENDPOINTS,
+  ...SOCIAL_PRACTICE_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS
