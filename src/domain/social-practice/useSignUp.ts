@@ -47,8 +47,14 @@ export function useSocialPracticeSignUp(popups: PasswordPopups) {
     await submit(async () => {
       const reply = await verifyPaymentPassword({ password })
       if (!succeeded(reply)) return
-      if (isTrue(reply.data)) await pay()
-      else if (popups.pwd.value) popups.pwd.value.tips = '密码错误'
+      const popup = popups.pwd.value
+      if (!isTrue(reply.data)) {
+        if (popup) popup.tips = '密码错误'
+        return
+      }
+      // an earlier wrong try no longer stands
+      if (popup) popup.tips = ''
+      await pay()
     })
   }
 

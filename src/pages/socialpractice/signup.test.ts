@@ -132,6 +132,18 @@ describe('the social-practice sign-up', () => {
     expect(m.top()?.route.path).toBe('pages/socialpractice/signup')
   })
 
+  it('a right password after a wrong one clears 密码错误 while the payment runs', async () => {
+    answer = 'hold'
+    const m = await openSignUp({ [VERIFY]: [{ code: 200, msg: 'ok', data: false }, { code: 200, msg: 'ok', data: true }] })
+    await payWith(m)
+    expect(m.find('.input-pwd-tips')?.textContent).toBe('密码错误')
+    await m.click('.input-pwd-confirm')
+    expect(payments).toHaveLength(1)
+    expect(popupOpen(m)).toBe(true)
+    expect(m.find('.input-pwd-tips')?.textContent).toBe('')
+    release()
+  })
+
   it('without a payment password set shows the way to set one, and no password pop-up', async () => {
     const m = await openSignUp({ isPaymentPasswordSet: { code: 200, msg: 'ok', data: false } })
     await m.click('.sign-up-submit')

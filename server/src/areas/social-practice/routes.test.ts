@@ -72,7 +72,7 @@ describe('a sign-up paid by WeChat Pay', () => {
     const user = await account()
     await verify(user.token)
     const reply = await signUp(user.token, { socialPracticeId: 6, totalPrice })
-    expect(reply).toMatchObject({ code: 200 })
+    expect(reply).toMatchObject({ code: 200, msg: '报名成功' })
     expect(orderOf(reply.data)).toMatchObject({ amountCents: 10, subject: '社会实践报名：西湖环湖志愿服务' })
   })
 

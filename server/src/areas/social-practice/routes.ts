@@ -13,6 +13,9 @@ import { migrations } from './migrations'
 import { seed } from './seed'
 import { countSignUp, keepUnpaidSignUp, practiceOf, practicePage, priceCentsOf } from './store'
 
+/** The word of a sign-up whose payment order was issued. */
+const SIGNED_UP_MSG = '报名成功'
+
 const withCover = (origin: string, p: SocialPractice): SocialPractice => ({ ...p, coverImg: wholeUrl(origin, p.coverImg) })
 
 /** Social-practice activities and their sign-ups, paid by WeChat Pay through the cashier. */
@@ -49,8 +52,10 @@ export const area: Area = {
         // a retry after a cancelled or failed payment pays the same sign-up
         const signUpId = keepUnpaidSignUp(db, userId, practiceId, priceCents, fields.socialPracticeList[0])
         const charged = cashier.charge(payer, signUpItem(db, signUpId), 'wxpay')
-        if (charged.done) spendPasswordCheck(db, userId)
-        return charged
+        if (!charged.done) return charged
+        spendPasswordCheck(db, userId)
+        // the app shows this once the payment has gone through
+        return { ...charged, msg: SIGNED_UP_MSG }
       })
       return payReply(outcome)
     })
