@@ -50,6 +50,10 @@ test.describe('social practice', () => {
     await expect(list.getByPlaceholder('请输入关键词搜索')).toHaveValue('')
     for (const text of await list.locator('.practice-card').allTextContents()) expect(text).toContain('集体')
     await shoot(page, 'social-practice-list')
+    await list.getByRole('button', { name: '报名信息' }).click()
+    await expect(page).toHaveURL(/#\/pages\/qualityevaluation\/filequery$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/socialpractice\/socialpractice$/)
 
     await list.getByPlaceholder('请输入关键词搜索').fill('研学')
     await list.getByRole('button', { name: '搜索' }).click()

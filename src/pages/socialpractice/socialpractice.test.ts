@@ -1,6 +1,7 @@
 /** The social-practice list and an activity's details. */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@platform/pages/open'
+import { navigateBack } from '@platform/pages/router'
 import { toastTitles } from '@/testing/feedback-fake'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedReplies } from '@/testing/harness'
 import { typeInto } from '@/testing/typing'
@@ -81,11 +82,14 @@ describe('the activity list', () => {
 
   it('opens a card\'s details, and the record query from the bar', async () => {
     const m = await openList({ [INFO]: { code: 200, msg: 'ok', data: practice(2) } })
-    await m.click('.practice-records')
     await m.click('.practice-card:nth-child(2)')
-    expect(vi.mocked(openPage).mock.calls.map(([url]) => url)).toEqual(['/pages/qualityevaluation/filequery', '/pages/socialpractice/practicedetails?id=2'])
     expect(m.top()?.route.path).toBe('pages/socialpractice/practicedetails')
     expect(m.text()).toContain('活动2的介绍')
+    await navigateBack()
+    await m.settle()
+    await m.click('.practice-records')
+    expect(vi.mocked(openPage).mock.calls.map(([url]) => url)).toEqual(['/pages/socialpractice/practicedetails?id=2', '/pages/qualityevaluation/filequery'])
+    expect(m.top()?.route.path).toBe('pages/qualityevaluation/filequery')
   })
 })
 
