@@ -1,6 +1,6 @@
 /**
- * A page of the sign-up form pattern: its form object, its option list (loaded on every show) and its one
- * submission: the checks in order, one JSON post, the success toast and back one page.
+ * A page of the sign-up form pattern: its form object, its option list (loaded on every show, on forms that
+ * have one) and its one submission: the checks in order, one JSON post, the success toast and back one page.
  *
  * One tap, one submission: the send stays guarded until the success toast has ended and the page has gone
  * back, so a second tap meanwhile sends nothing. A refused send shows its `msg` and keeps the entries.
@@ -12,6 +12,7 @@ import { getOptionList } from '@/api/platform'
 import { useAction } from '@/composables/useAction'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { useRecord } from '@/composables/useRecord'
+import { pause } from '@/composables/useSubmit'
 import { $toast } from '@/utils/utils'
 import type { Reply } from '../../../contract/envelope'
 import type { ConfigOptionRow } from '../../../contract/schemas/profile'
@@ -20,13 +21,15 @@ import { formProblem, type FormCheck, type FormRow, type FormValues } from './fo
 export interface FormPage {
   rows: readonly FormRow[]
   checks: readonly FormCheck[]
-  /** The option list of the page's option row. */
-  configOptionId: number
+  /** The option list of the page's option row; none on a form without one. */
+  configOptionId?: number
   /** The form as a new opening starts it. */
   start: () => FormValues
   send: (form: FormValues) => Promise<Reply<null>>
   /** The toast of a successful send. */
   success: string
+  /** What a successful send does before it goes back: empty every field, and wait this long after the toast. */
+  afterSuccess?: { clear: boolean; waitMs: number }
 }
 
 export function useFormPage(page: FormPage) {
@@ -36,10 +39,10 @@ export function useFormPage(page: FormPage) {
 
   /** The option list; a refusal shows its `msg` and keeps the list shown. */
   const options = useRecord(
-    () => getOptionList({ configOptionId: page.configOptionId }),
+    () => getOptionList({ configOptionId: page.configOptionId ?? 0 }),
     (rows) => (typeList.value = rows ?? []),
   )
-  const loadOptions = (): Promise<unknown> => options.reload()
+  const loadOptions = (): Promise<unknown> => (page.configOptionId === undefined ? Promise.resolve() : options.reload())
 
   onShow(() => void loadOptions())
 
@@ -53,7 +56,10 @@ export function useFormPage(page: FormPage) {
     {
       success: page.success,
       then: async (_reply, shown) => {
-        if (await leaveAfter(shown)) await navigateBack()
+        const after = page.afterSuccess
+        if (after?.clear) for (const field of Object.keys(form)) form[field] = ''
+        const ended = after?.waitMs ? shown.then(() => pause(after.waitMs)) : shown
+        if (await leaveAfter(ended)) await navigateBack()
       },
     },
   )
