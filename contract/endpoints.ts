@@ -31,6 +31,7 @@ import { COUPONS_ENDPOINTS } from './endpoints-coupons'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { EMPLOYMENT_ENDPOINTS } from './endpoints-employment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
+import { SOCIAL_PRACTICE_ENDPOINTS } from './endpoints-social-practice'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
 import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
 
@@ -68,6 +69,7 @@ export const ENDPOINTS = {
   ...ASSESSMENT_ENDPOINTS,
   ...EMPLOYMENT_ENDPOINTS,
   ...WALLET_ENDPOINTS,
+  ...SOCIAL_PRACTICE_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
   ...PROMOTION_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>

@@ -223,8 +223,9 @@ export const PAGES = [
   ['qualityevaluation/queryresults', '查询结果', takes<{ id: Id }>()],
   ['qualityevaluation/datadownload', '资料下载', NO_QUERY],
   ['socialpractice', null, NO_QUERY],
-  ['socialpractice/practicedetails', null],
-  ['socialpractice/signup', '报名'],
+  ['socialpractice/practicedetails', null, takes<{ id: Id }>()],
+  /** `peice` (so spelled): the activity's price as its details showed it; `id`: the activity. */
+  ['socialpractice/signup', '报名', takes<{ peice: string; id?: Id }>()],
 ] as const satisfies ReadonlyArray<PageRow>
 
 /** The name of a registered page, as the table writes it. */

@@ -472,6 +472,19 @@ const WALK: Step<EndpointName>[] = [
     token: demo,
     request: () => ({ name: '王小明', sex: 1, idCardNumber: ID_CARD, certificateUrl: 'http://127.0.0.1/uploads/0123456789abcdef0123456789abcdef.docx' }),
   }),
+  step({ name: 'getSocialPractices', token: demo, request: () => ({ keyName: '集体', pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows?.length).toBeGreaterThan(0) }),
+  step({ name: 'getSocialPractice', token: demo, request: () => ({ id: 1 }) }),
+  step({
+    name: 'signUpSocialPractice',
+    token: demo,
+    request: async () => {
+      // a sign-up spends a payment-password check of its own
+      expect(await client.post('/app/userInfo/verifyPaymentPassword', { password: '135790' }, held.demo)).toMatchObject({ data: true })
+      const participant = { name: '王小明', sex: '', age: '', phone: '', idCardNumber: '', address: '' }
+      return { socialPracticeId: 1, rechargeType: 'wxpay', socialPracticeList: [participant], totalPrice: '128.00', paySide: 'user' }
+    },
+    then: (r) => expect(Value.Check(PaymentOrder, JSON.parse(r.data as string))).toBe(true),
+  }),
   step({ name: 'upload', request: () => ({}) }),
   step({ name: 'signOut', token: () => held.social, request: () => ({}) }),
   // last: it deletes the account the earlier steps used

@@ -24,6 +24,7 @@ import { area as profile } from './profile/routes'
 import { area as promotion } from './promotion/routes'
 import { area as reviews } from './reviews/routes'
 import { area as schools } from './schools/routes'
+import { area as socialPractice } from './social-practice/routes'
 import { area as session } from './session/routes'
 import { area as space } from './space/routes'
 import { area as wallet } from './wallet/routes'
@@ -59,6 +60,7 @@ export const areas: readonly Area[] = [
   addresses,
   coupons,
   assessment,
+  socialPractice,
   promotion,
   employment,
   // after the platform texts, which it adds to, and the forum, whose member grades it grants
