@@ -44,6 +44,8 @@ import { MALL_ENDPOINT_SCHEMAS } from './endpoint-schemas-mall'
 import { PERSONAL_ENDPOINT_SCHEMAS } from './endpoint-schemas-personal'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
 import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
+import { GUIDANCE_ENDPOINT_SCHEMAS } from './endpoint-schemas-guidance'
+import { AID_ENDPOINT_SCHEMAS } from './endpoint-schemas-aid'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -108,6 +110,8 @@ export const ENDPOINT_SCHEMAS = {
   ...PERSONAL_ENDPOINT_SCHEMAS,
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
   ...WALLET_ENDPOINT_SCHEMAS,
+  ...GUIDANCE_ENDPOINT_SCHEMAS,
+  ...AID_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -28,6 +28,8 @@ import { MALL_ENDPOINTS } from './endpoints-mall'
 import { PERSONAL_ENDPOINTS } from './endpoints-personal'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
+import { GUIDANCE_ENDPOINTS } from './endpoints-guidance'
+import { AID_ENDPOINTS } from './endpoints-aid'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -60,6 +62,8 @@ export const ENDPOINTS = {
   ...PERSONAL_ENDPOINTS,
   ...ASSESSMENT_ENDPOINTS,
   ...WALLET_ENDPOINTS,
+  ...GUIDANCE_ENDPOINTS,
+  ...AID_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -14,6 +14,8 @@ export const OPTION_LIST = {
   studentCategories: 165,
   /** Categories of the sign-up system. */
   signUpSystemCategories: 190,
+  /** Upgrade modes of the two enrolment forms of the entrance guidance. */
+  upgradeModes: 152,
 } as const
 
 /** The option list of school grades. */
