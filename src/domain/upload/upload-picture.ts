@@ -1,6 +1,5 @@
 import { chooseImage } from '@platform/media'
 import { upload } from '@/api/files'
-import { sendWithReplyRule } from '@/composables/useAction'
 import type { ReplyOf } from '../../../contract/endpoint-schemas'
 
 /**
@@ -20,12 +19,4 @@ export async function pickAndUploadPicture(): Promise<ReplyOf<'upload'> | null> 
   } catch {
     return null
   }
-}
-
-/**
- * Picks and uploads one picture and hands its URL to `keep`; a refused upload shows its `msg`, and a
- * cancelled chooser, a refusal or no reply leave the picture held before as it was.
- */
-export async function pickPictureInto(keep: (url: string) => void): Promise<void> {
-  await sendWithReplyRule(pickAndUploadPicture, { then: (reply) => keep(reply.data ?? '') })
 }
