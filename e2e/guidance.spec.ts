@@ -121,6 +121,7 @@ test.describe('financial aid', () => {
     await form.locator('.sign-up-submit').click()
     await expect(page.locator('.van-toast', { hasText: '请输入姓名' })).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/financialaid\/applicationrecord$/)
+    await expect(page.locator('.van-toast')).toBeHidden()
 
     const name = `助学${Date.now() % 100000}`
     await form.getByPlaceholder('请输入姓名').fill(name)
@@ -153,5 +154,14 @@ test.describe('financial aid', () => {
     await topPage(page).locator('.aid-record').click()
     await expect(page).toHaveURL(/#\/pages\/financialaid\/applicationrecord$/)
     await expect(topPage(page).getByPlaceholder('请输入姓名')).toHaveValue('')
+  })
+
+  test('the two pages that no page opens show their fixed content', async ({ page, request }) => {
+    await openAt(page, 'pages/financialaid/financialaid', await demoSession(request))
+    await expect(topPage(page)).toContainText('申请文书.docx')
+    await shoot(page, 'aid-sample')
+    await openAt(page, 'pages/entrance-guidance/entrance-guidance', await demoSession(request))
+    await expect(topPage(page).locator('.sample-chat')).toHaveCount(3)
+    await shoot(page, 'guidance-sample-chats')
   })
 })
