@@ -1,8 +1,11 @@
 /** Format tests of typed numbers, shared by every form that asks for one and by the backend's checks. */
 
+/** 11 digits of a mainland mobile number, as a pattern for the backend's request checks. */
+export const MOBILE_PATTERN = '^1[3-9]\\d{9}$'
+
 /** The mobile-number test: 11 digits of a mainland mobile number. */
 export function isMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text.trim())
+  return new RegExp(MOBILE_PATTERN).test(text.trim())
 }
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]

@@ -42,6 +42,8 @@ import { INSTITUTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-institution'
 import { FORUM_HOMES_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum-homes'
 import { MALL_ENDPOINT_SCHEMAS } from './endpoint-schemas-mall'
 import { PERSONAL_ENDPOINT_SCHEMAS } from './endpoint-schemas-personal'
+import { ADDRESSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-addresses'
+import { COUPONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-coupons'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
 import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
 import { GUIDANCE_ENDPOINT_SCHEMAS } from './endpoint-schemas-guidance'
@@ -108,6 +110,8 @@ export const ENDPOINT_SCHEMAS = {
   ...FORUM_HOMES_ENDPOINT_SCHEMAS,
   ...MALL_ENDPOINT_SCHEMAS,
   ...PERSONAL_ENDPOINT_SCHEMAS,
+  ...ADDRESSES_ENDPOINT_SCHEMAS,
+  ...COUPONS_ENDPOINT_SCHEMAS,
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
   ...WALLET_ENDPOINT_SCHEMAS,
   ...GUIDANCE_ENDPOINT_SCHEMAS,

@@ -26,6 +26,8 @@ import { INSTITUTION_ENDPOINTS } from './endpoints-institution'
 import { FORUM_HOMES_ENDPOINTS } from './endpoints-forum-homes'
 import { MALL_ENDPOINTS } from './endpoints-mall'
 import { PERSONAL_ENDPOINTS } from './endpoints-personal'
+import { ADDRESSES_ENDPOINTS } from './endpoints-addresses'
+import { COUPONS_ENDPOINTS } from './endpoints-coupons'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
 import { GUIDANCE_ENDPOINTS } from './endpoints-guidance'
@@ -60,6 +62,8 @@ export const ENDPOINTS = {
   ...FORUM_HOMES_ENDPOINTS,
   ...MALL_ENDPOINTS,
   ...PERSONAL_ENDPOINTS,
+  ...ADDRESSES_ENDPOINTS,
+  ...COUPONS_ENDPOINTS,
   ...ASSESSMENT_ENDPOINTS,
   ...WALLET_ENDPOINTS,
   ...GUIDANCE_ENDPOINTS,

@@ -87,7 +87,7 @@ test.describe('the wallet and the membership', () => {
     await expect(page).toHaveURL(/#\/pages\/openMember\/openMember\?/)
     const buy = topPage(page)
     await expect(buy.locator('.cashier-balance')).toHaveText(`当钱余额${yuan(start - 5000)}元`)
-    await buy.getByRole('button', { name: `支付 ¥${next!.memberPrice}` }).click()
+    await buy.getByRole('button', { name: `支付 ￥${next!.memberPrice}` }).click()
     await expect(page).toHaveURL(/#\/pages\/mine\/mine$/)
     await expect(topPage(page).locator('.mine-member__grade')).toHaveText(`当前等级：${next!.memberGradeName}`)
     await expect(page.locator('.input-pwd')).toBeHidden()

@@ -47,7 +47,7 @@ export const PAGES = [
   /** A counsellor type's list: its `id`, and its `name` as the title. */
   ['consult-category', '', takes<{ id: Id; name: string }>()],
   ['consult-project-pay', '收银台', takes<{ projectId: Id; titalPrice: Id }>()],
-  ['coupon', '优惠券'],
+  ['coupon', '优惠券', NO_QUERY],
   ['course', '课程列表', takes<{ id: Id }>()],
   ['course-details', '课程详情', takes<{ id: Id }>()],
   /** `schoolId` absent: the type at every school (a banner). */
@@ -81,14 +81,14 @@ export const PAGES = [
   ['express', '物流详情'],
   ['extension-bond', '保证金/代理费提成'],
   ['extension-center', '推广中心'],
-  ['file-template', '档案模板'],
+  ['file-template', '档案模板', NO_QUERY],
   ['follow', '我的关注'],
   ['forum-message', '论坛消息'],
   ['forum-search', null],
   ['highquality-school-list', '优质学校', NO_QUERY],
   /** `id`: the user whose list shows. */
   ['his-attention', 'TA的关注', takes<{ id: Id }>()],
-  ['honor', null],
+  ['honor', null, NO_QUERY],
   ['hot-details', '热点详情', takes<{ id: Id }>()],
   ['hot-list', '实时热点', NO_QUERY],
   ['huiCoin', '晖币'],
@@ -101,8 +101,9 @@ export const PAGES = [
   ['informationdetails', '资讯详情', takes<{ id: Id }>()],
   ['invite-friend', '邀请好友'],
   ['learning-situation', '学习情况信息', NO_QUERY],
-  ['market-add-address', '新建地址'],
-  ['market-address', '收货地址'],
+  /** `id`: the address to edit; absent for a new address. */
+  ['market-add-address', '新建地址', takes<{ id?: Id }>()],
+  ['market-address', '收货地址', NO_QUERY],
   ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id }>()],
   /** `storeId`: the opener's shop, which the page does not read. */
   ['market-product-details', null, takes<{ id: Id; storeId?: Id }>()],
@@ -214,11 +215,12 @@ export const PAGES = [
   ['qualityevaluation/instructordetails', '教官详情', takes<{ id: Id }>()],
   /** `id`: a banner's link; the form reads no query. */
   ['qualityevaluation/signup', '报名系统', takes<{ id?: Id }>()],
-  ['qualityevaluation/filequery', null],
-  ['qualityevaluation/historicalquery', '历史查询'],
-  ['qualityevaluation/passageway', '查询通道'],
-  ['qualityevaluation/queryresults', '查询结果'],
-  ['qualityevaluation/datadownload', '资料下载'],
+  ['qualityevaluation/filequery', null, NO_QUERY],
+  ['qualityevaluation/historicalquery', '历史查询', NO_QUERY],
+  ['qualityevaluation/passageway', '查询通道', NO_QUERY],
+  /** `id`: a records query of the user, answered with a certificate. */
+  ['qualityevaluation/queryresults', '查询结果', takes<{ id: Id }>()],
+  ['qualityevaluation/datadownload', '资料下载', NO_QUERY],
   ['socialpractice', null, NO_QUERY],
   ['socialpractice/practicedetails', null],
   ['socialpractice/signup', '报名'],

@@ -67,7 +67,10 @@ const held = {
   ownTopicId: 0,
   otherAuthorId: 0,
   spaceFileId: 0,
+  certificateQueryId: 0,
   myCourseId: 0,
+  addressId: 0,
+  couponId: 0,
 }
 
 interface Step<N extends EndpointName> {
@@ -377,9 +380,40 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getGoodsCategories', token: demo, request: () => ({ type: 1 }), then: (r) => expect(r.data).not.toEqual([]) }),
   step({ name: 'getGoodsList', token: demo, request: () => ({ storeType: 2, storeId: 1, typeId: '', pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
   step({ name: 'toggleCollect', token: demo, request: () => ({ parentId: DEMO_COURSE_ID, typeId: 1 }) }),
+  step({
+    name: 'getCollectedList',
+    token: demo,
+    request: () => ({ typeId: 2, pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat }),
+    then: (r) => expect(r.rows?.every((row) => typeof (row as { distance: unknown }).distance === 'number')).toBe(true),
+  }),
+  step({ name: 'submitFeedback', token: fresh, request: () => ({ complaintContent: '页面加载有点慢，希望优化一下', userPhone: '13900000000' }) }),
+  step({ name: 'getAgentJoiners', token: fresh, request: () => ({ pageSize: 10, pageNum: 1 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'getAgentAreas', token: fresh, request: () => ({ pageSize: 10, pageNum: 1 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({
+    name: 'applyAgent',
+    token: fresh,
+    request: () => ({ name: '张三', phone: '13900000000', age: '', sex: 1, address: '', province: '浙江省', city: '杭州市', area: '西湖区' }),
+  }),
   step({ name: 'getGoodsInfo', request: () => ({ isShare: 1, id: REVIEWED_GOODS_ID }), then: (r) => expect((r.data as { bgoodsNormList: unknown[] }).bgoodsNormList).toHaveLength(2) }),
   step({ name: 'getShopInfo', request: () => ({ isShare: 1, id: FIRST_SHOP_ID }) }),
   step({ name: 'saveCartLine', token: demo, request: () => ({ goodsId: REVIEWED_GOODS_ID, addNum: 1, normValueId: '', storeId: FIRST_SHOP_ID }) }),
+  step({ name: 'getAddressList', token: demo, request: () => ({}), then: (r) => (held.addressId = (r.data as { id: number }[])[0].id) }),
+  step({ name: 'getAddress', token: demo, request: () => ({ id: held.addressId }) }),
+  step({ name: 'getDefaultAddress', token: demo, request: () => ({}) }),
+  step({
+    name: 'saveAddress',
+    token: demo,
+    request: () => ({ consigneeName: '王小明', consigneePhone: '13800000001', consigneeAddress: '浙江省-杭州市-西湖区', consigneeHouseNumber: '文三路 1 号', isDefault: 0 }),
+    noData: true,
+  }),
+  step({
+    name: 'deleteAddress',
+    token: demo,
+    request: async () => ({ id: (await client.get<{ id: number; isDefault: number }[]>('/app/address/list', held.demo)).data.find((a) => a.isDefault === 0)?.id ?? 0 }),
+    noData: true,
+  }),
+  step({ name: 'getUserCoupons', token: demo, request: () => ({ status: 0, pageNum: 1, pageSize: 10 }), then: (r) => (held.couponId = (r.rows as { id: number }[])[0].id) }),
+  step({ name: 'receiveCoupon', token: demo, request: () => ({ cid: held.couponId }), noData: true }),
   step({ name: 'getInstructors', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({ name: 'getInstructor', token: demo, request: () => ({ instructorId: 1 }) }),
   step({
@@ -417,6 +451,20 @@ const WALK: Step<EndpointName>[] = [
     token: demo,
     request: () => ({ name: '李小明', sex: '', phone: '13800000009', idCardNumber: ID_CARD, address: '', applicationDocUrl: `http://127.0.0.1/uploads/${'0'.repeat(32)}.png` }),
   }),
+  step({ name: 'queryRecords', token: demo, request: () => ({ idCardNumber: ID_CARD }) }),
+  step({ name: 'getQueryHistory', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
+  step({
+    name: 'getCertificates',
+    token: demo,
+    request: () => ({ pageNum: 1, pageSize: 10 }),
+    then: (r) => (held.certificateQueryId = (r.rows as { id: number }[])[0].id),
+  }),
+  step({ name: 'getQueryResult', token: demo, request: () => ({ id: held.certificateQueryId }) }),
+  step({
+    name: 'uploadCertificate',
+    token: demo,
+    request: () => ({ name: '王小明', sex: 1, idCardNumber: ID_CARD, certificateUrl: 'http://127.0.0.1/uploads/0123456789abcdef0123456789abcdef.docx' }),
+  }),
   step({ name: 'upload', request: () => ({}) }),
   step({ name: 'signOut', token: () => held.social, request: () => ({}) }),
   // last: it deletes the account the earlier steps used
@@ -441,7 +489,7 @@ describe('a representative request of every entry gets the reply its schema give
     // a field the schema lacks would be dropped when the reply is serialised by it
     expect(Value.Clean(schema, Value.Clone(reply))).toEqual(reply)
     if (ENDPOINTS[name].reply === 'rows') expect(reply.rows?.length).toBeGreaterThan(0)
-    else if (record.type !== 'null' && !s.noData) expect(reply.data).not.toBeNull()
+    else if (!('type' in record && record.type === 'null') && !s.noData) expect(reply.data).not.toBeNull()
     s.then?.(reply)
   })
 })
@@ -451,6 +499,10 @@ describe('the request schemas give the message the backend gives for a bad field
   const cases: [EndpointName, Record<string, unknown>, string][] = [
     ['sendSmsCode', { phone: '  ' }, '请输入手机号'],
     ['sendSmsCode', { phone: '1380000' }, '手机号格式不正确'],
+    ['saveAddress', { consigneeName: ' ', consigneePhone: '13800000001' }, '请输入收货人姓名'],
+    ['saveAddress', { consigneeName: '王', consigneePhone: '1380000000a' }, '手机号格式不正确'],
+    ['saveAddress', { consigneeName: '王', consigneePhone: '13800000001', consigneeAddress: '省'.repeat(61) }, '所在地区不正确'],
+    ['getUserCoupons', { status: 3 }, '优惠券状态不正确'],
     ['registerPhone', { phone: '13900000009', code: '1', password: '12345' }, '密码至少6位'],
     ['getPlatformText', {}, '请指定文本类型'],
     ['getOptionList', { configOptionId: 'x' }, '请指定选项列表'],

@@ -1,5 +1,7 @@
 import type { Area } from './area'
 import { area as account } from './account/routes'
+import { area as addresses } from './addresses/routes'
+import { area as coupons } from './coupons/routes'
 import { area as collections } from './collections/routes'
 import { area as activities } from './activities/routes'
 import { area as assessment } from './assessment/routes'
@@ -28,7 +30,8 @@ import { area as aid } from './aid/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
- * first, as the other areas' rows refer to them; the forum before Home, whose hot spots are forum topics.
+ * first, as the other areas' rows refer to them; the forum before Home, whose hot spots are forum topics; the coupons after the schools and the mall shops
+ * that issue them.
  */
 export const areas: readonly Area[] = [
   account,
@@ -53,6 +56,8 @@ export const areas: readonly Area[] = [
   institution,
   mall,
   personal,
+  addresses,
+  coupons,
   assessment,
   // after the platform texts, which it adds to, and the forum, whose member grades it grants
   wallet,

@@ -95,6 +95,20 @@ describe('a data folder of the server before numbered migrations', () => {
       expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(fresh.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get())
     }
   })
+
+  it('brings in the assessment’s documents, its blank student file, the assessed students and the demo account’s queries once', () => {
+    const rows = (d: Db) => ({
+      documents: d.prepare('SELECT description, config_value FROM config_options WHERE config_option_id = 167 ORDER BY sort').all(),
+      text: d.prepare("SELECT content FROM platform_texts WHERE protocol_type = 'certificateTemplate'").all(),
+      students: d.prepare('SELECT id_card_number, name, certificate FROM assessed_students ORDER BY id').all(),
+      queries: d
+        .prepare('SELECT q.id_card_number, q.status, s.name, q.created_at FROM assessment_queries q JOIN users u ON u.id = q.user_id LEFT JOIN assessed_students s ON s.id = q.student_id WHERE u.phone = ? ORDER BY q.id')
+        .all(DEMO_APPROVED_PHONE),
+    })
+    expect(rows(db())).toEqual(rows(fresh.db))
+    expect(rows(db()).documents).toHaveLength(4)
+    expect(rows(db()).queries).toHaveLength(12)
+  })
 })
 
 /**
@@ -155,11 +169,20 @@ describe('a data folder of the server before the schools had mobile-like phones'
     }
   })
 
-  it('brings in the mall shops, their goods with groups and the goods reviews as a new folder has them', () => {
-    for (const table of ['mall_shops', 'goods', 'goods_spec_groups', 'goods_spec_values', 'product_reviews']) {
+  it('brings in the mall shops with their levels, their goods with groups, the goods reviews and the agents as a new folder has them', () => {
+    for (const table of ['mall_shops', 'goods', 'goods_spec_groups', 'goods_spec_values', 'product_reviews', 'agents']) {
       const count = (d: Db) => d.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get()
       expect(count(kept.db), table).toBe(count(fresh.db))
     }
+    const levels = (d: Db) => d.prepare('SELECT id, level FROM mall_shops ORDER BY id').all()
+    expect(levels(kept.db)).toEqual(levels(fresh.db))
+  })
+
+  it('gives the demo account the collections a new folder has, beside those it kept', () => {
+    const demo = (d: Db) => d.prepare<[string], number>('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_APPROVED_PHONE)
+    const collected = (d: Db) =>
+      d.prepare<[number], string>("SELECT type_id || ':' || parent_id FROM collections WHERE user_id = ? ORDER BY 1").pluck().all(demo(d)!)
+    expect(collected(kept.db)).toEqual(expect.arrayContaining(collected(fresh.db)))
   })
 
   it('serves the kept post with its comment, and the collected school with its new phone', async () => {

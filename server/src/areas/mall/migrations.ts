@@ -1,5 +1,5 @@
 import { isSeeded, tableExists, type Migration } from '../../db/migrate'
-import { seedMallShops } from './seed-mall'
+import { seedMallShops, setShopLevels } from './seed-mall'
 
 export const migrations: readonly Migration[] = [
   {
@@ -84,6 +84,14 @@ CREATE TABLE IF NOT EXISTS cart_lines (
     name: 'demo mall shops and goods for a database seeded before they were',
     up(db) {
       if (isSeeded(db, 'mall') && tableExists(db, 'im_accounts')) seedMallShops(db)
+    },
+  },
+  {
+    version: 4,
+    name: 'the level of each mall shop',
+    up(db) {
+      db.exec('ALTER TABLE mall_shops ADD COLUMN level INTEGER NOT NULL DEFAULT 1 CHECK (level BETWEEN 0 AND 5)')
+      setShopLevels(db)
     },
   },
 ]

@@ -4,7 +4,7 @@
  */
 import type { Db } from '../../db/db'
 import { GOODS_CATEGORY_KIND, SCHOOL_STORE_TYPE } from '../../../../contract/goods'
-import { seedMallShops } from './seed-mall'
+import { seedMallShops, setShopLevels } from './seed-mall'
 
 /** [kind, label, picture] */
 const CATEGORIES: readonly [number, string, string][] = [
@@ -93,6 +93,7 @@ const FIRST_GOODS_ID = 1001
 export function seed(db: Db): void {
   seedSchoolGoods(db)
   seedMallShops(db)
+  setShopLevels(db)
 }
 
 function seedSchoolGoods(db: Db): void {

@@ -41,7 +41,9 @@ function before(): Schema[] {
     },
   }
   const replaced: Record<string, Schema | undefined> = { mall, reviews, home: oldHome }
-  return areas.map((a) => replaced[a.name] ?? a)
+  // the address book and the coupons came later; their coupons name the mall shops
+  const later = new Set(['addresses', 'coupons'])
+  return areas.filter((a) => !later.has(a.name)).map((a) => replaced[a.name] ?? a)
 }
 
 it('a data folder of that time gets the mall shops, their goods, groups and reviews once, and keeps its school goods', () => {
