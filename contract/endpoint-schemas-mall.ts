@@ -1,8 +1,10 @@
 /** The schemas of the Mall entries (./endpoints-mall), under the same names. */
 import { Type } from 'typebox'
 import { entry } from './endpoint-schema-entry'
-import { NoData } from './schemas/common'
+import { NoData, NoFields } from './schemas/common'
 import {
+  CartDeleteRequest,
+  CartGroup,
   CartSaveRequest,
   GoodsCategoriesRequest,
   GoodsCategoryRow,
@@ -20,4 +22,6 @@ export const MALL_ENDPOINT_SCHEMAS = {
   getGoodsInfo: entry(GoodsInfoRequest, GoodsRecord),
   getShopInfo: entry(ShopInfoRequest, ShopCard),
   saveCartLine: entry(CartSaveRequest, NoData),
+  getCartList: entry(NoFields, Type.Array(CartGroup)),
+  deleteCartLines: entry(CartDeleteRequest, NoData),
 }

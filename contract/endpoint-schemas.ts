@@ -45,7 +45,10 @@ import { PERSONAL_ENDPOINT_SCHEMAS } from './endpoint-schemas-personal'
 import { ADDRESSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-addresses'
 import { COUPONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-coupons'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
+import { EMPLOYMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-employment'
 import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
+import { ORDERS_ENDPOINT_SCHEMAS } from './endpoint-schemas-orders'
+import { PROMOTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-promotion'
 import { GUIDANCE_ENDPOINT_SCHEMAS } from './endpoint-schemas-guidance'
 import { AID_ENDPOINT_SCHEMAS } from './endpoint-schemas-aid'
 
@@ -113,7 +116,10 @@ export const ENDPOINT_SCHEMAS = {
   ...ADDRESSES_ENDPOINT_SCHEMAS,
   ...COUPONS_ENDPOINT_SCHEMAS,
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
+  ...EMPLOYMENT_ENDPOINT_SCHEMAS,
   ...WALLET_ENDPOINT_SCHEMAS,
+  ...ORDERS_ENDPOINT_SCHEMAS,
+  ...PROMOTION_ENDPOINT_SCHEMAS,
   ...GUIDANCE_ENDPOINT_SCHEMAS,
   ...AID_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>

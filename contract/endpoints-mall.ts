@@ -1,6 +1,6 @@
 /**
  * The Mall's calls: goods categories, a shop's goods, a goods with its specification groups, a shop's card and
- * adding a cart line. A goods and its shop are open to shared links too.
+ * the cart: adding, listing and deleting lines. A goods and its shop are open to shared links too.
  */
 import { get, getRows, json, type Endpoint } from './endpoint-entry'
 
@@ -10,4 +10,7 @@ export const MALL_ENDPOINTS = {
   getGoodsInfo: get('/app/goods/info', 'public'),
   getShopInfo: get('/app/goodsStore/getInfo', 'public'),
   saveCartLine: json('/app/car/save'),
+  getCartList: get('/app/car/list'),
+  /** The body is a bare JSON array of the user's own line ids. */
+  deleteCartLines: json('/app/car/delete'),
 } as const satisfies Record<string, Endpoint>

@@ -32,7 +32,7 @@ export const START_PAGES = [
   ['index', '首页', NO_QUERY],
   ['information', ''],
   ['login', '', NO_QUERY],
-  ['market-index', '商城'],
+  ['market-index', '商城', NO_QUERY],
   ['mine', '我的', NO_QUERY],
   ['school', '优质学校'],
 ] as const satisfies ReadonlyArray<PageRow>

@@ -108,3 +108,55 @@ export const CartSaveRequest = Type.Object({
   storeId: Type.Optional(Digits('店铺不存在', { min: 1, blank: true })),
 })
 export type CartSaveRequest = Static<typeof CartSaveRequest>
+
+/** What a cart line shows of its goods (the goods record's fields that the cart and its checkout read). */
+export const CartGoods = Type.Object({
+  id: Type.Integer(),
+  goodsName: Type.String(),
+  goodsDesc: Type.String(),
+  /** Comma list of picture URLs; the cart shows the first. */
+  goodsImg: Type.String(),
+  /** Comma list of picture URLs; the cart checkout shows the first. */
+  goodsCover: Type.String(),
+  /** Unit price in yuan, two decimals. */
+  sellPrice: NumberOrText,
+  storeId: NumberOrText,
+  storeType: Type.Integer(),
+})
+export type CartGoods = Static<typeof CartGoods>
+
+/** One chosen specification value of a line, shown as `normName` ":" `normValue`. */
+export const ChosenSpec = Type.Object({
+  normName: Type.String(),
+  normValue: Type.String(),
+})
+export type ChosenSpec = Static<typeof ChosenSpec>
+
+/** One cart line; a line whose goods is no longer sold comes without `goods`. */
+export const CartLine = Type.Object({
+  id: Type.Integer(),
+  goodsId: Type.Integer(),
+  /** The chosen value ids, comma-separated in group order; '' when none was chosen. */
+  normValueId: Type.String(),
+  addNum: Type.Integer(),
+  goods: Type.Optional(CartGoods),
+  normValue: Type.Array(ChosenSpec),
+})
+export type CartLine = Static<typeof CartLine>
+
+/** The lines of one shop in the cart. */
+export const CartGroup = Type.Object({
+  storeId: NumberOrText,
+  storeImg: Type.String(),
+  storeName: Type.String(),
+  carList: Type.Array(CartLine),
+})
+export type CartGroup = Static<typeof CartGroup>
+
+/** "/app/car/delete" takes the ids of the user's own lines as a bare JSON array. */
+export const CartDeleteRequest = Type.Array(Digits('购物车商品不存在', { min: 1 }), {
+  minItems: 1,
+  maxItems: 200,
+  'x-message': '请至少选择一项',
+})
+export type CartDeleteRequest = Static<typeof CartDeleteRequest>

@@ -71,6 +71,7 @@ const held = {
   myCourseId: 0,
   addressId: 0,
   couponId: 0,
+  cartLineId: 0,
 }
 
 interface Step<N extends EndpointName> {
@@ -205,6 +206,13 @@ const WALK: Step<EndpointName>[] = [
     then: (r) => expect(Value.Check(PaymentOrder, JSON.parse(r.data as string))).toBe(true),
   }),
   step({ name: 'getMemberCentre', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatchObject({ memberTypes: [{ level: 1 }, { level: 2 }, { level: 3 }] }) }),
+  step({ name: 'getPromotionTotals', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatchObject({ securityDepositNum: '1200.00' }) }),
+  step({ name: 'getCommissionMovements', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'getInvitationPicture', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatch(/\/qr\/invite\/\w+\.svg$/) }),
+  step({ name: 'getPromotionTeam', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(8) }),
+  step({ name: 'getDirectFans', token: demo, request: () => ({ pageNum: 2, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(2) }),
+  step({ name: 'getTransactionCommissions', token: demo, request: () => ({ pageNum: 1, pageSize: 10, startDate: '2021-01-01 10:10:10' }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'getDepositCommissions', token: demo, request: () => ({ pageNum: 2, pageSize: 10, startDate: '2021-01-01 10:10:10' }), then: (r) => expect(r.rows).toHaveLength(2) }),
   step({
     name: 'payCourse',
     token: demo,
@@ -397,6 +405,8 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getGoodsInfo', request: () => ({ isShare: 1, id: REVIEWED_GOODS_ID }), then: (r) => expect((r.data as { bgoodsNormList: unknown[] }).bgoodsNormList).toHaveLength(2) }),
   step({ name: 'getShopInfo', request: () => ({ isShare: 1, id: FIRST_SHOP_ID }) }),
   step({ name: 'saveCartLine', token: demo, request: () => ({ goodsId: REVIEWED_GOODS_ID, addNum: 1, normValueId: '', storeId: FIRST_SHOP_ID }) }),
+  step({ name: 'getCartList', token: demo, request: () => ({}), then: (r) => (held.cartLineId = (r.data as { carList: { id: number }[] }[])[0].carList[0].id) }),
+  step({ name: 'deleteCartLines', token: demo, request: () => [held.cartLineId], noData: true }),
   step({ name: 'getAddressList', token: demo, request: () => ({}), then: (r) => (held.addressId = (r.data as { id: number }[])[0].id) }),
   step({ name: 'getAddress', token: demo, request: () => ({ id: held.addressId }) }),
   step({ name: 'getDefaultAddress', token: demo, request: () => ({}) }),
@@ -414,6 +424,11 @@ const WALK: Step<EndpointName>[] = [
   }),
   step({ name: 'getUserCoupons', token: demo, request: () => ({ status: 0, pageNum: 1, pageSize: 10 }), then: (r) => (held.couponId = (r.rows as { id: number }[])[0].id) }),
   step({ name: 'receiveCoupon', token: demo, request: () => ({ cid: held.couponId }), noData: true }),
+  step({
+    name: 'saveOrder',
+    token: demo,
+    request: () => ({ addressId: held.addressId, orderType: 1, storeId: FIRST_SHOP_ID, couponId: '', totalPrice: '159.00', orderItems: [{ goodsCount: 1, goodsId: REVIEWED_GOODS_ID, normValueId: '' }] }),
+  }),
   step({ name: 'getInstructors', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({ name: 'getInstructor', token: demo, request: () => ({ instructorId: 1 }) }),
   step({
@@ -451,6 +466,17 @@ const WALK: Step<EndpointName>[] = [
     token: demo,
     request: () => ({ name: '李小明', sex: '', phone: '13800000009', idCardNumber: ID_CARD, address: '', applicationDocUrl: `http://127.0.0.1/uploads/${'0'.repeat(32)}.png` }),
   }),
+  step({
+    name: 'getPositions',
+    token: demo,
+    request: async () => ({ pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat, keyName: '', type: 2, companyTypeId: await firstOption(OPTION_LIST.positionTypes), goodAtDirection: '' }),
+  }),
+  step({ name: 'getPosition', token: demo, request: () => ({ id: 1 }) }),
+  step({
+    name: 'applyPosition',
+    token: demo,
+    request: () => ({ employmentPositionId: 1, name: '李同学', phone: '13800000009', email: 'li@example.com', certificateUrl: 'http://127.0.0.1/uploads/0123456789abcdef0123456789abcdef.docx' }),
+  }),
   step({ name: 'queryRecords', token: demo, request: () => ({ idCardNumber: ID_CARD }) }),
   step({ name: 'getQueryHistory', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({
@@ -480,7 +506,8 @@ describe('a representative request of every entry gets the reply its schema give
     const request = (await s.request()) as Record<string, unknown>
     const { request: requestSchema, record } = ENDPOINT_SCHEMAS[name]
     expect(Value.Errors(requestSchema, request)).toEqual([])
-    expect(firstFieldProblem(requestSchema, prepareFields(requestSchema, request))).toBeNull()
+    // a bare list (the ids to delete) has no fields to check one by one
+    if (!Array.isArray(request)) expect(firstFieldProblem(requestSchema, prepareFields(requestSchema, request))).toBeNull()
 
     const reply = await send(name, request, s.token?.() ?? '')
     expect(reply, reply.msg).toMatchObject({ code: SUCCESS })
@@ -503,6 +530,8 @@ describe('the request schemas give the message the backend gives for a bad field
     ['saveAddress', { consigneeName: '王', consigneePhone: '1380000000a' }, '手机号格式不正确'],
     ['saveAddress', { consigneeName: '王', consigneePhone: '13800000001', consigneeAddress: '省'.repeat(61) }, '所在地区不正确'],
     ['getUserCoupons', { status: 3 }, '优惠券状态不正确'],
+    ['saveOrder', { addressId: 'x', orderType: 1 }, '收货地址不存在'],
+    ['saveOrder', { addressId: 1, orderType: 1, storeId: 1, orderItems: [] }, '商品信息不正确'],
     ['registerPhone', { phone: '13900000009', code: '1', password: '12345' }, '密码至少6位'],
     ['getPlatformText', {}, '请指定文本类型'],
     ['getOptionList', { configOptionId: 'x' }, '请指定选项列表'],

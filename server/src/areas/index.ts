@@ -6,6 +6,7 @@ import { area as collections } from './collections/routes'
 import { area as activities } from './activities/routes'
 import { area as assessment } from './assessment/routes'
 import { area as counsel } from './counsel/routes'
+import { area as employment } from './employment/routes'
 import { area as course } from './course/routes'
 import { area as forum } from './forum/routes'
 import { area as home } from './home/routes'
@@ -20,6 +21,7 @@ import { area as payment } from './payment/routes'
 import { area as personal } from './personal/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
+import { area as promotion } from './promotion/routes'
 import { area as reviews } from './reviews/routes'
 import { area as schools } from './schools/routes'
 import { area as session } from './session/routes'
@@ -59,6 +61,8 @@ export const areas: readonly Area[] = [
   addresses,
   coupons,
   assessment,
+  promotion,
+  employment,
   // after the platform texts, which it adds to, and the forum, whose member grades it grants
   wallet,
   // after the platform's option lists, which it adds to, and the forum, whose news topics it lists

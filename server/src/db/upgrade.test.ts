@@ -51,6 +51,10 @@ describe('a data folder of the server before numbered migrations', () => {
     expect(info).toMatchObject({ code: 200, data: { nickName: '晖晖妈妈', nowMoney: 871.5 } })
     expect(db().prepare('SELECT COUNT(*) FROM users WHERE phone IN (?, ?)').pluck().get(DEMO_APPROVED_PHONE, '13800000002')).toBe(2)
     expect(db().prepare("SELECT status FROM goods_orders WHERE order_no = 'G202701010001'").pluck().get()).toBe(1)
+    // the order's later columns: an id, mall goods, its amount as the goods amount, no coupon, no items
+    expect(
+      db().prepare("SELECT id > 0 AS hasId, order_type, goods_cents, total_cents, coupon_cents, coupon_id FROM goods_orders WHERE order_no = 'G202701010001'").get(),
+    ).toEqual({ hasId: 1, order_type: 1, goods_cents: 12850, total_cents: 12850, coupon_cents: 0, coupon_id: null })
     expect(db().prepare("SELECT item_kind, amount_cents, status FROM payments").all()).toEqual([{ item_kind: 'goods', amount_cents: 12850, status: 'paid' }])
     for (const [table, rows] of [['courses', 2], ['family_videos', 1], ['school_majors', 1], ['goods_orders', 1]] as const) {
       expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(rows)
@@ -94,6 +98,22 @@ describe('a data folder of the server before numbered migrations', () => {
     for (const table of ['guidance_banners', 'upgrade_questions', 'upgrade_options']) {
       expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(fresh.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get())
     }
+  })
+
+  it('brings in the positions, their type list and their Home banner once, as a new data folder has them', () => {
+    const rows = (d: Db) => ({
+      types: d.prepare('SELECT id, description FROM config_options WHERE config_option_id = 155 ORDER BY sort').all(),
+      positions: d.prepare('SELECT id, position_name, company_type_id, good_at_direction FROM employment_positions ORDER BY id').all(),
+      banners: d.prepare("SELECT position, link_id FROM home_banners WHERE advertise_type = '9'").all(),
+    })
+    expect(rows(db()).types.map((t) => (t as { description: string }).description)).toEqual(['全职', '兼职', '实习', '校园招聘'])
+    expect(rows(db()).positions).toHaveLength(24)
+    expect(rows(db()).banners).toHaveLength(1)
+    const kept = rows(db())
+    const made = rows(fresh.db)
+    // ids of option rows follow what the folder held; what the positions point at is the same by name
+    expect(kept.positions.map((p) => (p as { position_name: string }).position_name)).toEqual(made.positions.map((p) => (p as { position_name: string }).position_name))
+    expect(kept.banners).toEqual(made.banners)
   })
 
   it('brings in the assessment’s documents, its blank student file, the assessed students and the demo account’s queries once', () => {

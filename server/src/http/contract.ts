@@ -8,7 +8,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest, Route
 import type { TSchema } from 'typebox'
 import { ENDPOINTS, type EndpointName } from '../../../contract/endpoints'
 import { routeSchemaOf, type ReplyOf, type RequestOf } from '../../../contract/endpoint-schemas'
-import { registerFormats } from '../../../contract/fields'
+import { MESSAGE, registerFormats } from '../../../contract/fields'
 import { firstFieldProblem, GENERIC_INPUT_MSG, prepareFields } from '../../../contract/validation'
 import { fieldsOf, type Fields } from './input'
 import type { FailureReply } from './reply'
@@ -43,11 +43,21 @@ function withQuery(body: Fields, query: Fields): Fields {
   return { ...query, ...Object.fromEntries(given) }
 }
 
+/** A request schema of a bare list, not an object of fields. */
+const isList = (schema: TSchema): boolean => (schema as { type?: unknown }).type === 'array'
+
+/** The message a schema carries for a failed check. */
+function messageOf(schema: TSchema): string {
+  const message = (schema as Record<string, unknown>)[MESSAGE]
+  return typeof message === 'string' ? message : GENERIC_INPUT_MSG
+}
+
 /** The pre-step of the checks; a body that is not an object of fields (none, a list, a text) counts as no fields. */
 function prepareRequest(request: FastifyRequest): void {
   const { fieldsInQuery, prepare = (fields: Fields) => fields } = request.routeOptions.config
   const body = schemaOf(request, 'body')
-  if (body) {
+  // a body that is a bare list (ids to delete) is checked as it came
+  if (body && !isList(body)) {
     const fields = fieldsInQuery === true ? withQuery(fieldsOf(request.body), fieldsOf(request.query)) : fieldsOf(request.body)
     request.body = prepareFields(body, prepare({ ...fields }))
   }
@@ -70,6 +80,7 @@ export function validationMessage(error: FastifyError, request: FastifyRequest):
   const part = error.validationContext === 'querystring' ? 'querystring' : 'body'
   const schema = schemaOf(request, part)
   const value = part === 'body' ? request.body : request.query
+  if (schema && isList(schema)) return messageOf(schema)
   return (schema && firstFieldProblem(schema, value)) || GENERIC_INPUT_MSG
 }
 

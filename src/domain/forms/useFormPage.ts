@@ -1,7 +1,7 @@
 /**
- * A page of the sign-up form pattern: its form object, its option list and its one submission: the checks in
- * order, one JSON post, the word of success and what follows it (back one page once the toast has ended,
- * unless the table says otherwise).
+ * A page of the sign-up form pattern: its form object, its option list (on forms that have one) and its one
+ * submission: the checks in order, one JSON post, the word of success and what follows it (back one page
+ * once the toast has ended, unless the table says otherwise).
  *
  * One tap, one submission: the send stays guarded until the page has left, so a second tap meanwhile sends
  * nothing. A refused send shows its `msg` (or nothing, where the table says so) and keeps the entries.
@@ -13,6 +13,7 @@ import { getOptionList } from '@/api/platform'
 import { useAction } from '@/composables/useAction'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { useRecord, type LoadEnd } from '@/composables/useRecord'
+import { pause } from '@/composables/useSubmit'
 import { $toast } from '@/utils/utils'
 import type { Reply } from '../../../contract/envelope'
 import type { ConfigOptionRow } from '../../../contract/schemas/profile'
@@ -38,6 +39,8 @@ export interface FormPage {
   refusal?: 'toast' | 'silent'
   /** The text of the submit button. */
   submitText?: string
+  /** What a successful send does before it goes back: empty every field, and wait this long after the toast. */
+  afterSuccess?: { clear: boolean; waitMs: number }
 }
 
 /** The word of success that is the reply's own `msg`. */
@@ -87,10 +90,14 @@ export function useFormPage(page: FormPage, extras: FormPageExtras = {}) {
       success: page.success,
       refusal: page.refusal ?? 'toast',
       then: async (_reply, shown) => {
-        const { leave } = page
-        if (!leave) {
-          if (await leaveAfter(shown)) await navigateBack()
-        } else if (await leaveAfter(leave.after)) await leave.go()
+        const { leave, afterSuccess: after } = page
+        if (after?.clear) for (const field of Object.keys(form)) form[field] = ''
+        if (leave) {
+          if (await leaveAfter(leave.after)) await leave.go()
+          return
+        }
+        const ended = after?.waitMs ? shown.then(() => pause(after.waitMs)) : shown
+        if (await leaveAfter(ended)) await navigateBack()
       },
     },
   )

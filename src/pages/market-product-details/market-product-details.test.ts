@@ -180,6 +180,8 @@ describe('buying at once', () => {
     await page.settle()
     await page.click('.goods-buy-now')
     expect(fake.opened).toEqual(['/pages/market-submit-order/market-submit-order?id=2001&storeType=1&numbers=3&normValueId='])
+    // the pop-up does not stay over the checkout
+    await vi.waitFor(() => expect(popupShown()).toBe(false))
   })
 
   it('asks for a value of every group first, opening the pop-up; then opens with the chosen ids', async () => {

@@ -1,4 +1,5 @@
 import { isSeeded, tableExists, type Migration } from '../../db/migrate'
+import { seedDemoCart } from './seed-cart'
 import { seedMallShops, setShopLevels } from './seed-mall'
 
 export const migrations: readonly Migration[] = [
@@ -92,6 +93,15 @@ CREATE TABLE IF NOT EXISTS cart_lines (
     up(db) {
       db.exec('ALTER TABLE mall_shops ADD COLUMN level INTEGER NOT NULL DEFAULT 1 CHECK (level BETWEEN 0 AND 5)')
       setShopLevels(db)
+    },
+  },
+  {
+    version: 5,
+    name: 'goods taken off sale, and the demo cart for a database seeded before it had one',
+    up(db) {
+      // 0: no longer sold; its cart lines stay and show without their goods
+      db.exec('ALTER TABLE goods ADD COLUMN on_sale INTEGER NOT NULL DEFAULT 1 CHECK (on_sale IN (0, 1))')
+      if (isSeeded(db, 'mall')) seedDemoCart(db)
     },
   },
 ]

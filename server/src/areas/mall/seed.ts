@@ -1,9 +1,11 @@
 /**
  * The goods categories of the school shops and the goods of a few demo schools (the first preschool has more
- * than a page of stationery, so its shop shows the first ten of them), then the mall shops and their goods.
+ * than a page of stationery, so its shop shows the first ten of them), then the mall shops and their goods, and
+ * the demo account's cart.
  */
 import type { Db } from '../../db/db'
 import { GOODS_CATEGORY_KIND, SCHOOL_STORE_TYPE } from '../../../../contract/goods'
+import { seedDemoCart } from './seed-cart'
 import { seedMallShops, setShopLevels } from './seed-mall'
 
 /** [kind, label, picture] */
@@ -94,6 +96,7 @@ export function seed(db: Db): void {
   seedSchoolGoods(db)
   seedMallShops(db)
   setShopLevels(db)
+  seedDemoCart(db)
 }
 
 function seedSchoolGoods(db: Db): void {

@@ -2,13 +2,15 @@ import type { FastifyInstance } from 'fastify'
 import { write, type Db } from '../../../db/db'
 import { currentUserId } from '../../../http/auth'
 import { serve } from '../../../http/contract'
+import { publicOrigin } from '../../../http/origin'
 import { fail, ok } from '../../../http/reply'
 import { goodsForCart } from '../goods/store'
-import { addToCart, BAD_VALUES_MSG, valueIdsOf } from './store'
+import { addToCart, BAD_VALUES_MSG, cartOf, deleteLines, valueIdsOf } from './store'
 
 export const ADDED_MSG = '加入购物车成功'
+export const DELETED_MSG = '删除成功'
 
-/** Adding a line to the signed-in user's cart. */
+/** The signed-in user's cart: adding a line, the lines by shop, deleting own lines. */
 export function registerCart(app: FastifyInstance, db: Db): void {
   serve(app, 'saveCartLine', async (fields, request) => {
     const userId = currentUserId(request)
@@ -21,5 +23,13 @@ export function registerCart(app: FastifyInstance, db: Db): void {
       return addToCart(db, userId, goodsId, valueIds, Number(fields.addNum))
     })
     return refusal === null ? ok(null, ADDED_MSG) : fail(refusal)
+  })
+
+  serve(app, 'getCartList', async (_, request) => ok(cartOf(db, currentUserId(request), publicOrigin(request))))
+
+  serve(app, 'deleteCartLines', async (ids, request) => {
+    const userId = currentUserId(request)
+    const refusal = write(db, () => deleteLines(db, userId, ids.map(Number)))
+    return refusal === null ? ok(null, DELETED_MSG) : fail(refusal)
   })
 }

@@ -1,5 +1,8 @@
 import type { Db } from '../../../db/db'
 import { CART_MAX_QUANTITY } from '../../../../../contract/goods'
+import type { CartGoods, CartGroup, ChosenSpec, GoodsRecord, GoodsSpecGroup } from '../../../../../contract/schemas/mall'
+import { goodsRecordOf, specGroupsOf } from '../goods/store'
+import { sellerOf } from '../shops/store'
 
 export const BAD_VALUES_MSG = '规格不正确'
 export const TOO_MANY_MSG = `购物车中该商品数量不能超过${CART_MAX_QUANTITY}`
@@ -36,5 +39,72 @@ export function addToCart(db: Db, userId: number, goodsId: number, valueIds: str
   } else {
     db.prepare('UPDATE cart_lines SET add_num = add_num + ? WHERE user_id = ? AND goods_id = ? AND norm_value_id = ?').run(count, userId, goodsId, valueIds)
   }
+  return null
+}
+
+interface StoredLine {
+  id: number
+  goodsId: number
+  normValueId: string
+  addNum: number
+  onSale: number
+  storeType: number
+  storeId: number
+}
+
+/**
+ * The values a value-id text names, as a line or an order item shows them: per group the one value named,
+ * groups in order; a group of which the text names none or several shows nothing.
+ */
+export function chosenSpecsOf(groups: readonly GoodsSpecGroup[], text: string): ChosenSpec[] {
+  const ids = new Set(text.split(',').filter((part) => /^\d+$/.test(part.trim())).map(Number))
+  return groups.flatMap((g) => {
+    const named = g.children.filter((v) => ids.has(v.id))
+    return named.length === 1 ? [{ normName: g.normName, normValue: named[0].normValue }] : []
+  })
+}
+
+/** The user's cart by shop, shops in the order their first line was added, lines in the order added. */
+export function cartOf(db: Db, userId: number, origin: string): CartGroup[] {
+  const lines = db
+    .prepare<[number], StoredLine>(
+      `SELECT c.id, c.goods_id AS "goodsId", c.norm_value_id AS "normValueId", c.add_num AS "addNum",
+         g.on_sale AS "onSale", g.store_type AS "storeType", g.store_id AS "storeId"
+       FROM cart_lines c JOIN goods g ON g.id = c.goods_id WHERE c.user_id = ? ORDER BY c.id`,
+    )
+    .all(userId)
+  const groups = new Map<string, CartGroup>()
+  for (const line of lines) {
+    const key = `${line.storeType}:${line.storeId}`
+    let group = groups.get(key)
+    if (!group) {
+      group = { storeId: line.storeId, ...sellerOf(db, line.storeType, line.storeId, origin), carList: [] }
+      groups.set(key, group)
+    }
+    const record = line.onSale === 1 ? goodsRecordOf(db, line.goodsId, userId, origin) : undefined
+    const { id, goodsId, normValueId, addNum } = line
+    group.carList.push({
+      id, goodsId, normValueId, addNum,
+      ...(record && { goods: cartGoodsOf(record) }),
+      normValue: chosenSpecsOf(record?.bgoodsNormList ?? specGroupsOf(db, goodsId), normValueId),
+    })
+  }
+  return [...groups.values()]
+}
+
+function cartGoodsOf(r: GoodsRecord): CartGoods {
+  const { id, goodsName, goodsDesc, goodsImg, goodsCover, sellPrice, storeId, storeType } = r
+  return { id, goodsName, goodsDesc, goodsImg, goodsCover, sellPrice, storeId, storeType }
+}
+
+export const NOT_YOURS_MSG = '购物车商品不存在'
+
+/** Deletes the user's lines `ids`, all or none: a refusal's message when one is not the user's, else null. Inside `write`. */
+export function deleteLines(db: Db, userId: number, ids: readonly number[]): string | null {
+  const unique = [...new Set(ids)]
+  const own = db.prepare<[number, number], number>('SELECT 1 FROM cart_lines WHERE id = ? AND user_id = ?').pluck()
+  if (unique.some((id) => own.get(id, userId) === undefined)) return NOT_YOURS_MSG
+  const remove = db.prepare('DELETE FROM cart_lines WHERE id = ? AND user_id = ?')
+  for (const id of unique) remove.run(id, userId)
   return null
 }

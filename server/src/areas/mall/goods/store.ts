@@ -94,9 +94,32 @@ export function goodsRecordOf(db: Db, id: number, userId: number | undefined, or
   }
 }
 
-/** The shop and the value groups of a goods, for a cart line; undefined when there is no such goods. */
+/** The shop and the value groups of a goods, for a cart line; undefined when there is no such goods on sale. */
 export function goodsForCart(db: Db, id: number): { storeId: number; groups: number[][] } | undefined {
-  const storeId = db.prepare<[number], number>('SELECT store_id FROM goods WHERE id = ?').pluck().get(id)
+  const storeId = db.prepare<[number], number>('SELECT store_id FROM goods WHERE id = ? AND on_sale = 1').pluck().get(id)
   if (storeId === undefined) return undefined
   return { storeId, groups: specGroupsOf(db, id).map((g) => g.children.map((v) => v.id)) }
+}
+
+/** A goods as an order item keeps it: stored picture paths, the price in cents, its seller and its groups. */
+export interface GoodsForOrder {
+  id: number
+  goodsName: string
+  goodsImg: string
+  sellCents: number
+  storeType: number
+  storeId: number
+  groups: (GoodsSpecGroup & { id: number })[]
+}
+
+/** A goods on sale for an order, or undefined. */
+export function goodsForOrder(db: Db, id: number): GoodsForOrder | undefined {
+  const goods = db
+    .prepare<[number], Omit<GoodsForOrder, 'groups'>>(
+      `SELECT id, goods_name AS "goodsName", goods_img AS "goodsImg", sell_price_cents AS "sellCents",
+         store_type AS "storeType", store_id AS "storeId"
+       FROM goods WHERE id = ? AND on_sale = 1`,
+    )
+    .get(id)
+  return goods && { ...goods, groups: specGroupsOf(db, id) }
 }
