@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './test'
 import { DEMO_APPROVED, demoSession, postForm, sessionFor, type SignedIn } from './api'
+import { clearPaymentPassword } from './stand-in-db'
 import { freshPhone, openAt, screenAtRest, smsCode, topPage } from './support'
 
 const COURSE = { id: 1, price: '199.00' }
@@ -41,6 +42,8 @@ async function typePassword(page: Page, digits: string): Promise<void> {
 
 test.describe('payment password and the cashiers', () => {
   test('the demo account sets its payment password through the SMS check and pays a course from the balance', async ({ page, request }) => {
+    // other roads of this stand-in may have set it already
+    clearPaymentPassword(DEMO_APPROVED)
     const storage = await demoSession(request)
     await openAt(page, `pages/pay-success/pay-success?id=${COURSE.id}&titalPrice=199.00`, storage)
     await expect(cashier(page).locator('.cashier-total')).toHaveText(`￥${COURSE.price}`)
