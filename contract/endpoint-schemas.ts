@@ -50,6 +50,8 @@ import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
 import { SOCIAL_PRACTICE_ENDPOINT_SCHEMAS } from './endpoint-schemas-social-practice'
 import { ORDERS_ENDPOINT_SCHEMAS } from './endpoint-schemas-orders'
 import { PROMOTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-promotion'
+import { GUIDANCE_ENDPOINT_SCHEMAS } from './endpoint-schemas-guidance'
+import { AID_ENDPOINT_SCHEMAS } from './endpoint-schemas-aid'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -120,6 +122,8 @@ export const ENDPOINT_SCHEMAS = {
   ...SOCIAL_PRACTICE_ENDPOINT_SCHEMAS,
   ...ORDERS_ENDPOINT_SCHEMAS,
   ...PROMOTION_ENDPOINT_SCHEMAS,
+  ...GUIDANCE_ENDPOINT_SCHEMAS,
+  ...AID_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -34,6 +34,8 @@ import { WALLET_ENDPOINTS } from './endpoints-wallet'
 import { SOCIAL_PRACTICE_ENDPOINTS } from './endpoints-social-practice'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
 import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
+import { GUIDANCE_ENDPOINTS } from './endpoints-guidance'
+import { AID_ENDPOINTS } from './endpoints-aid'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -72,6 +74,8 @@ export const ENDPOINTS = {
   ...SOCIAL_PRACTICE_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
   ...PROMOTION_ENDPOINTS,
+  ...GUIDANCE_ENDPOINTS,
+  ...AID_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -28,6 +28,8 @@ import { area as socialPractice } from './social-practice/routes'
 import { area as session } from './session/routes'
 import { area as space } from './space/routes'
 import { area as wallet } from './wallet/routes'
+import { area as guidance } from './guidance/routes'
+import { area as aid } from './aid/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
@@ -65,4 +67,7 @@ export const areas: readonly Area[] = [
   employment,
   // after the platform texts, which it adds to, and the forum, whose member grades it grants
   wallet,
+  // after the platform's option lists, which it adds to, and the forum, whose news topics it lists
+  guidance,
+  aid,
 ]

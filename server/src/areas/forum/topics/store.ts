@@ -79,6 +79,20 @@ export function hotSpotTopics(db: Db, page: Page): { list: Pick<Topic, 'id' | 'r
   return { list, total }
 }
 
+/**
+ * The news of the entrance guidance, newest first: topics without an author that are no hot spots (the feeds
+ * list members' posts, so these stay out of them).
+ */
+export function newsTopics(db: Db, page: Page): { list: Pick<Topic, 'id' | 'title'>[]; total: number } {
+  const list = db
+    .prepare<[{ limit: number; offset: number }], Pick<Topic, 'id' | 'title'>>(
+      `SELECT id, title FROM forum_topics t WHERE user_id IS NULL AND type <> 4 ${NEWEST_FIRST} LIMIT @limit OFFSET @offset`,
+    )
+    .all({ limit: page.limit, offset: page.offset })
+  const total = db.prepare<[], number>('SELECT COUNT(*) FROM forum_topics WHERE user_id IS NULL AND type <> 4').pluck().get() ?? 0
+  return { list, total }
+}
+
 export function topicAuthor(db: Db, topicId: number): { userId: number | null } | undefined {
   return db.prepare<[number], { userId: number | null }>('SELECT user_id AS "userId" FROM forum_topics WHERE id = ?').get(topicId)
 }
