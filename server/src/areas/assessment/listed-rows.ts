@@ -4,6 +4,7 @@
  * Written once, by SQL alone: the other areas' stores are theirs.
  */
 import type { Db } from '../../db/db'
+import { giveBannerItsText } from '../home'
 import { BANNER_POSITION, CERTIFICATE_TEMPLATE_KEY, INSTRUCTOR_APPLY_FILE_KEY, OPTION_LIST } from '../../../../contract/options'
 
 /** The file the stand-in serves as the blank application (under /demo/). */
@@ -23,11 +24,7 @@ const SIGN_UP_BANNER_TEXT =
 
 /** The banner's detail where it still holds its title alone. */
 export function giveSignUpBannerItsText(db: Db): void {
-  db.prepare("UPDATE home_banners SET advertise_content = ? WHERE advertise_type = '4' AND advertise_title = ? AND advertise_content = ?").run(
-    SIGN_UP_BANNER_TEXT,
-    SIGN_UP_BANNER.title,
-    `<p>${SIGN_UP_BANNER.title}</p>`,
-  )
+  giveBannerItsText(db, { advertiseType: '4', title: SIGN_UP_BANNER.title, text: SIGN_UP_BANNER_TEXT })
 }
 
 export function addListedRows(db: Db): void {

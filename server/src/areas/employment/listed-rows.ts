@@ -3,6 +3,7 @@
  * the Home banner that opens a position. Written by SQL alone and only once: the other areas' stores are theirs.
  */
 import type { Db } from '../../db/db'
+import { giveBannerItsText } from '../home'
 import { BANNER_POSITION, OPTION_LIST } from '../../../../contract/options'
 
 export const POSITION_TYPES = ['全职', '兼职', '实习', '校园招聘'] as const
@@ -15,11 +16,7 @@ const POSITION_BANNER_TEXT =
 
 /** The banner's detail where it still holds its title alone. */
 export function givePositionBannerItsText(db: Db): void {
-  db.prepare("UPDATE home_banners SET advertise_content = ? WHERE advertise_type = '9' AND advertise_title = ? AND advertise_content = ?").run(
-    POSITION_BANNER_TEXT,
-    POSITION_BANNER.title,
-    `<p>${POSITION_BANNER.title}</p>`,
-  )
+  giveBannerItsText(db, { advertiseType: '9', title: POSITION_BANNER.title, text: POSITION_BANNER_TEXT })
 }
 
 /** The option rows of the position types, by name; the missing ones are added first. */
