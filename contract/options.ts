@@ -14,6 +14,8 @@ export const OPTION_LIST = {
   studentCategories: 165,
   /** Categories of the sign-up system. */
   signUpSystemCategories: 190,
+  /** The assessment's documents: `description` the name, `configValue` the file's URL. */
+  assessmentDocuments: 167,
 } as const
 
 /** The option list of school grades. */
@@ -27,6 +29,9 @@ export const PLATFORM_TEXT_KEYS = ['privacyAgreement', 'userAgreement', 'aboutWe
 
 /** The `protocolType` of the blank instructor application file (its `protocolContent` is the file's URL). */
 export const INSTRUCTOR_APPLY_FILE_KEY = 'instructorApplyFile'
+
+/** The `protocolType` of the blank student file the honours' file template offers (its `protocolContent` is the file's URL). */
+export const CERTIFICATE_TEMPLATE_KEY = 'certificateTemplate'
 
 /** The configuration key whose value 1 shows the WeChat and QQ sign-in. */
 export const SOCIAL_LOGIN_SWITCH_KEY = 'appleLoginIsShowWX'

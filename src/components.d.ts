@@ -66,6 +66,7 @@ declare module 'vue' {
     PriceText: typeof import('./components/common/price-text.vue')['default']
     PwdCells: typeof import('./components/input-pwd/pwd-cells.vue')['default']
     QuantityStepper: typeof import('./components/common/quantity-stepper.vue')['default']
+    QueryRow: typeof import('./components/assessment/query-row.vue')['default']
     ReviewItem: typeof import('./components/mall/review-item.vue')['default']
     SamplePost: typeof import('./components/sample-post/sample-post.vue')['default']
     SampleShopRows: typeof import('./components/messages/sample-shop-rows.vue')['default']

@@ -86,3 +86,57 @@ export const StudentSignUp = Type.Object({
   type: Digits('报名类型不正确', { min: SIGN_UP_TYPE.student, max: SIGN_UP_TYPE.system }),
 })
 export type StudentSignUp = Static<typeof StudentSignUp>
+
+export const QUERY_MISSING_MSG = '查询记录不存在'
+
+/** The form of POST "/app/studentAssessment/signUpInfoQuery": the ID number whose records are asked for. */
+export const RecordQuery = Type.Object({
+  idCardNumber: Text({ invalid: '身份证号格式不正确', missing: '请输入身份证号' }, { min: 1, max: 64 }),
+})
+export type RecordQuery = Static<typeof RecordQuery>
+
+export const QueryListRequest = Type.Object(PageFields)
+
+/** A row of "/app/studentAssessment/signUpInfoQueryList": one query of the user, newest first. */
+export const QueryRow = Type.Object({
+  id: Type.Integer(),
+  /** The ID number that was queried. */
+  queryContent: Type.String(),
+  /** 0 still being looked up, 1 answered with a certificate, 2 answered: no records. */
+  status: Type.Integer(),
+  /** "yyyy-MM-dd HH:mm:ss". */
+  createTime: Type.String(),
+})
+export type QueryRow = Static<typeof QueryRow>
+
+/** A row of "/app/studentAssessment/certificateList": an answered query, under that query's `id`. */
+export const CertificateRow = Type.Object({
+  id: Type.Integer(),
+  idCardNumber: Type.String(),
+  status: Type.Integer(),
+  createTime: Type.String(),
+})
+export type CertificateRow = Static<typeof CertificateRow>
+
+export const QueryResultRequest = Type.Object({
+  id: Digits({ invalid: QUERY_MISSING_MSG, missing: QUERY_MISSING_MSG }, { min: 1 }),
+})
+
+/** `data` of "/app/studentAssessment/searchResult". */
+export const QueryResult = Type.Object({
+  name: Type.String(),
+  idCardNumber: Type.String(),
+  createTime: Type.String(),
+  /** HTML. */
+  certificate: Type.String(),
+})
+export type QueryResult = Static<typeof QueryResult>
+
+/** The JSON body of POST "/app/studentAssessment/certificateUpload": the filled-in student file, in the order it is checked. */
+export const CertificateUpload = Type.Object({
+  name: Present('请输入姓名', '姓名', M.name),
+  sex: Digits({ invalid: '请选择性别', missing: '请选择性别' }, { min: 1, max: 2 }),
+  idCardNumber: Present('请输入身份证号', '身份证号', M.idCard),
+  certificateUrl: Text({ invalid: tooLong('文件地址', M.url), missing: '请上传文件' }, { min: 1, max: M.url }),
+})
+export type CertificateUpload = Static<typeof CertificateUpload>

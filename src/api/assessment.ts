@@ -9,3 +9,8 @@ export const getInstructors = (request: RequestOf<'getInstructors'>) => call('ge
 export const getInstructor = (request: RequestOf<'getInstructor'>) => call('getInstructor', request)
 export const applyInstructor = (request: RequestOf<'applyInstructor'>) => call('applyInstructor', request)
 export const signUpStudent = (request: RequestOf<'signUpStudent'>) => call('signUpStudent', request)
+export const queryRecords = (request: RequestOf<'queryRecords'>) => call('queryRecords', request)
+export const getQueryHistory = (request: RequestOf<'getQueryHistory'>) => call('getQueryHistory', request)
+export const getCertificates = (request: RequestOf<'getCertificates'>) => call('getCertificates', request)
+export const getQueryResult = (request: RequestOf<'getQueryResult'>) => call('getQueryResult', request)
+export const uploadCertificate = (request: RequestOf<'uploadCertificate'>) => call('uploadCertificate', request)

@@ -4,15 +4,10 @@
  *
  *   npm run approve -- <phone> approve|refuse
  */
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { areas } from '../areas'
 import { reviewApplication, type ReviewDecision } from '../areas/identity/store'
-import { DB_FILE, openDb } from '../db/db'
-import { migrate } from '../db/migrate'
-import { sessionStore } from '../http/auth'
-import { loadSettings } from '../settings'
+import { withDataDb } from './data-db'
 
 const USAGE = 'usage: npm run approve -- <phone> approve|refuse'
 
@@ -28,20 +23,11 @@ export function main(args: readonly string[], env: NodeJS.ProcessEnv = process.e
     process.stderr.write(`${USAGE}\n`)
     return 2
   }
-  const { dataDir } = loadSettings(env)
-  if (!existsSync(join(dataDir, DB_FILE))) {
-    process.stderr.write(`no database in ${dataDir}: start the server once first (or set NORVALE_DATA)\n`)
-    return 1
-  }
-  const db = openDb(dataDir)
-  try {
-    migrate(db, [...areas, sessionStore])
+  return withDataDb(env, (db) => {
     const result = reviewApplication(db, phone, decision)
     ;(result.done ? process.stdout : process.stderr).write(`${result.message}\n`)
     return result.done ? 0 : 1
-  } finally {
-    db.close()
-  }
+  })
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) process.exitCode = main(process.argv.slice(2))

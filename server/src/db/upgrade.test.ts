@@ -86,6 +86,20 @@ describe('a data folder of the server before numbered migrations', () => {
     expect(rows(db())).toEqual(rows(fresh.db))
     expect(rows(db()).banners).toHaveLength(1)
   })
+
+  it('brings in the assessment’s documents, its blank student file, the assessed students and the demo account’s queries once', () => {
+    const rows = (d: Db) => ({
+      documents: d.prepare('SELECT description, config_value FROM config_options WHERE config_option_id = 167 ORDER BY sort').all(),
+      text: d.prepare("SELECT content FROM platform_texts WHERE protocol_type = 'certificateTemplate'").all(),
+      students: d.prepare('SELECT id_card_number, name, certificate FROM assessed_students ORDER BY id').all(),
+      queries: d
+        .prepare('SELECT q.id_card_number, q.status, s.name, q.created_at FROM assessment_queries q JOIN users u ON u.id = q.user_id LEFT JOIN assessed_students s ON s.id = q.student_id WHERE u.phone = ? ORDER BY q.id')
+        .all(DEMO_APPROVED_PHONE),
+    })
+    expect(rows(db())).toEqual(rows(fresh.db))
+    expect(rows(db()).documents).toHaveLength(4)
+    expect(rows(db()).queries).toHaveLength(12)
+  })
 })
 
 /**

@@ -1,6 +1,7 @@
 /**
  * The three forms of the quality assessment on the sign-up form pattern: the student sign-up, the sign-up
- * system and the instructor application. They differ only in this table.
+ * system and the instructor application. They differ only in this table. The honours' student file
+ * follows at the end: its rows and checks on the same pattern, sent by its own page.
  */
 import { applyInstructor, signUpStudent } from '@/api/assessment'
 import type { RequestOf } from '../../../contract/endpoint-schemas'
@@ -83,4 +84,20 @@ export const INSTRUCTOR_APPLICATION: FormPage = {
   }),
   send: (form) => applyInstructor(form as RequestOf<'applyInstructor'>),
   success: '提交成功',
+}
+
+/** The student file of the file template: its rows, its checks in order, and the form as it starts and as a sent one ends. */
+export const STUDENT_FILE = {
+  rows: [
+    { kind: 'text', label: '姓名', field: 'name', placeholder: '请输入' },
+    { kind: 'sex', label: '性别', placeholder: '请选择' },
+    { kind: 'text', label: '身份证号', field: 'idCardNumber', placeholder: '请输入' },
+  ] satisfies FormRow[] as readonly FormRow[],
+  checks: [
+    present('name', '请输入姓名'),
+    present('sex', '请选择性别'),
+    present('idCardNumber', '请输入身份证号'),
+    present('certificateUrl', '请上传文件'),
+  ] as readonly FormCheck[],
+  empty: () => ({ name: '', sex: '' as number | '', idCardNumber: '', certificateUrl: '' }),
 }

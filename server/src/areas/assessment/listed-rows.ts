@@ -4,7 +4,7 @@
  * Written once, by SQL alone: the other areas' stores are theirs.
  */
 import type { Db } from '../../db/db'
-import { BANNER_POSITION, INSTRUCTOR_APPLY_FILE_KEY, OPTION_LIST } from '../../../../contract/options'
+import { BANNER_POSITION, CERTIFICATE_TEMPLATE_KEY, INSTRUCTOR_APPLY_FILE_KEY, OPTION_LIST } from '../../../../contract/options'
 
 /** The file the stand-in serves as the blank application (under /demo/). */
 export const APPLY_FILE_PATH = '/demo/instructor-apply.docx'
@@ -35,4 +35,26 @@ export function addListedRows(db: Db): void {
        VALUES (?, ?, ?, '4', 1, ?, ?, ?)`,
     ).run(BANNER_POSITION.home, SIGN_UP_BANNER.picture, SIGN_UP_BANNER.colour, SIGN_UP_BANNER.title, `<p>${SIGN_UP_BANNER.title}</p>`, SIGN_UP_BANNER.sort)
   }
+}
+
+/** The blank student file of the honours' file template (under /demo/). */
+export const STUDENT_FILE_TEMPLATE_PATH = '/demo/student-file-template.docx'
+
+/** The assessment's documents of the data download (list 167): name and the file the stand-in serves. */
+export const ASSESSMENT_DOCUMENTS: readonly (readonly [name: string, path: string])[] = [
+  ['学生素质测评报名须知', '/demo/assessment-notice.docx'],
+  ['学生素质测评实施方案', '/demo/assessment-plan.pdf'],
+  ['学生素质测评评分表', '/demo/assessment-scores.xlsx'],
+  ['家长知情同意书', '/demo/assessment-consent.docx'],
+]
+
+/** The document list and the blank student file; rows already there stay as they are. */
+export function addDocumentRows(db: Db): void {
+  const has = db.prepare<[number], number>('SELECT COUNT(*) FROM config_options WHERE config_option_id = ?').pluck()
+  if ((has.get(OPTION_LIST.assessmentDocuments) ?? 0) === 0) {
+    let sort = (db.prepare<[], number>('SELECT COALESCE(MAX(sort), 0) FROM config_options').pluck().get() ?? 0) + 1
+    const option = db.prepare('INSERT INTO config_options (config_option_id, description, config_value, sort) VALUES (?, ?, ?, ?)')
+    for (const [name, path] of ASSESSMENT_DOCUMENTS) option.run(OPTION_LIST.assessmentDocuments, name, path, sort++)
+  }
+  db.prepare('INSERT OR IGNORE INTO platform_texts (protocol_type, name_zh, content) VALUES (?, ?, ?)').run(CERTIFICATE_TEMPLATE_KEY, '档案模板', STUDENT_FILE_TEMPLATE_PATH)
 }

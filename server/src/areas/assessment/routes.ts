@@ -8,6 +8,7 @@ import { CATEGORY_MISSING_MSG, INSTRUCTOR_MISSING_MSG, type InstructorRecord } f
 import { OPTION_LIST } from '../../../../contract/options'
 import type { Area } from '../area'
 import { migrations } from './migrations'
+import { registerRecords } from './records/routes'
 import { applicationProblem, categoryListOf, signUpProblem } from './rules'
 import { seed } from './seed'
 import { addInstructorApplication, addStudentSignUp, instructorPage, instructorRecord, isListed } from './store'
@@ -15,12 +16,13 @@ import { addInstructorApplication, addStudentSignUp, instructorPage, instructorR
 /** A category id as the option list gave it: a whole number, or its digits. */
 const categoryOf = (value: number | string): number => (/^\s*\d{1,9}\s*$/.test(String(value)) ? Number(value) : NaN)
 
-/** The student quality assessment: instructors, the instructor application and the student sign-ups. */
+/** The student quality assessment: instructors, the instructor application and the student sign-ups; then ./records. */
 export const area: Area = {
   name: 'assessment',
   migrations,
   seed,
-  register(app, { db }) {
+  register(app, ctx) {
+    const { db } = ctx
     serve(app, 'getInstructors', async (fields, request) => {
       const page = pageOf(fields)
       const found = instructorPage(db, page.limit, page.offset)
@@ -59,5 +61,7 @@ export const area: Area = {
         return ok(null, '报名成功')
       })
     })
+
+    registerRecords(app, ctx)
   },
 }

@@ -3,6 +3,7 @@ import { isIdCard, isMobile } from '../../../../contract/checks'
 import { DEFAULT_PORTRAIT, SIGN_UP_TYPE } from '../../../../contract/assessment'
 import type { InstructorApplication, StudentSignUp } from '../../../../contract/schemas/assessment'
 import { OPTION_LIST } from '../../../../contract/options'
+import { uploadNameOf } from '../../services/stored-files'
 
 /** Only web addresses are kept for a picture or a file; the form's own default portrait stands for none. */
 export function isWebAddress(text: string): boolean {
@@ -32,4 +33,9 @@ export function signUpProblem(s: StudentSignUp): string | null {
   if (!isMobile(s.phone)) return '手机号格式不正确！'
   if ((s.registrationAgencyName ?? '') === '') return '请输入报名机构！'
   return null
+}
+
+/** A student file is kept only as a file this server stored from an upload (its "/uploads/" address). */
+export function studentFileProblem(certificateUrl: string): string | null {
+  return isWebAddress(certificateUrl) && uploadNameOf(certificateUrl) !== null ? null : '文件地址不正确'
 }

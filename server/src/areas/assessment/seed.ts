@@ -1,6 +1,10 @@
-/** Demo instructors of the assessment: twelve, each with a portrait of their own, a detail and 0 to 3 certificates. */
+/**
+ * Demo instructors of the assessment: twelve, each with a portrait of their own, a detail and 0 to 3 certificates;
+ * then the rows of ./listed-rows and the records of ./records/seed.
+ */
 import type { Db } from '../../db/db'
-import { addListedRows } from './listed-rows'
+import { addDocumentRows, addListedRows } from './listed-rows'
+import { seedRecords } from './records/seed'
 
 const NAMES = ['张建国', '李卫东', '王海涛', '赵志强', '刘晓峰', '陈国栋', '杨振华', '黄立军', '周子明', '吴晨阳', '徐浩然', '孙永康']
 const SKILLS = ['队列训练', '体能训练', '应急救护', '心理拓展', '国防教育', '野外生存']
@@ -23,4 +27,6 @@ export function seed(db: Db): void {
     add.run(i + 1, name, `/demo/instructor-${i + 1}.svg`, detail, certificatesOf(i).join(','), i)
   })
   addListedRows(db)
+  addDocumentRows(db)
+  seedRecords(db)
 }
