@@ -21,6 +21,7 @@ declare module 'vue' {
     CashierView: typeof import('./components/cashier/cashier-view.vue')['default']
     ChatSuitEmoji: typeof import('./components/chat/chatSuitEmoji.vue')['default']
     CheckoutFooter: typeof import('./components/mall/checkout-footer.vue')['default']
+    CheckoutPage: typeof import('./components/mall/checkout-page.vue')['default']
     ChoiceRows: typeof import('./components/wallet/choice-rows.vue')['default']
     CommentBar: typeof import('./components/comment-bar/comment-bar.vue')['default']
     CommentThread: typeof import('./components/comment-thread/comment-thread.vue')['default']
