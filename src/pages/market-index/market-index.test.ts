@@ -58,7 +58,7 @@ describe('the Mall tab', () => {
       '/pages/market-product-menu/market-product-menu?name=%E5%88%86%E7%B1%BB1&id=1',
       '/pages/market-shop-details/market-shop-details?id=901',
     ])
-    expect(page.find('.mall-top')?.getAttribute('style')).toContain('rgb(140, 108, 242)')
+    expect(page.find('.mall-top')?.getAttribute('style')).toContain('#8C6CF2')
   })
 
   it.each([
