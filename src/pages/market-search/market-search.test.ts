@@ -42,7 +42,7 @@ describe('the goods search', () => {
     // each answered search asks for the history again
     expect(page.backend.calls('getGoodsSearchHistory')).toHaveLength(4)
 
-    page.find<HTMLElement>('.van-field__clear')?.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
+    page.find('.van-field__clear')?.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
     await page.settle()
     expect(page.text()).toContain('历史搜索')
     expect(page.text()).toContain('商品推荐')
