@@ -1,5 +1,7 @@
 /** Rows of the Mall's lists for page tests: goods and shops by number, and paged replies of them. */
+import { navigateBack, navigateTo } from '@platform/pages/router'
 import type { GoodsRow, ShopRecord } from '../../contract/schemas/mall'
+import type { MountedPage } from './harness'
 
 export const goodsRow = (id: number): GoodsRow => ({
   id,
@@ -39,3 +41,11 @@ export const pagedOf =
     const from = (pageNum - 1) * 10
     return rowsOf(numbered(make, from + 1, Math.max(0, Math.min(10, total - from))))
   }
+
+/** Opens another page above the one shown and comes back, so the page is shown again. */
+export async function leaveAndReturn(page: MountedPage): Promise<void> {
+  await navigateTo({ url: '/pages/success/success?total=1' })
+  await page.settle()
+  await navigateBack()
+  await page.settle()
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReplies } from '@/testing/harness'
 import { toastTitles } from '@/testing/feedback-fake'
-import { goodsRow, numbered, rowsOf, shopRecord } from '@/testing/mall-fixture'
+import { goodsRow, numbered, rowsOf, shopRecord, leaveAndReturn } from '@/testing/mall-fixture'
 
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@platform/feedback', () => import('@/testing/feedback-fake'))
@@ -71,11 +71,7 @@ describe('the Mall tab', () => {
 
   it('asks for the cart again on a return and leaves the lists loaded once; a failed cart says why', async () => {
     const page = await open({ getCartList: [cart(1), { code: 500, msg: '购物车繁忙', data: null }] })
-    const { navigateTo, navigateBack } = await import('@platform/pages/router')
-    await navigateTo({ url: '/pages/success/success?total=1' })
-    await page.settle()
-    await navigateBack()
-    await page.settle()
+    await leaveAndReturn(page)
     expect(page.backend.calls('getCartList')).toHaveLength(2)
     expect(page.backend.calls('getBanners')).toHaveLength(2)
     expect(page.backend.calls('getGoodsCategories')).toHaveLength(1)

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage } from '@/testing/harness'
-import { goodsRow, pagedOf } from '@/testing/mall-fixture'
+import { goodsRow, pagedOf, leaveAndReturn } from '@/testing/mall-fixture'
 
 vi.mock('@platform/feedback', () => import('@/testing/feedback-fake'))
 
@@ -16,11 +16,7 @@ it.each([
   await page.click('.load-more')
   expect(page.el().querySelectorAll('.mall-goods-row')).toHaveLength(20)
   expect(page.find('.goods-row-detail')?.textContent).toBe('商品1')
-  const { navigateTo, navigateBack } = await import('@platform/pages/router')
-  await navigateTo({ url: '/pages/success/success?total=1' })
-  await page.settle()
-  await navigateBack()
-  await page.settle()
+  await leaveAndReturn(page)
   expect(page.el().querySelectorAll('.mall-goods-row')).toHaveLength(20)
   expect(page.backend.calls(call).map((c) => c.query)).toEqual([1, 2].map((n) => expect.objectContaining({ pageNum: String(n), ...keys })))
 })

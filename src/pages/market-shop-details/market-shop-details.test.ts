@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReplies } from '@/testing/harness'
 import { toastTitles } from '@/testing/feedback-fake'
-import { goodsRow, pagedOf, shopRecord } from '@/testing/mall-fixture'
+import { goodsRow, pagedOf, shopRecord, leaveAndReturn } from '@/testing/mall-fixture'
 
 vi.mock('@platform/feedback', () => import('@/testing/feedback-fake'))
 
@@ -98,11 +98,7 @@ describe('the shop page', () => {
     expect(page.backend.calls('toggleCollect')[0].body).toEqual({ parentId: '901', typeId: '3' })
     expect(toastTitles()).toContain('收藏成功')
     expect(page.find('.shop-header__collect')?.getAttribute('aria-pressed')).toBe('true')
-    const { navigateTo, navigateBack } = await import('@platform/pages/router')
-    await navigateTo({ url: '/pages/success/success?total=1' })
-    await page.settle()
-    await navigateBack()
-    await page.settle()
+    await leaveAndReturn(page)
     expect(page.backend.calls('getShopInfo')).toHaveLength(3)
     expect(page.backend.calls('getGoodsList')).toHaveLength(1)
     expect(page.backend.calls('getShopCategories')).toHaveLength(1)
