@@ -164,11 +164,20 @@ describe('a data folder of the server before the schools had mobile-like phones'
     }
   })
 
-  it('brings in the mall shops, their goods with groups and the goods reviews as a new folder has them', () => {
-    for (const table of ['mall_shops', 'goods', 'goods_spec_groups', 'goods_spec_values', 'product_reviews']) {
+  it('brings in the mall shops with their levels, their goods with groups, the goods reviews and the agents as a new folder has them', () => {
+    for (const table of ['mall_shops', 'goods', 'goods_spec_groups', 'goods_spec_values', 'product_reviews', 'agents']) {
       const count = (d: Db) => d.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get()
       expect(count(kept.db), table).toBe(count(fresh.db))
     }
+    const levels = (d: Db) => d.prepare('SELECT id, level FROM mall_shops ORDER BY id').all()
+    expect(levels(kept.db)).toEqual(levels(fresh.db))
+  })
+
+  it('gives the demo account the collections a new folder has, beside those it kept', () => {
+    const demo = (d: Db) => d.prepare<[string], number>('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_APPROVED_PHONE)
+    const collected = (d: Db) =>
+      d.prepare<[number], string>("SELECT type_id || ':' || parent_id FROM collections WHERE user_id = ? ORDER BY 1").pluck().all(demo(d)!)
+    expect(collected(kept.db)).toEqual(expect.arrayContaining(collected(fresh.db)))
   })
 
   it('serves the kept post with its comment, and the collected school with its new phone', async () => {

@@ -37,7 +37,7 @@ const MORE_SHOPS: readonly [string, string, string, string][] = [
   ['原木玩具工坊', '原木手作，安全无漆', '13573010015', '原木玩具-老木'],
 ]
 
-/** [level, deposit paid, fans, sales this month, quality shop] of shops 1 to 15. */
+/** [level, deposit paid, fans, sales this month, quality shop] of shops 1 to 15 (the first five levels as seeded before). */
 const SHOP_FIGURES: readonly [number, 0 | 1, number, number, 0 | 1][] = [
   [5, 1, 12860, 3210, 1],
   [4, 1, 8640, 2045, 1],
@@ -102,7 +102,7 @@ export function addMallTab(db: Db): void {
   })
 
   const shopThere = db.prepare<[number], number>('SELECT 1 FROM mall_shops WHERE id = ?').pluck()
-  const shop = db.prepare('INSERT INTO mall_shops (id, store_img, store_name, store_desc, phone_num, sort) VALUES (?, ?, ?, ?, ?, ?)')
+  const shop = db.prepare('INSERT INTO mall_shops (id, store_img, store_name, store_desc, phone_num, sort, level) VALUES (?, ?, ?, ?, ?, ?, ?)')
   const hasIm = tableExists(db, 'im_accounts')
   const account = hasIm ? db.prepare(`INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, created) VALUES (?, '', ?, ?, ?)`) : undefined
   const { host, port, publicOrigin } = loadSettings()
@@ -111,11 +111,12 @@ export function addMallTab(db: Db): void {
     const n = 5 + i
     if (shopThere.get(FIRST_SHOP_ID + n)) return
     const logo = `/demo/shop-${n + 1}.svg`
-    shop.run(FIRST_SHOP_ID + n, logo, name, desc, phone, n)
+    shop.run(FIRST_SHOP_ID + n, logo, name, desc, phone, n, SHOP_FIGURES[n][0])
     account?.run(phone, nickname, origin + logo, Date.now())
   })
-  const figures = db.prepare('UPDATE mall_shops SET level = ?, guarantee = ?, fans = ?, volume = ?, is_quality = ? WHERE id = ? AND level = 0')
-  SHOP_FIGURES.forEach(([level, guarantee, fans, volume, quality], i) => figures.run(level, guarantee, fans, volume, quality, FIRST_SHOP_ID + i))
+  // the first five shops' levels are the mall's earlier step's; a shop's figures set since stay
+  const figures = db.prepare('UPDATE mall_shops SET guarantee = ?, fans = ?, volume = ?, is_quality = ? WHERE id = ? AND fans = 0 AND volume = 0')
+  SHOP_FIGURES.forEach(([, guarantee, fans, volume, quality], i) => figures.run(guarantee, fans, volume, quality, FIRST_SHOP_ID + i))
 
   const quality = db.prepare('UPDATE goods SET is_quality = 1 WHERE id = ? AND store_type = ?')
   QUALITY_GOODS.forEach((place) => quality.run(FIRST_MALL_GOODS_ID + place, STORE_TYPE.mall))

@@ -5,6 +5,7 @@ import type { UserHomeRecord } from '../../../../contract/schemas/personal'
 import { memberGradeOf } from '../forum'
 import { reviewOf } from '../identity'
 import { memberTypeOfLevel } from '../wallet'
+import { collectionCounts } from './collected/store'
 import { accountCardOf } from './store'
 
 /** An approved review (status 1) certifies the identity applied for. */
@@ -12,8 +13,8 @@ const APPROVED = 1
 
 /**
  * The user home record of the Mine tab and the member centre, from the account, its identity review and its
- * member grade (its name, level and badge); `origin` makes a stored picture path whole. The figures that no
- * area keeps yet (晖币, collection and follow counts) answer 0.
+ * member grade (its name, level and badge) and its collections; `origin` makes a stored picture path whole.
+ * The figure that no area keeps yet (晖币) answers 0.
  */
 export function userHomeOf(db: Db, userId: number, origin: string): UserHomeRecord | undefined {
   const account = accountCardOf(db, userId)
@@ -30,8 +31,7 @@ export function userHomeOf(db: Db, userId: number, origin: string): UserHomeReco
     user_name: account.userName,
     now_money: yuanText(account.nowMoneyCents),
     score: 0,
-    collectCount: 0,
-    focusOnCount: 0,
+    ...collectionCounts(db, userId),
     member_grade: grade?.name ?? null,
     level,
   }
