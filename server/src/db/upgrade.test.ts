@@ -91,6 +91,31 @@ describe('a data folder of the server before numbered migrations', () => {
     expect(rows(db()).banners).toHaveLength(1)
   })
 
+  it('brings in the upgrade modes of the enrolment forms once, and the guidance serves its questions and banners', () => {
+    const modes = (d: Db) => d.prepare('SELECT description FROM config_options WHERE config_option_id = 152 ORDER BY sort').pluck().all()
+    expect(modes(db())).toEqual(modes(fresh.db))
+    expect(modes(db())).toHaveLength(4)
+    for (const table of ['guidance_banners', 'upgrade_questions', 'upgrade_options']) {
+      expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(fresh.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get())
+    }
+  })
+
+  it('brings in the positions, their type list and their Home banner once, as a new data folder has them', () => {
+    const rows = (d: Db) => ({
+      types: d.prepare('SELECT id, description FROM config_options WHERE config_option_id = 155 ORDER BY sort').all(),
+      positions: d.prepare('SELECT id, position_name, company_type_id, good_at_direction FROM employment_positions ORDER BY id').all(),
+      banners: d.prepare("SELECT position, link_id FROM home_banners WHERE advertise_type = '9'").all(),
+    })
+    expect(rows(db()).types.map((t) => (t as { description: string }).description)).toEqual(['全职', '兼职', '实习', '校园招聘'])
+    expect(rows(db()).positions).toHaveLength(24)
+    expect(rows(db()).banners).toHaveLength(1)
+    const kept = rows(db())
+    const made = rows(fresh.db)
+    // ids of option rows follow what the folder held; what the positions point at is the same by name
+    expect(kept.positions.map((p) => (p as { position_name: string }).position_name)).toEqual(made.positions.map((p) => (p as { position_name: string }).position_name))
+    expect(kept.banners).toEqual(made.banners)
+  })
+
   it('brings in the assessment’s documents, its blank student file, the assessed students and the demo account’s queries once', () => {
     const rows = (d: Db) => ({
       documents: d.prepare('SELECT description, config_value FROM config_options WHERE config_option_id = 167 ORDER BY sort').all(),
