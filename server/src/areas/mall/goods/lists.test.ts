@@ -12,7 +12,7 @@ beforeAll(() => {
 })
 
 const ask = async <T>(path: string, query: Record<string, string | number>, as = token): Promise<T> =>
-  api.get(path + '?' + new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString(), as) as Promise<T>
+  api.get(path + '?' + new URLSearchParams(Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]))).toString(), as) as Promise<T>
 const goods = (query: Record<string, string | number>) => ask<RowsReply<GoodsRow>>('/app/goods/list', { pageNum: 1, pageSize: 10, ...query })
 const db = () => api.server.db
 const idsOf = (sql: string, ...params: unknown[]) => (db().prepare(sql).pluck().all(...params) as number[]).sort((a, b) => a - b)
