@@ -1,12 +1,13 @@
 /**
  * The goods categories of the school shops and the goods of a few demo schools (the first preschool has more
- * than a page of stationery, so its shop shows the first ten of them), then the mall shops and their goods, and
- * the demo account's cart.
+ * than a page of stationery, so its shop shows the first ten of them), then the mall shops and their goods, the
+ * Mall tab's rows, and the demo account's cart.
  */
 import type { Db } from '../../db/db'
 import { GOODS_CATEGORY_KIND, SCHOOL_STORE_TYPE } from '../../../../contract/goods'
 import { seedDemoCart } from './seed-cart'
 import { seedMallShops, setShopLevels } from './seed-mall'
+import { addMallTab } from './seed-mall-tab'
 
 /** [kind, label, picture] */
 const CATEGORIES: readonly [number, string, string][] = [
@@ -96,6 +97,7 @@ export function seed(db: Db): void {
   seedSchoolGoods(db)
   seedMallShops(db)
   setShopLevels(db)
+  addMallTab(db)
   seedDemoCart(db)
 }
 
