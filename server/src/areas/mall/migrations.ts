@@ -1,6 +1,7 @@
 import { isSeeded, tableExists, type Migration } from '../../db/migrate'
 import { seedDemoCart } from './seed-cart'
 import { seedMallShops, setShopLevels } from './seed-mall'
+import { seedMoreSchoolGoods } from './seed-school-goods'
 
 export const migrations: readonly Migration[] = [
   {
@@ -102,6 +103,13 @@ CREATE TABLE IF NOT EXISTS cart_lines (
       // 0: no longer sold; its cart lines stay and show without their goods
       db.exec('ALTER TABLE goods ADD COLUMN on_sale INTEGER NOT NULL DEFAULT 1 CHECK (on_sale IN (0, 1))')
       if (isSeeded(db, 'mall')) seedDemoCart(db)
+    },
+  },
+  {
+    version: 6,
+    name: 'more goods of the school shops for a database seeded before they were',
+    up(db) {
+      if (isSeeded(db, 'mall')) seedMoreSchoolGoods(db)
     },
   },
 ]

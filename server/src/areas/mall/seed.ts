@@ -6,6 +6,7 @@
 import type { Db } from '../../db/db'
 import { GOODS_CATEGORY_KIND, SCHOOL_STORE_TYPE } from '../../../../contract/goods'
 import { seedDemoCart } from './seed-cart'
+import { seedMoreSchoolGoods } from './seed-school-goods'
 import { seedMallShops, setShopLevels } from './seed-mall'
 
 /** [kind, label, picture] */
@@ -94,6 +95,7 @@ const FIRST_GOODS_ID = 1001
 
 export function seed(db: Db): void {
   seedSchoolGoods(db)
+  seedMoreSchoolGoods(db)
   seedMallShops(db)
   setShopLevels(db)
   seedDemoCart(db)
