@@ -6,8 +6,7 @@
 import type { Db } from '../../db/db'
 import { GOODS_CATEGORY_KIND, SCHOOL_STORE_TYPE } from '../../../../contract/goods'
 import { FIRST_MORE_SCHOOL_GOODS_ID } from './ids'
-
-type Groups = readonly (readonly [string, readonly string[]])[]
+import { goodsWriter, type Groups } from './seed-goods'
 
 /** [category label, name, pictures, sold, price in cents, former price in cents, groups] */
 type SchoolGoods = readonly [string, string, readonly string[], number, number, number, Groups]
@@ -60,13 +59,7 @@ export function seedMoreSchoolGoods(db: Db): void {
   const schoolId = db.prepare<[string], number>('SELECT id FROM schools WHERE school_name = ?').pluck()
   const categoryOf = db.prepare<[number, string], number>('SELECT id FROM goods_categories WHERE kind = ? AND label = ?').pluck()
   const exists = db.prepare<[number], number>('SELECT 1 FROM goods WHERE id = ?').pluck()
-  const goods = db.prepare(
-    `INSERT INTO goods (id, store_type, store_id, category_id, goods_name, goods_desc, goods_img, goods_cover, goods_info,
-       sales_num, month_sales_num, stock_num, sell_price_cents, original_price_cents, sort)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
-  const group = db.prepare('INSERT INTO goods_spec_groups (goods_id, norm_name, sort) VALUES (?, ?, ?)')
-  const value = db.prepare('INSERT INTO goods_spec_values (group_id, norm_value, sort) VALUES (?, ?, ?)')
+  const write = goodsWriter(db)
   let id = FIRST_MORE_SCHOOL_GOODS_ID
   for (const [schoolName, kind, list] of SHOPS) {
     const school = schoolId.get(schoolName)
@@ -76,14 +69,14 @@ export function seedMoreSchoolGoods(db: Db): void {
       const categoryId = categoryOf.get(kind, label)
       if (categoryId === undefined) throw new Error(`no goods category ${label} of kind ${kind}`)
       const paths = pictures.map((p) => `/demo/${p}.svg`).join(',')
-      goods.run(
-        goodsId, SCHOOL_STORE_TYPE, school, categoryId, name, name, paths, paths, `<p>${name}</p>`,
-        sold, Math.round(sold / 6), 120 + sort * 10, cents, formerCents, sort,
+      write(
+        {
+          id: goodsId, storeType: SCHOOL_STORE_TYPE, storeId: school, categoryId, goodsName: name, goodsDesc: name, goodsImg: paths,
+          goodsCover: paths, goodsInfo: `<p>${name}</p>`, salesNum: sold, monthSalesNum: Math.round(sold / 6), stockNum: 120 + sort * 10,
+          sellCents: cents, originalCents: formerCents, sort,
+        },
+        groups,
       )
-      groups.forEach(([groupName, values], g) => {
-        const groupId = group.run(goodsId, groupName, g).lastInsertRowid
-        values.forEach((text, v) => value.run(groupId, text, v))
-      })
     })
   }
 }
