@@ -91,6 +91,15 @@ describe('a data folder of the server before numbered migrations', () => {
     expect(rows(db()).banners).toHaveLength(1)
   })
 
+  it('brings in the upgrade modes of the enrolment forms once, and the guidance serves its questions and banners', () => {
+    const modes = (d: Db) => d.prepare('SELECT description FROM config_options WHERE config_option_id = 152 ORDER BY sort').pluck().all()
+    expect(modes(db())).toEqual(modes(fresh.db))
+    expect(modes(db())).toHaveLength(4)
+    for (const table of ['guidance_banners', 'upgrade_questions', 'upgrade_options']) {
+      expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(fresh.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get())
+    }
+  })
+
   it('brings in the positions, their type list and their Home banner once, as a new data folder has them', () => {
     const rows = (d: Db) => ({
       types: d.prepare('SELECT id, description FROM config_options WHERE config_option_id = 155 ORDER BY sort').all(),
