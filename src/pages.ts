@@ -165,7 +165,7 @@ export const PAGES = [
   ['school-pay-success', '收银台', takes<{ orderId: Id; totalPrice?: Id; titalPrice?: Id }>()],
   /** `id`: a goods of a school's shop. */
   ['school-product-info', '保证金/代理费提成', takes<{ id: Id }>()],
-  ['school-submit-order', '提交订单'],
+  ['school-submit-order', '提交订单', takes<{ id: Id; storeType: Id; numbers?: Id; normValueId?: string }>()],
   ['search', '搜索', NO_QUERY],
   ['seckill-details', '', takes<{ id: Id }>()],
   ['service', ''],
