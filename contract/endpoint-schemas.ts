@@ -47,6 +47,7 @@ import { COUPONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-coupons'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
 import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
 import { ORDERS_ENDPOINT_SCHEMAS } from './endpoint-schemas-orders'
+import { POINTS_ENDPOINT_SCHEMAS } from './endpoint-schemas-points'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -114,6 +115,7 @@ export const ENDPOINT_SCHEMAS = {
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
   ...WALLET_ENDPOINT_SCHEMAS,
   ...ORDERS_ENDPOINT_SCHEMAS,
+  ...POINTS_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -31,6 +31,7 @@ import { COUPONS_ENDPOINTS } from './endpoints-coupons'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
+import { POINTS_ENDPOINTS } from './endpoints-points'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -66,6 +67,7 @@ export const ENDPOINTS = {
   ...ASSESSMENT_ENDPOINTS,
   ...WALLET_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
+  ...POINTS_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -18,6 +18,7 @@ import { area as myCourses } from './my-courses/routes'
 import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as personal } from './personal/routes'
+import { area as points } from './points/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
 import { area as reviews } from './reviews/routes'
@@ -59,4 +60,6 @@ export const areas: readonly Area[] = [
   assessment,
   // after the platform texts, which it adds to, and the forum, whose member grades it grants
   wallet,
+  // after the address book, whose default address the demo's claimed gift went to
+  points,
 ]

@@ -4,6 +4,7 @@ import { yuanText } from '../../services/money'
 import type { UserHomeRecord } from '../../../../contract/schemas/personal'
 import { memberGradeOf } from '../forum'
 import { reviewOf } from '../identity'
+import { scoreOf } from '../points'
 import { memberTypeOfLevel } from '../wallet'
 import { accountCardOf } from './store'
 
@@ -13,7 +14,7 @@ const APPROVED = 1
 /**
  * The user home record of the Mine tab and the member centre, from the account, its identity review and its
  * member grade (its name, level and badge); `origin` makes a stored picture path whole. The figures that no
- * area keeps yet (晖币, collection and follow counts) answer 0.
+ * area keeps yet (collection and follow counts) answer 0.
  */
 export function userHomeOf(db: Db, userId: number, origin: string): UserHomeRecord | undefined {
   const account = accountCardOf(db, userId)
@@ -29,7 +30,7 @@ export function userHomeOf(db: Db, userId: number, origin: string): UserHomeReco
     Identity_type: review?.identityType ?? null,
     user_name: account.userName,
     now_money: yuanText(account.nowMoneyCents),
-    score: 0,
+    score: scoreOf(db, userId),
     collectCount: 0,
     focusOnCount: 0,
     member_grade: grade?.name ?? null,
