@@ -2,6 +2,7 @@
 import { Type, type Static } from 'typebox'
 import { Digits } from '../fields'
 import { NumberOrText, PageFields } from './common'
+import { EXCHANGE_GOODS_TYPE } from '../points'
 
 /** 晖币 of each streak day, the 7th for every day from then on. */
 export const SignConfigMap = Type.Object({
@@ -104,9 +105,6 @@ export const ScoreGoods = Type.Object({
 export type ScoreGoods = Static<typeof ScoreGoods>
 
 export const ScoreGoodsListRequest = Type.Object(PageFields)
-
-/** What kind of thing an exchange takes. */
-export const EXCHANGE_GOODS_TYPE = { shopGoods: 0, gift: 1 } as const
 
 export const ExchangeRequest = Type.Object({
   scoreGoodsId: goodsId,

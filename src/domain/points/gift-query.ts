@@ -17,5 +17,5 @@ export function giftOfQuery(text: string | undefined): SignProductInfo | null {
   return /^\d+$/.test(String(gift.id ?? '').trim()) ? gift : null
 }
 
-/** The query text that opens the claim page with this gift. */
-export const giftQuery = (gift: SignProductInfo): string => encodeURIComponent(JSON.stringify(gift))
+/** The query value that opens the claim page with this gift; the page URL encodes it. */
+export const giftQuery = (gift: SignProductInfo): string => JSON.stringify(gift)

@@ -5,7 +5,7 @@
 import { exchangeScoreGoods } from '@/api/points'
 import { useAction, type ReplyRule } from '@/composables/useAction'
 import type { ReplyOf } from '../../../contract/endpoint-schemas'
-import { EXCHANGE_GOODS_TYPE } from '../../../contract/schemas/points'
+import { EXCHANGE_GOODS_TYPE } from '../../../contract/points'
 
 export type ExchangeKind = keyof typeof EXCHANGE_GOODS_TYPE
 

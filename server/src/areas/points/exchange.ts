@@ -1,6 +1,6 @@
 /** The exchange of 晖币 for a streak gift or a points goods: every check and every change in one `write`. */
 import { write, type Db } from '../../db/db'
-import { EXCHANGE_GOODS_TYPE } from '../../../../contract/schemas/points'
+import { EXCHANGE_GOODS_TYPE } from '../../../../contract/points'
 import { addressOf } from '../addresses'
 import { giftClaimed, giftOf, keepExchange, moveScore, scoreGoodsOf, scoreOf, streakOf, takeStock } from './store'
 
