@@ -77,3 +77,14 @@ export function monthLength(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28
   return [4, 6, 9, 11].includes(month) ? 30 : 31
 }
+
+/**
+ * A month laid out from the phone's calendar alone, as the second layout shows it: the blanks, then the day
+ * numbers 1 to the month's length (no states; every day shows both marks).
+ */
+export function phoneMonth({ year, month }: ShownMonth): CalendarCell[] {
+  const y = Number(year)
+  const m = Number(month)
+  const blanks = Array.from({ length: blanksBefore(y, m) }, () => ({ blank: true as const }))
+  return [...blanks, ...Array.from({ length: monthLength(y, m) }, (_, i) => ({ year: y, date: String(i + 1), state: '' }))]
+}

@@ -33,3 +33,16 @@ export function giftState(exchangeStatus: unknown): GiftState {
   const n = Number(exchangeStatus)
   return n === 1 ? 'claimed' : n === 2 ? 'reached' : 'short'
 }
+
+const GIFT_TEXT: Record<GiftState, string> = { short: '', claimed: '已领取', reached: '未领取' }
+
+/** What a gift shows over its picture on the sign-in page. */
+export function giftLabel(gift: { exchangeStatus: unknown }): { state: GiftState; text: string } {
+  const state = giftState(gift.exchangeStatus)
+  return { state, text: GIFT_TEXT[state] }
+}
+
+/** The second layout reads the states the other way: "未领取" for 0, "已领取" for any other; nothing opens. */
+export function secondLayoutGiftLabel(gift: { exchangeStatus: unknown }): { state: GiftState; text: string } {
+  return giftState(gift.exchangeStatus) === 'short' ? { state: 'short', text: '未领取' } : { state: 'claimed', text: '已领取' }
+}

@@ -68,20 +68,20 @@ async function tap(m: MountedPage, el: HTMLElement | null | undefined): Promise<
 describe('the sign-in page', () => {
   it('shows the balance, the streak line with its markers, the gifts, the records and the goods', async () => {
     const m = await open()
-    expect(m.find('.report-score')?.textContent).toBe('1280晖币')
-    expect(m.find('.report-month__count')?.textContent).toContain('本月我签到了5天')
+    expect(m.find('.sign-header__score')?.textContent).toBe('1280晖币')
+    expect(m.find('.sign-header__month-count')?.textContent).toContain('本月我签到了5天')
     expect(m.find('.report-streak__line')?.textContent).toBe('已连续签到5天，明天签到15晖币')
     expect(m.el().querySelectorAll('.streak-markers__check')).toHaveLength(5)
     expect([...m.el().querySelectorAll('.streak-markers__score')].map((e) => e.textContent)).toEqual(['+15', '+20'])
-    expect([...m.el().querySelectorAll('.report-gift__veil')].map((e) => e.textContent)).toEqual(['已领取', '未领取', ''])
+    expect([...m.el().querySelectorAll('.sign-gift__veil')].map((e) => e.textContent)).toEqual(['已领取', '未领取', ''])
     expect(m.el().querySelectorAll('.ledger-row')).toHaveLength(10)
-    expect(m.find('.report-goods__price')?.textContent).toBe('60晖币')
+    expect(m.find('.sign-goods__price')?.textContent).toBe('60晖币')
     expect(m.backend.calls('checkMonthSign')[0].query.date).toBe(`${now.getFullYear()}-${now.getMonth() + 1}`)
   })
 
   it('opens the detail only of a reached gift, titled with its name', async () => {
     const m = await open()
-    const gifts = () => [...m.el().querySelectorAll<HTMLElement>('.report-gift')]
+    const gifts = () => [...m.el().querySelectorAll<HTMLElement>('.sign-gift')]
     gifts()[0].click()
     gifts()[2].click()
     await m.settle()
@@ -106,7 +106,7 @@ describe('the sign-in page', () => {
     expect(toastTitles()).toContain('签到成功')
     expect(accountCalls(m)).toHaveLength(2)
     expect(m.backend.calls('checkMonthSign')).toHaveLength(2)
-    expect(m.find('.report-score')?.textContent).toBe('1295晖币')
+    expect(m.find('.sign-header__score')?.textContent).toBe('1295晖币')
     expect(m.find('.report-streak__line')?.textContent).toBe('已连续签到6天，明天签到15晖币')
     expect(cell(today)?.querySelector('.is-signed')).not.toBeNull()
   })
@@ -168,7 +168,7 @@ describe('the records', () => {
     const m = await open({ getUserSignInfo: signInfo(account(1280, 5), 3), getSignProductInfo: NO_REPLY })
     await m.click('.load-more')
     expect(m.el().querySelectorAll('.ledger-row')).toHaveLength(20)
-    m.el().querySelectorAll<HTMLElement>('.report-gift')[1].click()
+    m.el().querySelectorAll<HTMLElement>('.sign-gift')[1].click()
     await m.settle()
     await navigateBack({ delta: 1 })
     await m.settle()
