@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing/server'
 import { issueToken } from '../../services/sessions'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
-import { dayAfter } from './days'
+import { dayAfter, dayText } from './days'
 
 const api = useTestServer()
 const { get, post } = api
@@ -30,7 +30,7 @@ async function signedOn(...daysAgo: number[]) {
   let streak = 0
   let last = ''
   for (const day of days) {
-    streak = last && dayAfter(new Date(`${last}T12:00:00`), 1) === day ? streak + 1 : 1
+    streak = last && dayAfter(new Date(`${last}T12:00:00+08:00`), 1) === day ? streak + 1 : 1
     db().prepare('INSERT INTO sign_days (user_id, day, streak, score) VALUES (?, ?, ?, 5)').run(user.id, day, streak)
     last = day
   }
@@ -71,14 +71,14 @@ describe('the daily sign-in', () => {
   it('shows a month: signed days 1, missed 0, today open and later days 2; refuses a month that is none', async () => {
     const user = await signedOn(1)
     const now = new Date()
-    const month = `${now.getFullYear()}-${now.getMonth() + 1}`
-    const reply = await post<{ dateList: { year: number; date: string; state: number }[] }>('/app/userScores/checkMonthSign', { date: month }, user.token)
+    const [year, month, date] = dayText(now).split('-')
+    const reply = await post<{ dateList: { year: number; date: string; state: number }[] }>('/app/userScores/checkMonthSign', { date: `${year}-${Number(month)}` }, user.token)
     const list = reply.data.dateList
-    const at = (d: Date) => list.find((e) => e.date === `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`)?.state
-    expect(list[0]).toMatchObject({ year: now.getFullYear(), date: `${String(now.getMonth() + 1).padStart(2, '0')}.01` })
-    expect(at(now)).toBe(2)
-    if (now.getDate() > 1) expect(at(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))).toBe(1)
-    if (now.getDate() > 2) expect(at(new Date(now.getFullYear(), now.getMonth(), 1))).toBe(0)
+    const at = (day: string) => list.find((e) => e.date === day.slice(5).replace('-', '.'))?.state
+    expect(list[0]).toMatchObject({ year: Number(year), date: `${month}.01` })
+    expect(at(dayText(now))).toBe(2)
+    if (Number(date) > 1) expect(at(dayAfter(now, -1))).toBe(1)
+    if (Number(date) > 2) expect(at(`${year}-${month}-01`)).toBe(0)
     expect((await post('/app/userScores/checkMonthSign', { date: '2021-13' }, user.token)).msg).toBe('日期格式不正确')
     expect((await post<{ dateList: unknown[] }>('/app/userScores/checkMonthSign', { date: '2000-02' }, user.token)).data.dateList).toHaveLength(29)
   })
