@@ -45,8 +45,13 @@ import { PERSONAL_ENDPOINT_SCHEMAS } from './endpoint-schemas-personal'
 import { ADDRESSES_ENDPOINT_SCHEMAS } from './endpoint-schemas-addresses'
 import { COUPONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-coupons'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
+import { EMPLOYMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-employment'
 import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
+import { SOCIAL_PRACTICE_ENDPOINT_SCHEMAS } from './endpoint-schemas-social-practice'
 import { ORDERS_ENDPOINT_SCHEMAS } from './endpoint-schemas-orders'
+import { PROMOTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-promotion'
+import { GUIDANCE_ENDPOINT_SCHEMAS } from './endpoint-schemas-guidance'
+import { AID_ENDPOINT_SCHEMAS } from './endpoint-schemas-aid'
 import { POINTS_ENDPOINT_SCHEMAS } from './endpoint-schemas-points'
 
 
@@ -113,8 +118,13 @@ export const ENDPOINT_SCHEMAS = {
   ...ADDRESSES_ENDPOINT_SCHEMAS,
   ...COUPONS_ENDPOINT_SCHEMAS,
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
+  ...EMPLOYMENT_ENDPOINT_SCHEMAS,
   ...WALLET_ENDPOINT_SCHEMAS,
+  ...SOCIAL_PRACTICE_ENDPOINT_SCHEMAS,
   ...ORDERS_ENDPOINT_SCHEMAS,
+  ...PROMOTION_ENDPOINT_SCHEMAS,
+  ...GUIDANCE_ENDPOINT_SCHEMAS,
+  ...AID_ENDPOINT_SCHEMAS,
   ...POINTS_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 

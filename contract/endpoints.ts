@@ -29,8 +29,13 @@ import { PERSONAL_ENDPOINTS } from './endpoints-personal'
 import { ADDRESSES_ENDPOINTS } from './endpoints-addresses'
 import { COUPONS_ENDPOINTS } from './endpoints-coupons'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
+import { EMPLOYMENT_ENDPOINTS } from './endpoints-employment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
+import { SOCIAL_PRACTICE_ENDPOINTS } from './endpoints-social-practice'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
+import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
+import { GUIDANCE_ENDPOINTS } from './endpoints-guidance'
+import { AID_ENDPOINTS } from './endpoints-aid'
 import { POINTS_ENDPOINTS } from './endpoints-points'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
@@ -65,8 +70,13 @@ export const ENDPOINTS = {
   ...ADDRESSES_ENDPOINTS,
   ...COUPONS_ENDPOINTS,
   ...ASSESSMENT_ENDPOINTS,
+  ...EMPLOYMENT_ENDPOINTS,
   ...WALLET_ENDPOINTS,
+  ...SOCIAL_PRACTICE_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
+  ...PROMOTION_ENDPOINTS,
+  ...GUIDANCE_ENDPOINTS,
+  ...AID_ENDPOINTS,
   ...POINTS_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 

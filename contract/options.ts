@@ -14,8 +14,12 @@ export const OPTION_LIST = {
   studentCategories: 165,
   /** Categories of the sign-up system. */
   signUpSystemCategories: 190,
+  /** Position types of employment guidance (全职, 兼职 ...). */
+  positionTypes: 155,
   /** The assessment's documents: `description` the name, `configValue` the file's URL. */
   assessmentDocuments: 167,
+  /** Upgrade modes of the two enrolment forms of the entrance guidance. */
+  upgradeModes: 152,
 } as const
 
 /** The option list of school grades. */

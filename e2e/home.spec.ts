@@ -7,11 +7,18 @@ const HERE = { longitude: 120.1590, latitude: 30.2753 }
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
 
-/** Waits until every picture of the page on top has loaded. */
+/**
+ * Waits until every picture of the page on top has loaded, but the lazy ones far beside the screen: the
+ * banners that other areas add lie beyond the carousel's first pictures and load as it nears them.
+ */
 async function picturesLoaded(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      topPage(page).evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)),
+      topPage(page).evaluate((el) =>
+        [...el.querySelectorAll('img')]
+          .filter((img) => img.loading !== 'lazy' || img.getBoundingClientRect().left < 2 * innerWidth)
+          .every((img) => img.complete && img.naturalWidth > 0),
+      ),
     )
     .toBe(true)
 }

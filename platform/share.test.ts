@@ -41,4 +41,17 @@ describe('the share stand-in', () => {
     expect(seen).toEqual([REQUEST])
     expect(document.querySelector('.nv-share')).toBeNull()
   })
+
+  it('shares a picture (type 2) on a sheet that shows it, and refuses one without a picture unasked', async () => {
+    const picture: ShareRequest = { provider: 'weixin', scene: 'WXSceneSession', type: 2, href: '/qr.svg', title: '邀请', imageUrl: '/qr.svg' }
+    const result = share(picture)
+    const mask = document.querySelector<HTMLElement>('.nv-share')!
+    expect(mask.querySelector('.nv-share-picture img')?.getAttribute('src')).toBe('/qr.svg')
+    ;[...mask.querySelectorAll('button')].find((b) => b.textContent === '分享')!.click()
+    await expect(result).resolves.toEqual({ errMsg: 'share:ok' })
+    const asked: ShareRequest[] = []
+    scriptShare((r) => (asked.push(r), 'share'))
+    await expect(share({ ...picture, imageUrl: '' })).rejects.toMatchObject({ reason: 'fail' })
+    expect(asked).toEqual([])
+  })
 })

@@ -8,11 +8,16 @@ export type ShareProvider = 'weixin' | 'sinaweibo' | 'qq'
 /** The WeChat scene: a chat or the timeline; the other providers take none (''). */
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline' | ''
 
+/**
+ * 0: a web page (the link with title, summary and picture); 2: a picture (`imageUrl`, which must be there; the
+ * link and title go with it).
+ */
+export type ShareType = 0 | 2
+
 export interface ShareRequest {
   provider: ShareProvider
   scene: ShareScene
-  /** 0: a web page (the link with title, summary and picture). */
-  type: 0
+  type: ShareType
   href: string
   title: string
   summary?: string
@@ -62,6 +67,8 @@ const SHEET_CSS = `
 .nv-share-card img{width:56px;height:56px;object-fit:cover;border-radius:4px;flex:none;background:#e5e5e5}
 .nv-share-card b{display:block;font-size:14px;margin-bottom:4px;word-break:break-all}
 .nv-share-card span{color:#999;font-size:12px;word-break:break-all}
+.nv-share-picture{flex-direction:column;align-items:center;text-align:center}
+.nv-share-picture img{width:160px;height:160px;object-fit:contain;background:#fff}
 .nv-share-row{display:flex;gap:12px}
 .nv-share button{flex:1;height:42px;border:0;border-radius:21px;font-size:15px;background:#f2f3f5;color:#333}
 .nv-share button.nv-share-ok{background:#07c160;color:#fff}
@@ -87,7 +94,7 @@ function showSheet(request: ShareRequest): Promise<ShareAnswer> {
     mask.setAttribute('role', 'dialog')
     mask.setAttribute('aria-label', `分享到${targetName(request)}`)
     const box = el('div', 'nv-share-box')
-    const card = el('div', 'nv-share-card')
+    const card = el('div', request.type === 2 ? 'nv-share-card nv-share-picture' : 'nv-share-card')
     if (request.imageUrl) {
       const picture = document.createElement('img')
       picture.src = request.imageUrl
@@ -124,6 +131,8 @@ function showSheet(request: ShareRequest): Promise<ShareAnswer> {
 /** Shares through the phone's service; rejects with a ShareFailure when the user cancels or it fails. */
 export async function share(request: ShareRequest): Promise<ShareSuccess> {
   if (!(request.provider in PROVIDER_NAMES)) throw new ShareFailure('fail')
+  // the phone's service refuses a picture share without a picture
+  if (request.type === 2 && !request.imageUrl) throw new ShareFailure('fail')
   const answer = script ? script(request) : await showSheet(request)
   if (answer === 'cancel') throw new ShareFailure('cancel')
   if (answer === 'fail') throw new ShareFailure('fail')

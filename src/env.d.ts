@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_MERCHANT_APP_URL?: string
   readonly VITE_SCHOOL_APP_URL?: string
   readonly VITE_CONSULTANT_APP_URL?: string
+  readonly VITE_AD_HOTLINE?: string
 }
 
 interface ImportMeta {

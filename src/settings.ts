@@ -25,6 +25,9 @@ export const merchantAppUrl: string = env.VITE_MERCHANT_APP_URL || `${baseUrl}/d
 export const schoolAppUrl: string = env.VITE_SCHOOL_APP_URL || `${baseUrl}/download/school`
 export const consultantAppUrl: string = env.VITE_CONSULTANT_APP_URL || `${baseUrl}/download/consultant`
 
+/** The advertising hotline that the advertising-cooperation page shows (it is not dialled). */
+export const adHotline: string = env.VITE_AD_HOTLINE || '400-880-6606'
+
 /** The map vendor's web service for reverse geocoding, without a trailing slash; the stand-in by default. */
 export const mapServiceUrl: string = (env.VITE_MAP_SERVICE_URL || baseUrl).replace(/\/+$/, '')
 

@@ -2,7 +2,7 @@
 import { Type, type Static } from 'typebox'
 import { Digits } from '../fields'
 import { NumberOrText, PageFields } from './common'
-import { ORDER_TYPE, WITHDRAW_AMOUNT_MSG, WITHDRAW_BALANCE } from '../wallet'
+import { ORDER_TYPE, WITHDRAW_AMOUNT_MSG, WITHDRAW_BALANCE, WITHDRAW_COMMISSION } from '../wallet'
 
 /** One balance movement of the bill list. */
 export const Bill = Type.Object({
@@ -29,7 +29,7 @@ export const WithdrawRequest = Type.Object({
   extractPrice: Type.Union([Type.Number(), Type.String()], { 'x-message': WITHDRAW_AMOUNT_MSG, 'x-missing': WITHDRAW_AMOUNT_MSG }),
   extractType: ExtractType,
   userType: Type.Optional(NumberOrText),
-  withdrawalType: Digits('提现类型有误', { min: WITHDRAW_BALANCE, max: WITHDRAW_BALANCE }),
+  withdrawalType: Digits('提现类型有误', { min: WITHDRAW_BALANCE, max: WITHDRAW_COMMISSION }),
 })
 export type WithdrawRequest = Static<typeof WithdrawRequest>
 

@@ -16,6 +16,7 @@ import { installSite } from './http/site'
 import { installMessageSocket } from './http/socket'
 import { installUpload } from './http/upload'
 import { createCashier } from './services/cashier'
+import { createCollectables } from './services/collectables'
 import { imSecretOf } from './services/im-credentials'
 import { createSessionEnds } from './services/session-ends'
 import { sweep } from './services/sweep'
@@ -86,7 +87,7 @@ export function buildServer(given: Readonly<Settings>, options: ServerOptions = 
   sweeper.unref()
   app.addHook('onClose', async () => clearInterval(sweeper))
 
-  const ctx: AreaContext = { db, settings, log, cashier: createCashier(db), sessionEnds }
+  const ctx: AreaContext = { db, settings, log, cashier: createCashier(db), sessionEnds, collectables: createCollectables(db) }
   for (const area of areas) {
     app.register(async (scope) => {
       await area.register(scope, ctx)

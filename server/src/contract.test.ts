@@ -206,6 +206,13 @@ const WALK: Step<EndpointName>[] = [
     then: (r) => expect(Value.Check(PaymentOrder, JSON.parse(r.data as string))).toBe(true),
   }),
   step({ name: 'getMemberCentre', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatchObject({ memberTypes: [{ level: 1 }, { level: 2 }, { level: 3 }] }) }),
+  step({ name: 'getPromotionTotals', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatchObject({ securityDepositNum: '1200.00' }) }),
+  step({ name: 'getCommissionMovements', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'getInvitationPicture', token: demo, request: () => ({}), then: (r) => expect(r.data).toMatch(/\/qr\/invite\/\w+\.svg$/) }),
+  step({ name: 'getPromotionTeam', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(8) }),
+  step({ name: 'getDirectFans', token: demo, request: () => ({ pageNum: 2, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(2) }),
+  step({ name: 'getTransactionCommissions', token: demo, request: () => ({ pageNum: 1, pageSize: 10, startDate: '2021-01-01 10:10:10' }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'getDepositCommissions', token: demo, request: () => ({ pageNum: 2, pageSize: 10, startDate: '2021-01-01 10:10:10' }), then: (r) => expect(r.rows).toHaveLength(2) }),
   step({
     name: 'payCourse',
     token: demo,
@@ -381,6 +388,20 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getGoodsCategories', token: demo, request: () => ({ type: 1 }), then: (r) => expect(r.data).not.toEqual([]) }),
   step({ name: 'getGoodsList', token: demo, request: () => ({ storeType: 2, storeId: 1, typeId: '', pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
   step({ name: 'toggleCollect', token: demo, request: () => ({ parentId: DEMO_COURSE_ID, typeId: 1 }) }),
+  step({
+    name: 'getCollectedList',
+    token: demo,
+    request: () => ({ typeId: 2, pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat }),
+    then: (r) => expect(r.rows?.every((row) => typeof (row as { distance: unknown }).distance === 'number')).toBe(true),
+  }),
+  step({ name: 'submitFeedback', token: fresh, request: () => ({ complaintContent: '页面加载有点慢，希望优化一下', userPhone: '13900000000' }) }),
+  step({ name: 'getAgentJoiners', token: fresh, request: () => ({ pageSize: 10, pageNum: 1 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'getAgentAreas', token: fresh, request: () => ({ pageSize: 10, pageNum: 1 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({
+    name: 'applyAgent',
+    token: fresh,
+    request: () => ({ name: '张三', phone: '13900000000', age: '', sex: 1, address: '', province: '浙江省', city: '杭州市', area: '西湖区' }),
+  }),
   step({ name: 'getGoodsInfo', request: () => ({ isShare: 1, id: REVIEWED_GOODS_ID }), then: (r) => expect((r.data as { bgoodsNormList: unknown[] }).bgoodsNormList).toHaveLength(2) }),
   step({ name: 'getShopInfo', request: () => ({ isShare: 1, id: FIRST_SHOP_ID }) }),
   step({ name: 'saveCartLine', token: demo, request: () => ({ goodsId: REVIEWED_GOODS_ID, addNum: 1, normValueId: '', storeId: FIRST_SHOP_ID }) }),
@@ -426,6 +447,36 @@ const WALK: Step<EndpointName>[] = [
       applicationTypeId: await firstOption(OPTION_LIST.studentCategories), phone: '13800000009', registrationAgencyName: '晨曦学校', type: 2,
     }),
   }),
+  step({ name: 'getGuidanceBanners', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.data).not.toEqual([]) }),
+  step({ name: 'getGuidanceNews', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).not.toEqual([]) }),
+  step({ name: 'getUpgradeQuestions', token: demo, request: () => ({}) }),
+  step({
+    name: 'submitSignUpForm',
+    token: demo,
+    request: async () => {
+      const questions = (await send('getUpgradeQuestions', {}, held.demo)).data as { id: number; children: { id: number }[] }[]
+      return {
+        province: '浙江省', city: '杭州市', area: '西湖区', type: 1, sex: 1, name: '王小明', idCardNum: ID_CARD, contactInformation: '13800000009',
+        liftingMethod: await firstOption(OPTION_LIST.upgradeModes), formAnswerDataList: questions.map((q) => ({ problemId: q.id, answerId: q.children[0].id })),
+      }
+    },
+  }),
+  step({
+    name: 'submitAidApplication',
+    token: demo,
+    request: () => ({ name: '李小明', sex: '', phone: '13800000009', idCardNumber: ID_CARD, address: '', applicationDocUrl: `http://127.0.0.1/uploads/${'0'.repeat(32)}.png` }),
+  }),
+  step({
+    name: 'getPositions',
+    token: demo,
+    request: async () => ({ pageNum: 1, pageSize: 10, lon: DEMO_CENTRE.lon, lat: DEMO_CENTRE.lat, keyName: '', type: 2, companyTypeId: await firstOption(OPTION_LIST.positionTypes), goodAtDirection: '' }),
+  }),
+  step({ name: 'getPosition', token: demo, request: () => ({ id: 1 }) }),
+  step({
+    name: 'applyPosition',
+    token: demo,
+    request: () => ({ employmentPositionId: 1, name: '李同学', phone: '13800000009', email: 'li@example.com', certificateUrl: 'http://127.0.0.1/uploads/0123456789abcdef0123456789abcdef.docx' }),
+  }),
   step({ name: 'queryRecords', token: demo, request: () => ({ idCardNumber: ID_CARD }) }),
   step({ name: 'getQueryHistory', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({
@@ -439,6 +490,19 @@ const WALK: Step<EndpointName>[] = [
     name: 'uploadCertificate',
     token: demo,
     request: () => ({ name: '王小明', sex: 1, idCardNumber: ID_CARD, certificateUrl: 'http://127.0.0.1/uploads/0123456789abcdef0123456789abcdef.docx' }),
+  }),
+  step({ name: 'getSocialPractices', token: demo, request: () => ({ keyName: '集体', pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows?.length).toBeGreaterThan(0) }),
+  step({ name: 'getSocialPractice', token: demo, request: () => ({ id: 1 }) }),
+  step({
+    name: 'signUpSocialPractice',
+    token: demo,
+    request: async () => {
+      // a sign-up spends a payment-password check of its own
+      expect(await client.post('/app/userInfo/verifyPaymentPassword', { password: '135790' }, held.demo)).toMatchObject({ data: true })
+      const participant = { name: '王小明', sex: '', age: '', phone: '', idCardNumber: '', address: '' }
+      return { socialPracticeId: 1, rechargeType: 'wxpay', socialPracticeList: [participant], totalPrice: '128.00', paySide: 'user' }
+    },
+    then: (r) => expect(Value.Check(PaymentOrder, JSON.parse(r.data as string))).toBe(true),
   }),
   step({ name: 'upload', request: () => ({}) }),
   step({ name: 'signOut', token: () => held.social, request: () => ({}) }),

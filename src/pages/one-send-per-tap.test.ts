@@ -76,6 +76,31 @@ const CASES: Array<[string, TapCase]> = [
     button: '.student-save',
     lands: ['pages/mine/mine'],
   }],
+  ['"提交反馈" of the feedback', {
+    stack: ['pages/setting/setting', 'pages/complaint-suggest/complaint-suggest'],
+    replies: { '/app/userHome/submitFeedback': { code: 200, msg: '提交成功' } },
+    send: '/app/userHome/submitFeedback',
+    fill: async (page) => {
+      await typeInto(page, '.feedback-content', '希望课程列表可以按价格排序')
+      await typeInto(page, '.feedback-phone', OWN_PHONE)
+    },
+    button: '.feedback-submit',
+    lands: ['pages/mine/mine'],
+  }],
+  ['"申请加盟" of the agent application', {
+    stack: ['pages/setting/setting', 'pages/agent-joining/agent-joining'],
+    replies: { '/app/userPersonalCenter/applicationProxyJoin': { code: 200, msg: '申请成功' } },
+    send: '/app/userPersonalCenter/applicationProxyJoin',
+    fill: async (page) => {
+      await typeInto(page, '.agent-name', '张三')
+      await typeInto(page, '.agent-phone', OWN_PHONE)
+      await page.click('.agent-region')
+      document.body.querySelector<HTMLElement>('.select-address__foot button')?.click()
+      await page.settle()
+    },
+    button: '.agent-submit',
+    lands: ['pages/mine/mine'],
+  }],
 ]
 
 /** The longest a page waits after its word of success before it navigates. */

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Db } from '../db/db'
 import type { Schema } from '../db/migrate'
 import type { Cashier } from '../services/cashier'
+import type { Collectables } from '../services/collectables'
 import type { SessionEnds } from '../services/session-ends'
 import type { Settings } from '../settings'
 
@@ -14,6 +15,8 @@ export interface AreaContext {
   cashier: Cashier
   /** Tells the connections of sessions that ended to close. */
   sessionEnds: SessionEnds
+  /** Says, for each collect kind, whether an object of it exists; the areas owning the kinds fill it. */
+  collectables: Collectables
 }
 
 /** One group of backend calls with the tables it owns (its numbered migrations) and its demo rows. */

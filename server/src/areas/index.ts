@@ -6,6 +6,7 @@ import { area as collections } from './collections/routes'
 import { area as activities } from './activities/routes'
 import { area as assessment } from './assessment/routes'
 import { area as counsel } from './counsel/routes'
+import { area as employment } from './employment/routes'
 import { area as course } from './course/routes'
 import { area as forum } from './forum/routes'
 import { area as home } from './home/routes'
@@ -21,11 +22,15 @@ import { area as personal } from './personal/routes'
 import { area as points } from './points/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
+import { area as promotion } from './promotion/routes'
 import { area as reviews } from './reviews/routes'
 import { area as schools } from './schools/routes'
+import { area as socialPractice } from './social-practice/routes'
 import { area as session } from './session/routes'
 import { area as space } from './space/routes'
 import { area as wallet } from './wallet/routes'
+import { area as guidance } from './guidance/routes'
+import { area as aid } from './aid/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
@@ -58,8 +63,14 @@ export const areas: readonly Area[] = [
   addresses,
   coupons,
   assessment,
+  socialPractice,
+  promotion,
+  employment,
   // after the platform texts, which it adds to, and the forum, whose member grades it grants
   wallet,
+  // after the platform's option lists, which it adds to, and the forum, whose news topics it lists
+  guidance,
+  aid,
   // after the address book, whose default address the demo's claimed gift went to
   points,
 ]

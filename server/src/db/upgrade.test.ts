@@ -91,6 +91,31 @@ describe('a data folder of the server before numbered migrations', () => {
     expect(rows(db()).banners).toHaveLength(1)
   })
 
+  it('brings in the upgrade modes of the enrolment forms once, and the guidance serves its questions and banners', () => {
+    const modes = (d: Db) => d.prepare('SELECT description FROM config_options WHERE config_option_id = 152 ORDER BY sort').pluck().all()
+    expect(modes(db())).toEqual(modes(fresh.db))
+    expect(modes(db())).toHaveLength(4)
+    for (const table of ['guidance_banners', 'upgrade_questions', 'upgrade_options']) {
+      expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(fresh.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get())
+    }
+  })
+
+  it('brings in the positions, their type list and their Home banner once, as a new data folder has them', () => {
+    const rows = (d: Db) => ({
+      types: d.prepare('SELECT id, description FROM config_options WHERE config_option_id = 155 ORDER BY sort').all(),
+      positions: d.prepare('SELECT id, position_name, company_type_id, good_at_direction FROM employment_positions ORDER BY id').all(),
+      banners: d.prepare("SELECT position, link_id FROM home_banners WHERE advertise_type = '9'").all(),
+    })
+    expect(rows(db()).types.map((t) => (t as { description: string }).description)).toEqual(['全职', '兼职', '实习', '校园招聘'])
+    expect(rows(db()).positions).toHaveLength(24)
+    expect(rows(db()).banners).toHaveLength(1)
+    const kept = rows(db())
+    const made = rows(fresh.db)
+    // ids of option rows follow what the folder held; what the positions point at is the same by name
+    expect(kept.positions.map((p) => (p as { position_name: string }).position_name)).toEqual(made.positions.map((p) => (p as { position_name: string }).position_name))
+    expect(kept.banners).toEqual(made.banners)
+  })
+
   it('brings in the assessment’s documents, its blank student file, the assessed students and the demo account’s queries once', () => {
     const rows = (d: Db) => ({
       documents: d.prepare('SELECT description, config_value FROM config_options WHERE config_option_id = 167 ORDER BY sort').all(),
@@ -164,11 +189,20 @@ describe('a data folder of the server before the schools had mobile-like phones'
     }
   })
 
-  it('brings in the mall shops, their goods with groups and the goods reviews as a new folder has them', () => {
-    for (const table of ['mall_shops', 'goods', 'goods_spec_groups', 'goods_spec_values', 'product_reviews']) {
+  it('brings in the mall shops with their levels, their goods with groups, the goods reviews and the agents as a new folder has them', () => {
+    for (const table of ['mall_shops', 'goods', 'goods_spec_groups', 'goods_spec_values', 'product_reviews', 'agents']) {
       const count = (d: Db) => d.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get()
       expect(count(kept.db), table).toBe(count(fresh.db))
     }
+    const levels = (d: Db) => d.prepare('SELECT id, level FROM mall_shops ORDER BY id').all()
+    expect(levels(kept.db)).toEqual(levels(fresh.db))
+  })
+
+  it('gives the demo account the collections a new folder has, beside those it kept', () => {
+    const demo = (d: Db) => d.prepare<[string], number>('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_APPROVED_PHONE)
+    const collected = (d: Db) =>
+      d.prepare<[number], string>("SELECT type_id || ':' || parent_id FROM collections WHERE user_id = ? ORDER BY 1").pluck().all(demo(d)!)
+    expect(collected(kept.db)).toEqual(expect.arrayContaining(collected(fresh.db)))
   })
 
   it('serves the kept post with its comment, and the collected school with its new phone', async () => {

@@ -14,3 +14,13 @@ export function wholeUrls(origin: string, list: string): string {
     .map((url) => wholeUrl(origin, url))
     .join(',')
 }
+
+/** Whether `text` is a web address (http or https): only those are kept for a picture or a file sent by the app. */
+export function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}

@@ -1,8 +1,8 @@
 /**
- * The share targets of every share sheet and the one way a page shares through them: a web page with the
- * target's provider and scene. The share service is loaded on the first share.
+ * The share targets of every share sheet and the one way a page shares through them: a web page, or a picture,
+ * with the target's provider and scene. The share service is loaded on the first share.
  */
-import type { ShareProvider, ShareScene } from '@platform/share'
+import type { ShareProvider, ShareRequest, ShareScene } from '@platform/share'
 import { baseUrl } from '@/settings'
 
 export interface ShareTarget {
@@ -42,10 +42,25 @@ export type AfterShare = (target: ShareTarget) => Promise<void> | void
  * Shares `content` to `target`; resolves true when the share service reports success, false when the user
  * cancelled or it failed (which the pages show nothing for).
  */
-export async function shareTo(target: ShareTarget, content: ShareContent, afterShare?: AfterShare): Promise<boolean> {
+export function shareTo(target: ShareTarget, content: ShareContent, afterShare?: AfterShare): Promise<boolean> {
+  return shareThrough(target, { type: 0, ...content }, afterShare)
+}
+
+/** A picture to share: its URL, which is also the shared link, and a title. */
+export interface SharedPicture {
+  imageUrl: string
+  title: string
+}
+
+/** Shares a picture (share type 2) to `target`; an empty picture fails like any failed share. */
+export function sharePictureTo(target: ShareTarget, picture: SharedPicture, afterShare?: AfterShare): Promise<boolean> {
+  return shareThrough(target, { type: 2, href: picture.imageUrl, ...picture }, afterShare)
+}
+
+async function shareThrough(target: ShareTarget, request: Omit<ShareRequest, 'provider' | 'scene'>, afterShare?: AfterShare): Promise<boolean> {
   const { share } = await import('@platform/share')
   try {
-    await share({ provider: target.provider, scene: target.scene, type: 0, ...content })
+    await share({ provider: target.provider, scene: target.scene, ...request })
   } catch {
     return false
   }

@@ -1,11 +1,11 @@
 /**
- * A withdrawal form: the withdrawable amount and the two fee texts on every show, the destination, the
- * password step where the kind has one, then the amount check and the request. One withdrawal per confirm:
- * while one runs, and once one has succeeded, "确认" does nothing more (the pop-up stays until the page leaves).
+ * A withdrawal form: the withdrawable amount (and, where the kind shows them, the two fee texts) on every show,
+ * the destination, the password step where the kind has one, then the amount check and the request. One
+ * withdrawal per confirm: while one runs, and once one has succeeded, "确认" does nothing more (the pop-up
+ * stays until the page leaves).
  */
 import { ref, type Ref } from 'vue'
 import { onShow } from '@platform/pages/lifecycle'
-import { navigateBack } from '@platform/pages/router'
 import { verifyPaymentPassword } from '@/api/payment'
 import { succeeded } from '@/api/reply'
 import { withdraw as sendWithdrawal } from '@/api/wallet'
@@ -35,11 +35,13 @@ export function useWithdrawal(kind: WithdrawalKind, popup: Ref<PwdPopupHandle | 
   /** A withdrawal went through: the form sends no second one. */
   let done = false
 
-  const loads = [
-    spec.useAvailable((amount) => (available.value = amount)),
-    useRecord(() => fetchPlatformText('withdrawalFeeAgreement'), (text) => (agreement.value = text?.protocolContent ?? '')),
-    useRecord(() => fetchPlatformText('withdrawalFee'), (text) => (poundage.value = text?.protocolContent ?? '')),
-  ]
+  const loads = [spec.useAvailable((amount) => (available.value = amount))]
+  if (spec.feeShown) {
+    loads.push(
+      useRecord(() => fetchPlatformText('withdrawalFeeAgreement'), (text) => (agreement.value = text?.protocolContent ?? '')),
+      useRecord(() => fetchPlatformText('withdrawalFee'), (text) => (poundage.value = text?.protocolContent ?? '')),
+    )
+  }
   onShow(() => {
     for (const load of loads) void load.reload()
   })
@@ -85,7 +87,7 @@ export function useWithdrawal(kind: WithdrawalKind, popup: Ref<PwdPopupHandle | 
         success: '提现成功',
         then: async () => {
           done = true
-          if (await leaveAfter(spec.backAfterMs)) await navigateBack({ delta: 1 })
+          if (await leaveAfter(spec.leaveAfterMs)) await spec.leave()
         },
       },
     )

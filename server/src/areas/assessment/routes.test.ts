@@ -146,7 +146,9 @@ describe('the student sign-ups', () => {
 
   it('puts a Home banner that opens the sign-up after Home’s own', async () => {
     const home = await get<{ advertiseType: string; carouselImgUrl: string }[]>('/app/userHome/homeBannerList?type=1', await readerToken())
-    expect(home.data.at(-1)).toMatchObject({ advertiseType: '4' })
-    expect(home.data.at(-1)?.carouselImgUrl).toMatch(/\/demo\/banner-assessment\.svg$/)
+    // other education areas add banners of their own after it
+    const at = home.data.findIndex((b) => b.advertiseType === '4')
+    expect(at).toBeGreaterThanOrEqual(5)
+    expect(home.data[at].carouselImgUrl).toMatch(/\/demo\/banner-assessment\.svg$/)
   })
 })

@@ -3,18 +3,10 @@ import { isIdCard, isMobile } from '../../../../contract/checks'
 import { DEFAULT_PORTRAIT, SIGN_UP_TYPE } from '../../../../contract/assessment'
 import type { InstructorApplication, StudentSignUp } from '../../../../contract/schemas/assessment'
 import { OPTION_LIST } from '../../../../contract/options'
+import { isWebAddress } from '../../services/media-urls'
 import { uploadNameOf } from '../../services/stored-files'
 
 /** Only web addresses are kept for a picture or a file; the form's own default portrait stands for none. */
-export function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 export function applicationProblem(a: InstructorApplication): string | null {
   if (a.headUrl !== DEFAULT_PORTRAIT && !isWebAddress(a.headUrl)) return '头像地址不正确'
   if (!isWebAddress(a.fileUrl)) return '教官申请文件地址不正确'

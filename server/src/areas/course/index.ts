@@ -1,2 +1,3 @@
-/** What other areas read of the courses: one course's record. */
+/** What other areas read of the courses: one course's record, and the collected courses' rows. */
 export { courseOf } from './store'
+export { collectedCourseRows } from './collected'

@@ -5,6 +5,7 @@ import { InputError } from '../../http/input'
 import type { RequestOf } from '../../../../contract/endpoint-schemas'
 import { methodOf, paidBefore, type PayItem } from '../../services/cashier'
 import type { Area } from '../area'
+import { courseExists } from './collected'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { courseOf, courseRecordOf, coursesOfType, isCollected, majorOf, majorsOf, videoOf, type StoredCourse } from './store'
@@ -82,7 +83,8 @@ export const area: Area = {
   name: 'course',
   migrations,
   seed,
-  register(app, { db, cashier }) {
+  register(app, { db, cashier, collectables }) {
+    collectables.own(COLLECT_KIND.course, courseExists)
     serve(app, 'getSchoolCourses', async (fields) => {
       const page = pageOf(fields)
       const schoolId = fields.schoolId === undefined || fields.schoolId === '' ? undefined : Number(fields.schoolId)

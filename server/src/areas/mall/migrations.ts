@@ -1,6 +1,6 @@
 import { isSeeded, tableExists, type Migration } from '../../db/migrate'
 import { seedDemoCart } from './seed-cart'
-import { seedMallShops } from './seed-mall'
+import { seedMallShops, setShopLevels } from './seed-mall'
 
 export const migrations: readonly Migration[] = [
   {
@@ -89,6 +89,14 @@ CREATE TABLE IF NOT EXISTS cart_lines (
   },
   {
     version: 4,
+    name: 'the level of each mall shop',
+    up(db) {
+      db.exec('ALTER TABLE mall_shops ADD COLUMN level INTEGER NOT NULL DEFAULT 1 CHECK (level BETWEEN 0 AND 5)')
+      setShopLevels(db)
+    },
+  },
+  {
+    version: 5,
     name: 'goods taken off sale, and the demo cart for a database seeded before it had one',
     up(db) {
       // 0: no longer sold; its cart lines stay and show without their goods

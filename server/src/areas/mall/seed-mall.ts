@@ -67,6 +67,15 @@ const GOODS: readonly MallGoods[] = [
 const info = (name: string, headline: string): string =>
   `<p><strong>${name}</strong></p><p>${headline}。</p><ul><li>适用年龄：3-12岁</li><li>发货：付款后48小时内</li><li>售后：七天无理由退换</li></ul>`
 
+/** The demo shops' levels, by shop number. */
+const LEVELS: readonly number[] = [5, 4, 4, 3, 5]
+
+/** Gives the demo shops their levels where they still have the first one; a shop's level set since stays. */
+export function setShopLevels(db: Db): void {
+  const level = db.prepare('UPDATE mall_shops SET level = ? WHERE id = ? AND level = 1')
+  LEVELS.forEach((l, i) => level.run(l, FIRST_SHOP_ID + i))
+}
+
 /** Adds the shops with their owners' IM accounts and the shops' goods with their groups. */
 export function seedMallShops(db: Db): void {
   const shop = db.prepare('INSERT INTO mall_shops (id, store_img, store_name, store_desc, phone_num, sort) VALUES (?, ?, ?, ?, ?, ?)')

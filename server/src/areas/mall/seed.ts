@@ -6,7 +6,7 @@
 import type { Db } from '../../db/db'
 import { GOODS_CATEGORY_KIND, SCHOOL_STORE_TYPE } from '../../../../contract/goods'
 import { seedDemoCart } from './seed-cart'
-import { seedMallShops } from './seed-mall'
+import { seedMallShops, setShopLevels } from './seed-mall'
 
 /** [kind, label, picture] */
 const CATEGORIES: readonly [number, string, string][] = [
@@ -95,6 +95,7 @@ const FIRST_GOODS_ID = 1001
 export function seed(db: Db): void {
   seedSchoolGoods(db)
   seedMallShops(db)
+  setShopLevels(db)
   seedDemoCart(db)
 }
 

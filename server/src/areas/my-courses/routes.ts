@@ -9,7 +9,7 @@ import { migrations } from './migrations'
 import { weeklyClasses } from './schedule'
 import { seed } from './seed'
 import { addMyCourse, courseOf, myCourseByCode, myCourseOf, myCourses, scheduleOf, teachingPlanOf } from './store'
-import { writeOffPicture } from './write-off-picture'
+import { qrPicture } from '../../services/qr-picture'
 import { wholeUrl } from '../../services/media-urls'
 
 const NOT_FOUND_MSG = '课程不存在'
@@ -67,7 +67,7 @@ export const area: Area = {
       const code = /^([\w-]{16,64})\.svg$/.exec(request.params.code)?.[1]
       const course = code === undefined ? undefined : myCourseByCode(db, code)
       if (!course || code === undefined) return reply.code(404).send()
-      return reply.type('image/svg+xml').header('cache-control', 'private, max-age=3600').send(writeOffPicture(`NORVALE-WRITE-OFF:${code}`))
+      return reply.type('image/svg+xml').header('cache-control', 'private, max-age=3600').send(qrPicture(`NORVALE-WRITE-OFF:${code}`))
     })
   },
 }

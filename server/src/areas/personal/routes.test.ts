@@ -41,6 +41,9 @@ describe('the user home record', () => {
         level: 1,
         icon: `${api.server.url}/demo/member-silver.svg`,
         ...LATER_FIGURES,
+        // the seeded collections: 12 goods and 3 courses; 4 schools and 3 shops
+        collectCount: 15,
+        focusOnCount: 7,
       },
     })
   })

@@ -6,6 +6,7 @@ import { memberGradeOf } from '../forum'
 import { reviewOf } from '../identity'
 import { scoreOf } from '../points'
 import { memberTypeOfLevel } from '../wallet'
+import { collectionCounts } from './collected/store'
 import { accountCardOf } from './store'
 
 /** An approved review (status 1) certifies the identity applied for. */
@@ -13,8 +14,8 @@ const APPROVED = 1
 
 /**
  * The user home record of the Mine tab and the member centre, from the account, its identity review and its
- * member grade (its name, level and badge); `origin` makes a stored picture path whole. The figures that no
- * area keeps yet (collection and follow counts) answer 0.
+ * member grade (its name, level and badge), its collections and its 晖币; `origin` makes a stored picture
+ * path whole.
  */
 export function userHomeOf(db: Db, userId: number, origin: string): UserHomeRecord | undefined {
   const account = accountCardOf(db, userId)
@@ -31,8 +32,7 @@ export function userHomeOf(db: Db, userId: number, origin: string): UserHomeReco
     user_name: account.userName,
     now_money: yuanText(account.nowMoneyCents),
     score: scoreOf(db, userId),
-    collectCount: 0,
-    focusOnCount: 0,
+    ...collectionCounts(db, userId),
     member_grade: grade?.name ?? null,
     level,
   }

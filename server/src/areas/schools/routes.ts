@@ -7,6 +7,8 @@ import { ok, pageOf, rows } from '../../http/reply'
 import { publicOrigin } from '../../http/origin'
 import { metresBetween, positionOf } from '../../services/geo'
 import type { Area } from '../area'
+import { COLLECT_KIND } from '../../../../contract/collections'
+import { schoolExists } from './collected'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import { clearSearchHistory, directions, filteredSchools, rememberSearch, schoolRow, schoolTypes, searchHistory, type SchoolFilter, type StoredSchool } from './store'
@@ -33,7 +35,8 @@ export const area: Area = {
   name: 'schools',
   migrations,
   seed,
-  register(app, { db }) {
+  register(app, { db, collectables }) {
+    collectables.own(COLLECT_KIND.school, schoolExists)
     serve(app, 'getSchoolTypes', async () => ok(schoolTypes(db)))
     serve(app, 'getSchoolTabList', async (fields, request) => listed(db, request, fields, { kind: given(fields.schoolTypeId) || undefined }, undefined))
     serve(app, 'getPreschoolList', async (fields, request) =>

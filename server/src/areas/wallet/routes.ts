@@ -6,12 +6,12 @@ import { payerOf, payReply } from '../../http/payer'
 import { fail, ok, pageOf, rows } from '../../http/reply'
 import { methodOf } from '../../services/cashier'
 import { plainCents } from '../../services/money'
-import { ORDER_TYPE, WITHDRAW_AMOUNT_MSG } from '../../../../contract/wallet'
+import { COMMISSION_AMOUNT_MSG, ORDER_TYPE, WITHDRAW_AMOUNT_MSG, WITHDRAW_COMMISSION } from '../../../../contract/wallet'
 import type { Area } from '../area'
 import { migrations } from './migrations'
 import { membershipItem, rechargeItem } from './items'
 import { seed } from './seed'
-import { billsOf, memberTypes, withdrawBalance } from './store'
+import { billsOf, directFansOf, memberTypes, withdrawBalance, withdrawCommission } from './store'
 
 /** A withdrawal must be above this. */
 const WITHDRAW_MIN_CENTS = 300
@@ -39,6 +39,12 @@ export const area: Area = {
 
     serve(app, 'withdraw', async ({ extractPrice, extractType, withdrawalType }, request) => {
       const cents = plainCents(extractPrice)
+      if (Number(withdrawalType) === WITHDRAW_COMMISSION) {
+        // the commission has no minimum and no password: any positive amount up to what is there
+        if (cents === undefined || cents <= 0) return fail(COMMISSION_AMOUNT_MSG)
+        const refusal = withdrawCommission(db, currentUserId(request), cents, extractType)
+        return refusal ? fail(refusal) : ok(null, '提现成功')
+      }
       if (cents === undefined || cents <= WITHDRAW_MIN_CENTS) return fail(WITHDRAW_AMOUNT_MSG)
       const refusal = withdrawBalance(db, currentUserId(request), cents, extractType, Number(withdrawalType))
       return refusal ? fail(refusal) : ok(null, '提现成功')
@@ -61,8 +67,7 @@ export const area: Area = {
     })
 
     serve(app, 'getMemberCentre', async (_fields, request) =>
-      // direct fans come with the promotion scheme; until then nobody has any
-      ok({ memberTypes: memberTypes(db, publicOrigin(request)), userLevelInfo: { directFans: 0 } }, '查询成功'),
+      ok({ memberTypes: memberTypes(db, publicOrigin(request)), userLevelInfo: { directFans: directFansOf(db, currentUserId(request)) } }, '查询成功'),
     )
   },
 }

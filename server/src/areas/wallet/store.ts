@@ -3,7 +3,9 @@ import { moveBalance } from '../../services/balance'
 import { claimPasswordCheck, PASSWORD_FIRST_MSG, spendPasswordCheck } from '../../services/cashier'
 import { wholeUrl } from '../../services/media-urls'
 import { yuanText } from '../../services/money'
+import { directFanCount, takeCommission } from '../promotion'
 import { BALANCE_SHORT_MSG } from '../../../../contract/payment'
+import { WITHDRAW_COMMISSION } from '../../../../contract/wallet'
 import type { Bill, ExtractType, MemberType } from '../../../../contract/schemas/wallet'
 
 export function billsOf(db: Db, userId: number, limit: number, offset: number): { rows: Bill[]; total: number } {
@@ -53,6 +55,9 @@ export function memberTypes(db: Db, origin: string): MemberType[] {
   }))
 }
 
+/** The member centre's count of direct fans: everyone the user invited. */
+export const directFansOf = (db: Db, userId: number): number => directFanCount(db, userId)
+
 const EXTRACT_MARK: Readonly<Record<ExtractType, string>> = { wx: '提现到微信', alipay: '提现到支付宝' }
 
 /**
@@ -67,6 +72,23 @@ export function withdrawBalance(db: Db, userId: number, cents: number, extractTy
       userId, withdrawalType, extractType, cents,
     )
     spendPasswordCheck(db, userId)
+    return null
+  })
+}
+
+/** What is short when a commission withdrawal asks more than there is. */
+export const COMMISSION_SHORT_MSG = '可提现佣金不足'
+
+/**
+ * A commission withdrawal, in one transaction: it takes the amount from the withdrawable commission (never
+ * below zero) with its movement and records the withdrawal. No payment password guards it; the refusal otherwise.
+ */
+export function withdrawCommission(db: Db, userId: number, cents: number, extractType: ExtractType): string | null {
+  return write(db, () => {
+    if (!takeCommission(db, userId, cents, `佣金${EXTRACT_MARK[extractType]}`)) return COMMISSION_SHORT_MSG
+    db.prepare('INSERT INTO withdrawals (user_id, withdrawal_type, extract_type, amount_cents) VALUES (?, ?, ?, ?)').run(
+      userId, WITHDRAW_COMMISSION, extractType, cents,
+    )
     return null
   })
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { formatBits, qrModules, rsDivisor, rsRemainder } from './qr-code'
 
-describe('the QR code of a write-off code', () => {
+describe('a QR code', () => {
   it('gives the published error-correction codewords of "HELLO WORLD" at version 1-M', () => {
     const data = [32, 91, 11, 120, 209, 114, 220, 77, 67, 64, 236, 17, 236, 17, 236, 17]
     expect(rsRemainder(data, rsDivisor(10))).toEqual([196, 35, 39, 119, 235, 215, 231, 226, 93, 23])

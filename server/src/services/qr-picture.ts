@@ -1,10 +1,15 @@
-/** The picture of a course's write-off code: its QR code drawn as SVG here, so the app carries no drawing code. */
+/**
+ * A QR code drawn as SVG by the stand-in (a course's write-off code, a user's invitation link), so the app
+ * carries no drawing code.
+ */
 import { qrModules } from './qr-code'
+
+export { fitsQrCode } from './qr-code'
 
 /** Light modules around the code, as scanners expect. */
 const QUIET = 4
 
-export function writeOffPicture(text: string): string {
+export function qrPicture(text: string): string {
   const modules = qrModules(text)
   const rects: string[] = []
   modules.forEach((row, y) =>

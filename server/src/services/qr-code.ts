@@ -1,6 +1,6 @@
 /**
- * A QR code of a short text (version 3, error correction level L, byte mode, mask 0), as the teacher's
- * scanner reads it: 29 × 29 modules, `true` for dark. Enough for a text of up to 53 bytes.
+ * A QR code of a short text (version 3, error correction level L, byte mode, mask 0), as a phone's scanner
+ * reads it: 29 × 29 modules, `true` for dark. Enough for a text of up to 53 bytes.
  */
 
 const VERSION = 3
@@ -72,9 +72,14 @@ function dataCodewords(bytes: Uint8Array): number[] {
   return words
 }
 
+/** Whether `text` fits in one code. */
+export function fitsQrCode(text: string): boolean {
+  return new TextEncoder().encode(text).length <= DATA_CODEWORDS - 2
+}
+
 export function qrModules(text: string): boolean[][] {
   const bytes = new TextEncoder().encode(text)
-  if (bytes.length > DATA_CODEWORDS - 2) throw new Error('text too long for the write-off code')
+  if (!fitsQrCode(text)) throw new Error('text too long for one QR code')
   const modules = Array.from({ length: SIZE }, () => new Array<boolean>(SIZE).fill(false))
   const fixed = Array.from({ length: SIZE }, () => new Array<boolean>(SIZE).fill(false))
   const set = (x: number, y: number, dark: boolean) => {
