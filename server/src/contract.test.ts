@@ -416,6 +416,12 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getAddressList', token: demo, request: () => ({}), then: (r) => (held.addressId = (r.data as { id: number }[])[0].id) }),
   step({ name: 'getAddress', token: demo, request: () => ({ id: held.addressId }) }),
   step({ name: 'getDefaultAddress', token: demo, request: () => ({}) }),
+  step({ name: 'getUserSignInfo', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.data).toMatchObject({ continuousDay: 5, scoresInfo: expect.any(Array) }) }),
+  step({ name: 'checkMonthSign', token: demo, request: () => ({ date: '2021-3' }), then: (r) => expect((r.data as { dateList: unknown[] }).dateList).toHaveLength(31) }),
+  step({ name: 'sign', token: demo, request: () => ({ day: 5 }), then: (r) => expect(r.data).toMatchObject({ continuousDay: 6 }) }),
+  step({ name: 'getSignProductInfo', token: demo, request: () => ({ id: 2 }), then: (r) => expect(r.data).toMatchObject({ signNum: 3 }) }),
+  step({ name: 'getScoreGoodsList', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'exchangeScoreGoods', token: demo, request: () => ({ scoreGoodsId: 2, goodsType: 1, userAddressId: held.addressId }), noData: true, then: (r) => expect(r.msg).toBe('兑换成功') }),
   step({
     name: 'saveAddress',
     token: demo,
