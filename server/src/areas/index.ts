@@ -19,6 +19,7 @@ import { area as myCourses } from './my-courses/routes'
 import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as personal } from './personal/routes'
+import { area as points } from './points/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
 import { area as promotion } from './promotion/routes'
@@ -70,4 +71,6 @@ export const areas: readonly Area[] = [
   // after the platform's option lists, which it adds to, and the forum, whose news topics it lists
   guidance,
   aid,
+  // after the address book, whose default address the demo's claimed gift went to
+  points,
 ]

@@ -1,5 +1,5 @@
 import { isSeeded, type Migration } from '../../db/migrate'
-import { seedGoodsReviews } from './seed'
+import { seedGoodsReviews, seedSchoolGoodsReviews } from './seed'
 
 export const migrations: readonly Migration[] = [
   {
@@ -24,6 +24,13 @@ CREATE INDEX IF NOT EXISTS product_reviews_goods ON product_reviews (goods_id, c
     name: 'reviews of the mall goods for a database seeded before they were',
     up(db) {
       if (isSeeded(db, 'reviews')) seedGoodsReviews(db)
+    },
+  },
+  {
+    version: 3,
+    name: 'reviews of the further school goods for a database seeded before they were',
+    up(db) {
+      if (isSeeded(db, 'reviews')) seedSchoolGoodsReviews(db)
     },
   },
 ]
