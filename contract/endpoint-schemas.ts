@@ -7,7 +7,7 @@ import { ENDPOINTS, type EndpointName } from './endpoints'
 import { ReplySchema, RowsReplySchema, type Reply, type RowsReply } from './envelope'
 import { AccountFormRequest, ApprovalStatusData, CodeRequest, CodeSignInRequest, PasswordSignInRequest, SignInData, SocialSignInRequest, UserRecord } from './schemas/account'
 import { NoData, NoFields } from './schemas/common'
-import { Activity, Banner, BannerListRequest, HotSpot, NavigationIcon, NearbySchoolsRequest, Notice, PageRequest, QualitySchoolsRequest, SchoolRow, SeckillGoods } from './schemas/home'
+import { Activity, Banner, BannerListRequest, HotSpot, NavigationIcon, NearbySchoolsRequest, Notice, PageRequest, QualitySchoolsRequest, SchoolRow } from './schemas/home'
 import { IdentityApplicationRequest } from './schemas/identity'
 import { FORUM_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum'
 import {
@@ -49,6 +49,7 @@ import { EMPLOYMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-employment'
 import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
 import { ORDERS_ENDPOINT_SCHEMAS } from './endpoint-schemas-orders'
 import { PROMOTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-promotion'
+import { FLASH_SALES_ENDPOINT_SCHEMAS } from './endpoint-schemas-flash-sales'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -90,7 +91,6 @@ export const ENDPOINT_SCHEMAS = {
   getRecommendedCourses: entry(NearbySchoolsRequest, SchoolRow),
   getNotices: entry(NoFields, Type.Array(Notice)),
   getHotSpots: entry(PageRequest, HotSpot),
-  getFlashSales: entry(NoFields, Type.Array(SeckillGoods)),
   getActivities: entry(PageRequest, Activity),
 
   upload: entry(NoFields, Type.String({ description: 'The URL of the stored file.' })),
@@ -118,6 +118,7 @@ export const ENDPOINT_SCHEMAS = {
   ...WALLET_ENDPOINT_SCHEMAS,
   ...ORDERS_ENDPOINT_SCHEMAS,
   ...PROMOTION_ENDPOINT_SCHEMAS,
+  ...FLASH_SALES_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

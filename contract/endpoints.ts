@@ -33,6 +33,7 @@ import { EMPLOYMENT_ENDPOINTS } from './endpoints-employment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
 import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
+import { FLASH_SALES_ENDPOINTS } from './endpoints-flash-sales'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -70,6 +71,7 @@ export const ENDPOINTS = {
   ...WALLET_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
   ...PROMOTION_ENDPOINTS,
+  ...FLASH_SALES_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS
