@@ -2,12 +2,9 @@ import { serve } from '../../http/contract'
 import { publicOrigin } from '../../http/origin'
 import { fail, ok, pageOf } from '../../http/reply'
 import type { Area } from '../area'
-import { sellInCartAs } from '../mall'
-import { priceItemsOfKind } from '../orders'
-import { ORDER_TYPE } from '../../../../contract/orders'
 import { migrations } from './migrations'
 import { seed } from './seed'
-import { goodsTypesOf, homeStripOf, itemForOrder, itemRecordOf, itemsOf, mallGoodsOfItem, slotsOf } from './store'
+import { goodsTypesOf, homeStripOf, itemRecordOf, itemsOf, sellThroughOrdersAndCart, slotsOf } from './store'
 
 /** A blank or absent key leaves the list open on it. */
 const idOrNull = (value: unknown): number | null => (value === undefined || String(value).trim() === '' ? null : Number(value))
@@ -22,8 +19,7 @@ export const area: Area = {
   migrations,
   seed,
   register(app, { db }) {
-    priceItemsOfKind(ORDER_TYPE.flashSale, itemForOrder)
-    sellInCartAs(mallGoodsOfItem)
+    sellThroughOrdersAndCart()
 
     serve(app, 'getSeckillSlots', async () => ok(slotsOf(db)))
     serve(app, 'getSeckillGoodsTypes', async () => ok(goodsTypesOf(db)))

@@ -3,7 +3,9 @@ import type { Db } from '../../db/db'
 import type { Page } from '../../http/reply'
 import { wholeUrl, wholeUrls } from '../../services/media-urls'
 import { yuanText } from '../../services/money'
-import { goodsForOrder, type GoodsForOrder } from '../mall'
+import { goodsForOrder, sellInCartAs, type GoodsForOrder } from '../mall'
+import { priceItemsOfKind } from '../orders'
+import { ORDER_TYPE } from '../../../../contract/orders'
 import { SLOT_TIME_TYPE, type SeckillGoods, type SeckillGoodsRecord, type SeckillGoodsType, type SeckillSlot } from '../../../../contract/schemas/flash-sales'
 import { minutesNow, slotTimeTypes } from './slots'
 
@@ -121,4 +123,10 @@ export function itemForOrder(db: Db, id: number, count: number): { goods: GoodsF
 /** Gives the pieces of a cancelled or closed order back to the item's stock. Inside `write`. */
 export function giveBackStock(db: Db, id: number, count: number): void {
   db.prepare('UPDATE flash_sale_goods SET stock = stock + ?, sold = MAX(sold - ?, 0) WHERE id = ?').run(count, count, id)
+}
+
+/** Orders of kind 2 price their items here; an item put in the cart is the mall goods it sells. */
+export function sellThroughOrdersAndCart(): void {
+  priceItemsOfKind(ORDER_TYPE.flashSale, itemForOrder)
+  sellInCartAs(mallGoodsOfItem)
 }
