@@ -7,14 +7,12 @@ import { Digits } from '../fields'
 import { NumberOrText, PageFields } from './common'
 import { GoodsSpecGroup } from './mall'
 
-/** `timeType` of a slot: 0 not shown, 1 still to come, 2 running. */
-export const SLOT_TIME_TYPE = { hidden: 0, coming: 1, running: 2 } as const
-
 /** One slot of the day. */
 export const SeckillSlot = Type.Object({
   id: Type.Integer(),
   /** "08:00", shown as it comes. */
   startTime: Type.String(),
+  /** 0 not shown, 1 still to come, 2 running (../flash-sales). */
   timeType: NumberOrText,
 })
 export type SeckillSlot = Static<typeof SeckillSlot>

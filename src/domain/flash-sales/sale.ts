@@ -3,7 +3,8 @@
  * share, the picture list of an item and the link it is shared with.
  */
 import { backendLink } from '@/domain/share/targets'
-import { SLOT_TIME_TYPE, type SeckillSlot } from '../../../contract/schemas/flash-sales'
+import { SLOT_TIME_TYPE } from '../../../contract/flash-sales'
+import type { SeckillSlot } from '../../../contract/schemas/flash-sales'
 
 /** The slot codes compare as numbers ("2" runs too). */
 export const isRunning = (slot: Pick<SeckillSlot, 'timeType'>): boolean => Number(slot.timeType) === SLOT_TIME_TYPE.running

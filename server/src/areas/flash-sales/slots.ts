@@ -3,7 +3,7 @@
  * last one of the day runs on until the first of the next morning, so one slot always runs. The slots that
  * ran earlier today are past (not shown), the later ones still to come.
  */
-import { SLOT_TIME_TYPE } from '../../../../contract/schemas/flash-sales'
+import { SLOT_TIME_TYPE } from '../../../../contract/flash-sales'
 
 /** Minutes after midnight of "HH:MM". */
 export const minutesOf = (time: string): number => {
