@@ -86,6 +86,7 @@ declare module 'vue' {
     SampleShopRows: typeof import('./components/messages/sample-shop-rows.vue')['default']
     SchoolRow: typeof import('./components/school/school-row.vue')['default']
     SchoolTopBar: typeof import('./components/school/school-top-bar.vue')['default']
+    SeckillRow: typeof import('./components/flash-sales/seckill-row.vue')['default']
     SectionHead: typeof import('./components/common/section-head.vue')['default']
     SelectAddress: typeof import('./components/select-address/select-address.vue')['default']
     SetpwdPopup: typeof import('./components/setpwd-popup/setpwd-popup.vue')['default']
