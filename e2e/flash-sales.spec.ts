@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './test'
-import { DEMO_APPROVED, DEMO_PAY_PASSWORD, demoSession, ensureDemoPayPassword } from './api'
+import { DEMO_APPROVED, demoSession, ensureDemoPayPassword } from './api'
+import { payByBalance } from './cashier'
 import { query } from './stand-in-db'
 import { openAt, picturesLoaded, screenAtRest, shareThroughSheet, topPage } from './support'
 
@@ -53,13 +54,7 @@ test('from Home the flash sales: a type of the running slot, an item shared, two
   await checkout.getByRole('button', { name: '提交订单' }).click()
   await expect(page).toHaveURL(new RegExp(`#/pages/school-pay-success/school-pay-success\\?orderId=G\\d+&totalPrice=${total.replace('.', '\\.')}$`))
   const orderNo = new URL(page.url()).hash.match(/orderId=(G\d+)/)?.[1] ?? ''
-  const cashier = topPage(page)
-  await cashier.locator('.cashier-pay').click()
-  const popup = cashier.locator('.input-pwd')
-  await expect(popup).toBeVisible()
-  await popup.locator('input').fill(DEMO_PAY_PASSWORD)
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(page).toHaveURL(/#\/pages\/success\/success\?total=/)
+  await payByBalance(page)
 
   const order = query<{ kind: number; cents: number; status: number; phone: string }>(
     `SELECT o.order_type AS kind, o.total_cents AS cents, o.status, u.phone FROM goods_orders o JOIN users u ON u.id = o.user_id WHERE o.order_no = ?`,

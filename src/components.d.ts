@@ -82,6 +82,7 @@ declare module 'vue' {
     ResumeFile: typeof import('./components/employment/resume-file.vue')['default']
     ResumeSample: typeof import('./components/employment/resume-sample.vue')['default']
     ReviewItem: typeof import('./components/mall/review-item.vue')['default']
+    ReviewsBlock: typeof import('./components/mall/reviews-block.vue')['default']
     SamplePost: typeof import('./components/sample-post/sample-post.vue')['default']
     SampleShopRows: typeof import('./components/messages/sample-shop-rows.vue')['default']
     SchoolRow: typeof import('./components/school/school-row.vue')['default']

@@ -52,7 +52,7 @@ describe('the flash-sale detail', () => {
     expect([...page.el().querySelectorAll('.seckill-detail-picture')].map((i) => i.getAttribute('src'))).toEqual(['/p/u1.svg', '/p/u2.svg'])
     expect(page.find('.seckill-band')?.textContent).toContain('￥19.90')
     expect(page.find('.seckill-band__former')?.textContent).toBe('原价￥39.00')
-    expect(page.find('.seckill-score')?.textContent).toBe('综合评分4.5')
+    expect(page.find('.reviews-block__score')?.textContent).toBe('综合评分4.5')
     expect(page.text()).toContain('晴晴妈妈')
   })
 
@@ -76,7 +76,7 @@ describe('the flash-sale detail', () => {
 
   it('查看全部 opens the flash reviews of this item; 在线客服 the customer service', async () => {
     const page = await open()
-    await page.click('.seckill-all-reviews')
+    await page.click('.reviews-block__all')
     await page.click('.detail-top-bar__service')
     expect(fake.opened).toEqual(['/pages/market-comments/market-comments?id=5&replyType=2', '/pages/service/service'])
   })
