@@ -47,9 +47,12 @@ import { COUPONS_ENDPOINT_SCHEMAS } from './endpoint-schemas-coupons'
 import { ASSESSMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-assessment'
 import { EMPLOYMENT_ENDPOINT_SCHEMAS } from './endpoint-schemas-employment'
 import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
+import { SOCIAL_PRACTICE_ENDPOINT_SCHEMAS } from './endpoint-schemas-social-practice'
 import { ORDERS_ENDPOINT_SCHEMAS } from './endpoint-schemas-orders'
 import { PROMOTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-promotion'
 import { FLASH_SALES_ENDPOINT_SCHEMAS } from './endpoint-schemas-flash-sales'
+import { GUIDANCE_ENDPOINT_SCHEMAS } from './endpoint-schemas-guidance'
+import { AID_ENDPOINT_SCHEMAS } from './endpoint-schemas-aid'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -116,9 +119,12 @@ export const ENDPOINT_SCHEMAS = {
   ...ASSESSMENT_ENDPOINT_SCHEMAS,
   ...EMPLOYMENT_ENDPOINT_SCHEMAS,
   ...WALLET_ENDPOINT_SCHEMAS,
+  ...SOCIAL_PRACTICE_ENDPOINT_SCHEMAS,
   ...ORDERS_ENDPOINT_SCHEMAS,
   ...PROMOTION_ENDPOINT_SCHEMAS,
   ...FLASH_SALES_ENDPOINT_SCHEMAS,
+  ...GUIDANCE_ENDPOINT_SCHEMAS,
+  ...AID_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -31,9 +31,12 @@ import { COUPONS_ENDPOINTS } from './endpoints-coupons'
 import { ASSESSMENT_ENDPOINTS } from './endpoints-assessment'
 import { EMPLOYMENT_ENDPOINTS } from './endpoints-employment'
 import { WALLET_ENDPOINTS } from './endpoints-wallet'
+import { SOCIAL_PRACTICE_ENDPOINTS } from './endpoints-social-practice'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
 import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
 import { FLASH_SALES_ENDPOINTS } from './endpoints-flash-sales'
+import { GUIDANCE_ENDPOINTS } from './endpoints-guidance'
+import { AID_ENDPOINTS } from './endpoints-aid'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -69,9 +72,12 @@ export const ENDPOINTS = {
   ...ASSESSMENT_ENDPOINTS,
   ...EMPLOYMENT_ENDPOINTS,
   ...WALLET_ENDPOINTS,
+  ...SOCIAL_PRACTICE_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
   ...PROMOTION_ENDPOINTS,
   ...FLASH_SALES_ENDPOINTS,
+  ...GUIDANCE_ENDPOINTS,
+  ...AID_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -18,6 +18,8 @@ export const OPTION_LIST = {
   positionTypes: 155,
   /** The assessment's documents: `description` the name, `configValue` the file's URL. */
   assessmentDocuments: 167,
+  /** Upgrade modes of the two enrolment forms of the entrance guidance. */
+  upgradeModes: 152,
 } as const
 
 /** The option list of school grades. */

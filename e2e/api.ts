@@ -76,6 +76,23 @@ export async function ensureDemoPayPassword(api: APIRequestContext): Promise<voi
   expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: DEMO_PAY_PASSWORD }, token)).code).toBe(200)
 }
 
+/** A new account signed in by SMS code, with its payment password set when one is given. */
+export async function freshSession(api: APIRequestContext, payPassword?: string): Promise<SignedIn> {
+  const phone = freshPhone()
+  expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
+  const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
+  expect(login.code).toBe(200)
+  if (payPassword) {
+    // a new payment password needs a code check of the phone made while signed in, as the phone-check page does;
+    // the phone gets its next code once the short resend interval of these roads has passed
+    await expect(async () => expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)).toPass({ intervals: [250], timeout: 15_000 })
+    // the log may show the new code a moment after the reply: tried until the new one is read
+    await expect(async () => expect((await postForm(api, '/app/user/fast', { phone, code: await smsCode(phone) }, login.data.token)).code).toBe(200)).toPass({ intervals: [100], timeout: 5_000 })
+    expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: payPassword }, login.data.token)).code).toBe(200)
+  }
+  return sessionFor(api, login.data.token)
+}
+
 const imSettings = loadSettings()
 const e2eData = resolve(`.e2e-data/${process.env.E2E_PORT ?? '9330'}`)
 

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './test'
 import { demoSession, DEMO_APPROVED } from './api'
 import { query } from './stand-in-db'
-import { openAt, picturesLoaded, screenAtRest, topPage } from './support'
+import { openAt, pickFirst, picturesLoaded, screenAtRest, topPage } from './support'
 
 const ID_CARD = '11010519491231002X'
 
@@ -24,15 +24,6 @@ async function openHub(page: Page, request: Parameters<typeof demoSession>[0]): 
   const hub = topPage(page)
   await expect(hub.locator('.quality-instructor')).toHaveCount(10)
   return hub
-}
-
-/** Picks the first row of a selector's picker. */
-async function pickFirst(page: Page, form: Locator, selector: string): Promise<void> {
-  await form.locator(selector).click()
-  const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
-  await screenAtRest(page)
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toBeHidden()
 }
 
 async function chooseRegion(page: Page, form: Locator): Promise<void> {

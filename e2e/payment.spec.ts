@@ -1,26 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from './test'
-import { DEMO_APPROVED, demoSession, postForm, sessionFor, type SignedIn } from './api'
-import { freshPhone, openAt, screenAtRest, smsCode, topPage } from './support'
+import { expect, test, type Page } from './test'
+import { DEMO_APPROVED, demoSession, freshSession } from './api'
+import { clearPaymentPassword } from './stand-in-db'
+import { openAt, screenAtRest, smsCode, topPage } from './support'
 
 const COURSE = { id: 1, price: '199.00' }
 const VIDEO = { id: 1, price: '9.90' }
-
-/** A new account signed in by SMS code, with its payment password set when one is given. */
-async function freshSession(api: APIRequestContext, payPassword?: string): Promise<SignedIn> {
-  const phone = freshPhone()
-  expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)
-  const login = await postForm<{ token: string }>(api, '/app/user/fast', { phone, code: await smsCode(phone) })
-  expect(login.code).toBe(200)
-  if (payPassword) {
-    // a new payment password needs a code check of the phone made while signed in, as the phone-check page does;
-    // the phone gets its next code once the short resend interval of these roads has passed
-    await expect(async () => expect((await postForm(api, '/app/user/getCode', { phone })).code).toBe(200)).toPass({ intervals: [250], timeout: 15_000 })
-    // the log may show the new code a moment after the reply: tried until the new one is read
-    await expect(async () => expect((await postForm(api, '/app/user/fast', { phone, code: await smsCode(phone) }, login.data.token)).code).toBe(200)).toPass({ intervals: [100], timeout: 5_000 })
-    expect((await postForm(api, '/app/userInfo/settingPaymentPassword', { password: payPassword }, login.data.token)).code).toBe(200)
-  }
-  return sessionFor(api, login.data.token)
-}
 
 function cashier(page: Page) {
   return topPage(page)
@@ -41,6 +25,8 @@ async function typePassword(page: Page, digits: string): Promise<void> {
 
 test.describe('payment password and the cashiers', () => {
   test('the demo account sets its payment password through the SMS check and pays a course from the balance', async ({ page, request }) => {
+    // other roads of this stand-in may have set it already
+    clearPaymentPassword(DEMO_APPROVED)
     const storage = await demoSession(request)
     await openAt(page, `pages/pay-success/pay-success?id=${COURSE.id}&titalPrice=199.00`, storage)
     await expect(cashier(page).locator('.cashier-total')).toHaveText(`￥${COURSE.price}`)

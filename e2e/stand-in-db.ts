@@ -15,6 +15,19 @@ export function query<T>(sql: string, ...params: unknown[]): T[] {
   }
 }
 
+/**
+ * Takes the payment password of the account of `phone` away, as an operator could: for a road that starts from an
+ * account without one, whatever roads of the same stand-in ran before it.
+ */
+export function clearPaymentPassword(phone: string): void {
+  const db = new Database(resolve(dataDir, 'norvale.sqlite'), { fileMustExist: true })
+  try {
+    db.prepare('DELETE FROM payment_passwords WHERE user_id = (SELECT id FROM users WHERE phone = ?)').run(phone)
+  } finally {
+    db.close()
+  }
+}
+
 /** Runs the stand-in's command that answers the pending records queries of `phone`; answers what it printed. */
 export function answerQueries(phone: string): string {
   return execFileSync(process.execPath, ['--import', 'tsx', 'server/src/cli/answer-queries.ts', phone], {

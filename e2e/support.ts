@@ -1,7 +1,7 @@
 /** Shared steps of the browser roads. */
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { expect, test, type Page } from './test'
+import { expect, test, type Locator, type Page } from './test'
 
 // in a road's worker, E2E_PORT is that worker's own stand-in (playwright.config.ts sets it)
 const port = process.env.E2E_PORT ?? '9330'
@@ -78,6 +78,15 @@ export async function screenAtRest(page: Page): Promise<void> {
       { message: 'transitions or animations still running' },
     )
     .toBe(0)
+}
+
+/** Opens the picker of a selector row of `form` and confirms its first row. */
+export async function pickFirst(page: Page, form: Locator, selector: string): Promise<void> {
+  await form.locator(selector).click()
+  const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
+  await screenAtRest(page)
+  await popup.locator('.van-picker__confirm').click()
+  await expect(popup).toBeHidden()
 }
 
 /** Waits until the pictures on screen have loaded (those further down load as they come near). */

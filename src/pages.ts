@@ -51,8 +51,8 @@ export const PAGES = [
   ['coupon', '优惠券', NO_QUERY],
   ['course', '课程列表', takes<{ id: Id }>()],
   ['course-details', '课程详情', takes<{ id: Id }>()],
-  /** `schoolId` absent: the type at every school (a banner). */
-  ['course-list', '少儿美术', takes<{ typeId: Id; schoolId?: Id }>()],
+  /** `schoolId` absent: the type at every school (a banner); `name`: the type's name, the list's title. */
+  ['course-list', '少儿美术', takes<{ typeId: Id; schoolId?: Id; name?: string }>()],
   ['course-lists', '推荐课程'],
   ['course-message', '学生信息', takes<{ id: Id }>()],
   /** The tuition cashier: the tuition form's eleven keys, in this order. */
@@ -70,14 +70,14 @@ export const PAGES = [
       traineeCarId: string
     }>()],
   ['customer-service-message', '客服消息'],
-  ['education', null],
+  ['education', null, NO_QUERY],
   ['employment-details', null, takes<{ id: Id }>()],
   ['employment-file', null],
   ['employment-file-upload', ''],
   ['employment-guidance', '就业指导'],
   ['employment-guide', null, NO_QUERY],
   ['enroll-system', '报名系统'],
-  ['entrance-guidance', '升学指导'],
+  ['entrance-guidance', '升学指导', NO_QUERY],
   ['entranceguidance', '升学指导', NO_QUERY],
   ['express', '物流详情'],
   ['extension-bond', '保证金/代理费提成', NO_QUERY],
@@ -192,7 +192,7 @@ export const PAGES = [
   ['video-list', '', NO_QUERY],
   ['vip-center', '会员中心', NO_QUERY],
   ['vocational-education', '职业教育', NO_QUERY],
-  ['volunteer', null],
+  ['volunteer', null, NO_QUERY],
   ['web-view', '', takes<{ url: string }>()],
   ['withdraw', '提现', NO_QUERY],
   ['Withdrawals', '佣金提现', NO_QUERY],
@@ -200,10 +200,10 @@ export const PAGES = [
   ['child-details', '幼儿教育-介绍', takes<{ id: Id; typeId?: Id; schoolType?: Id; types?: Id }>()],
   /** The civilian variant of the school detail page: as child-details, without `typeId`. */
   ['child-details/civilian-school/civilian-school', '民办院校', takes<{ id: Id; schoolType?: Id; types?: Id }>()],
-  ['enrollinformation', '报名信息'],
-  ['enrollinformation/enrollinformations', '报名信息'],
-  ['financialaid', null],
-  ['financialaid/history', '历史申请'],
+  ['enrollinformation', '报名信息', NO_QUERY],
+  ['enrollinformation/enrollinformations', '报名信息', NO_QUERY],
+  ['financialaid', null, NO_QUERY],
+  ['financialaid/history', '历史申请', NO_QUERY],
   ['financialaid/applicationrecord', '助学基金', NO_QUERY],
   ['homeeducation', '家庭教育', NO_QUERY],
   ['homeeducation/videoscreen', null, takes<{ id: Id }>()],
@@ -225,8 +225,9 @@ export const PAGES = [
   ['qualityevaluation/queryresults', '查询结果', takes<{ id: Id }>()],
   ['qualityevaluation/datadownload', '资料下载', NO_QUERY],
   ['socialpractice', null, NO_QUERY],
-  ['socialpractice/practicedetails', null],
-  ['socialpractice/signup', '报名'],
+  ['socialpractice/practicedetails', null, takes<{ id: Id }>()],
+  /** `peice` (so spelled): the activity's price as its details showed it; `id`: the activity. */
+  ['socialpractice/signup', '报名', takes<{ peice: string; id?: Id }>()],
 ] as const satisfies ReadonlyArray<PageRow>
 
 /** The name of a registered page, as the table writes it. */
@@ -249,7 +250,10 @@ const CUSTOM_BAR = new Set<RouteName>([
 /** Pages that receive the pull-down gesture. */
 const PULL_DOWN_REFRESH = new Set<RouteName>(['message-center'])
 
-const FLAGS = { customBar: CUSTOM_BAR, pullDownRefresh: PULL_DOWN_REFRESH }
+/** Pages whose query carries a student's name and identity-card number: it stays out of the address. */
+const MEMORY_QUERY = new Set<RouteName>(['course-success'])
+
+const FLAGS = { customBar: CUSTOM_BAR, pullDownRefresh: PULL_DOWN_REFRESH, memoryQuery: MEMORY_QUERY }
 
 /** "setting" → "pages/setting/setting"; "financialaid/history" → "pages/financialaid/history". */
 export const routePath: (name: RouteName) => string = pathOf

@@ -452,6 +452,25 @@ const WALK: Step<EndpointName>[] = [
       applicationTypeId: await firstOption(OPTION_LIST.studentCategories), phone: '13800000009', registrationAgencyName: '晨曦学校', type: 2,
     }),
   }),
+  step({ name: 'getGuidanceBanners', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.data).not.toEqual([]) }),
+  step({ name: 'getGuidanceNews', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).not.toEqual([]) }),
+  step({ name: 'getUpgradeQuestions', token: demo, request: () => ({}) }),
+  step({
+    name: 'submitSignUpForm',
+    token: demo,
+    request: async () => {
+      const questions = (await send('getUpgradeQuestions', {}, held.demo)).data as { id: number; children: { id: number }[] }[]
+      return {
+        province: '浙江省', city: '杭州市', area: '西湖区', type: 1, sex: 1, name: '王小明', idCardNum: ID_CARD, contactInformation: '13800000009',
+        liftingMethod: await firstOption(OPTION_LIST.upgradeModes), formAnswerDataList: questions.map((q) => ({ problemId: q.id, answerId: q.children[0].id })),
+      }
+    },
+  }),
+  step({
+    name: 'submitAidApplication',
+    token: demo,
+    request: () => ({ name: '李小明', sex: '', phone: '13800000009', idCardNumber: ID_CARD, address: '', applicationDocUrl: `http://127.0.0.1/uploads/${'0'.repeat(32)}.png` }),
+  }),
   step({
     name: 'getPositions',
     token: demo,
@@ -476,6 +495,19 @@ const WALK: Step<EndpointName>[] = [
     name: 'uploadCertificate',
     token: demo,
     request: () => ({ name: '王小明', sex: 1, idCardNumber: ID_CARD, certificateUrl: 'http://127.0.0.1/uploads/0123456789abcdef0123456789abcdef.docx' }),
+  }),
+  step({ name: 'getSocialPractices', token: demo, request: () => ({ keyName: '集体', pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows?.length).toBeGreaterThan(0) }),
+  step({ name: 'getSocialPractice', token: demo, request: () => ({ id: 1 }) }),
+  step({
+    name: 'signUpSocialPractice',
+    token: demo,
+    request: async () => {
+      // a sign-up spends a payment-password check of its own
+      expect(await client.post('/app/userInfo/verifyPaymentPassword', { password: '135790' }, held.demo)).toMatchObject({ data: true })
+      const participant = { name: '王小明', sex: '', age: '', phone: '', idCardNumber: '', address: '' }
+      return { socialPracticeId: 1, rechargeType: 'wxpay', socialPracticeList: [participant], totalPrice: '128.00', paySide: 'user' }
+    },
+    then: (r) => expect(Value.Check(PaymentOrder, JSON.parse(r.data as string))).toBe(true),
   }),
   step({ name: 'upload', request: () => ({}) }),
   step({ name: 'signOut', token: () => held.social, request: () => ({}) }),

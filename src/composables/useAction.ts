@@ -22,6 +22,8 @@ export interface ReplyRule<R, A extends unknown[] = []> {
   then?: (reply: Succeeded<R>, shown: Promise<unknown>, ...args: A) => unknown
   /** A word of its own when no reply comes (an upload's "上传失败"); none says nothing more. */
   noReply?: string
+  /** A refusal shows its `msg` (the default) or nothing at all. */
+  refusal?: 'toast' | 'silent'
 }
 
 export interface ActionOptions<A extends unknown[], R> extends ReplyRule<R, A> {
@@ -48,7 +50,7 @@ export async function sendWithReplyRule<R extends Answer, A extends unknown[] = 
   }
   if (reply === null) return false
   if (!succeeded(reply)) {
-    void showFailure(reply)
+    if (rule.refusal !== 'silent') void showFailure(reply)
     return false
   }
   const text = typeof rule.success === 'function' ? rule.success(reply, ...args) : rule.success

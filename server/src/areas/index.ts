@@ -25,9 +25,12 @@ import { area as profile } from './profile/routes'
 import { area as promotion } from './promotion/routes'
 import { area as reviews } from './reviews/routes'
 import { area as schools } from './schools/routes'
+import { area as socialPractice } from './social-practice/routes'
 import { area as session } from './session/routes'
 import { area as space } from './space/routes'
 import { area as wallet } from './wallet/routes'
+import { area as guidance } from './guidance/routes'
+import { area as aid } from './aid/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
@@ -62,8 +65,12 @@ export const areas: readonly Area[] = [
   addresses,
   coupons,
   assessment,
+  socialPractice,
   promotion,
   employment,
   // after the platform texts, which it adds to, and the forum, whose member grades it grants
   wallet,
+  // after the platform's option lists, which it adds to, and the forum, whose news topics it lists
+  guidance,
+  aid,
 ]

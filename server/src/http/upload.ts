@@ -140,20 +140,20 @@ export function installUpload(app: FastifyInstance, settings: Readonly<Settings>
       const path = join(folder, name)
       // written under a name no address reaches, and renamed once whole
       const partial = path + PARTIAL
-      let cutOff = false
       part.file.on('data', (chunk: Buffer) => {
         stored.bytes += chunk.length
         if (stored.bytes > room) part.file.destroy(new QuotaExceeded())
       })
-      part.file.once('error', (error) => (cutOff = !(error instanceof QuotaExceeded)))
       try {
         await pipeline(part.file, createWriteStream(partial, { flags: 'wx' }))
       } catch (error) {
         await rm(partial, { force: true })
         if (error instanceof QuotaExceeded) return fail(QUOTA_MSG)
         if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') return fail('文件过大')
-        // the body ended before the form did: the client's doing, not the server's
-        if (cutOff || request.raw.destroyed) return fail(CUT_OFF_MSG)
+        // the body ended before the form did: the client's doing, not the server's. The form's reader may have
+        // failed before this handler was given the file (the whole body had come), so the error itself says
+        // which side failed: only the file system's errors name a system call.
+        if (request.raw.destroyed || !(error instanceof Error && 'syscall' in error)) return fail(CUT_OFF_MSG)
         throw error
       }
       if (part.file.truncated) {

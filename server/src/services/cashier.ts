@@ -25,7 +25,7 @@ export const PASSWORD_VERIFIED_WINDOW_MS = 2 * 60_000
 
 export const PASSWORD_FIRST_MSG = '请先输入支付密码'
 
-export type ItemKind = 'goods' | 'course' | 'enrol' | 'tuition' | 'consult' | 'video' | 'recharge' | 'membership'
+export type ItemKind = 'goods' | 'course' | 'enrol' | 'tuition' | 'consult' | 'video' | 'recharge' | 'membership' | 'socialPractice'
 
 /**
  * Kinds the balance pays without a payment-password check: a membership is bought with one tap (and priced,
@@ -43,6 +43,7 @@ const BILL_WORDS: Readonly<Record<ItemKind, string>> = {
   video: '购买视频：',
   recharge: '',
   membership: '',
+  socialPractice: '活动报名：',
 }
 
 /** What a payment pays for, priced by the backend. */

@@ -25,6 +25,20 @@ describe('the region row', () => {
     expect(w.find('.sign-up-region').text()).toContain(shown)
   })
 
+  it('with a joiner, three names and then two leave the district empty and show the two joined', async () => {
+    const form = reactive<FormValues>({ province: '', city: '', area: '' })
+    const rows: FormRow[] = [{ kind: 'region', label: '所在城市', placeholder: '请选择所在地区', joiner: '-' }]
+    const w = mount(SignUpForm, { props: { rows, form }, attachTo: document.body })
+    w.findComponent(SelectAddress).vm.$emit('selectAddress', ['浙江省', '杭州市', '西湖区'])
+    await flushPromises()
+    expect(w.find('.sign-up-region').text()).toContain('浙江省-杭州市-西湖区')
+    w.findComponent(SelectAddress).vm.$emit('selectAddress', ['上海市', '黄浦区'])
+    await flushPromises()
+    expect(form).toEqual({ province: '上海市', city: '黄浦区', area: '' })
+    expect(w.find('.sign-up-region').text()).toContain('上海市-黄浦区')
+    expect(w.find('.sign-up-region').text()).not.toContain('黄浦区-')
+  })
+
   it('shows the placeholder while no region is chosen', () => {
     const w = mount(SignUpForm, { props: { rows: ROWS, form: reactive({ province: '', city: '', area: '' }), typeList: [] }, attachTo: document.body })
     expect(w.find('.sign-up-region .is-placeholder').text()).toBe('请选择城市')

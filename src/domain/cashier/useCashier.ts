@@ -2,12 +2,12 @@
  * The cashier engine: the amount, the balance, the pay-method rows, the payment-password gate, the pay call and
  * what follows success. Each cashier page gives only its kind; the differences live in `CASHIERS`.
  */
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onShow } from '@platform/index'
 import { onLoadQuery } from '@/composables/onLoadQuery'
 import { navigateBack, switchTab } from '@platform/pages/router'
 import { getUserInfo } from '@/api/account'
-import { isPaymentPasswordSet, verifyPaymentPassword } from '@/api/payment'
+import { verifyPaymentPassword } from '@/api/payment'
 import { succeeded } from '@/api/reply'
 import { sendWithReplyRule } from '@/composables/useAction'
 import { useRecord } from '@/composables/useRecord'
@@ -18,26 +18,13 @@ import { BALANCE_PAID_MSG } from '../../../contract/payment'
 import { CASHIERS, type AfterSuccess, type CashierKind, type PayContext } from './cashiers'
 import { methodRow, PAY_METHODS, type PayMethodRow } from './methods'
 import { payThroughService } from './payment-service'
+import { isTrue, openPasswordGate, type PasswordPopups } from './password-gate'
 import { yuan } from '@/utils/money'
 import { openPage } from '@platform/pages/open'
 import { pageUrl } from '@/routes'
 
-/** What the host page may do with `input-pwd`. */
-export interface PwdPopupHandle {
-  show: boolean
-  tips: string
-  value: string
-}
-
-/** What the host page may do with `setpwd-popup`. */
-export interface SetpwdPopupHandle {
-  show: boolean
-}
-
-export interface CashierPopups {
-  pwd: Ref<PwdPopupHandle | null>
-  setpwd: Ref<SetpwdPopupHandle | null>
-}
+export type { PwdPopupHandle, SetpwdPopupHandle } from './password-gate'
+export type CashierPopups = PasswordPopups
 
 const ORDER_LIST = pageUrl('my-order', { index: 0 })
 const MINE_TAB = pageUrl('mine')
@@ -50,10 +37,6 @@ function decoded(text: string): string {
   }
 }
 
-/** Backend flags compare by value. */
-function isTrue(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === 'true' || flag === '1'
-}
 
 export function useCashier(kind: CashierKind, popups: CashierPopups) {
   const differences = CASHIERS[kind]
@@ -92,19 +75,9 @@ export function useCashier(kind: CashierKind, popups: CashierPopups) {
   function pay(): Promise<void> {
     return exclusive(async () => {
       const guarded = differences.passwordFor === 'every' || (differences.passwordFor === 'balance' && method.value.code === 'balance')
-      if (guarded) await gate()
+      if (guarded) await openPasswordGate(popups)
       else await attempt(null)
     })
-  }
-
-  async function gate(): Promise<void> {
-    const reply = await isPaymentPasswordSet()
-    if (!succeeded(reply)) return
-    if (isTrue(reply.data)) {
-      if (popups.pwd.value) popups.pwd.value.show = true
-    } else if (popups.setpwd.value) {
-      popups.setpwd.value.show = true
-    }
   }
 
   function confirm(password: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { write, type Db } from '../../db/db'
 import { newNumber } from '../../services/cashier'
 import { yuanText } from '../../services/money'
+import { likeContaining } from '../../services/search-text'
 import { moveBalance } from '../../services/balance'
 import {
   APPLY_BOUGHT,
@@ -73,17 +74,13 @@ const SORT_COLUMNS = {
   price: '(SELECT MIN(p.price_cents) FROM counsel_projects p WHERE p.counsellor_id = c.id)',
 } as const
 
-function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, (m) => '\\' + m)
-}
-
 /** One page of the counsellors passing the filter, in the order of its sort keys, then by id. */
 export function counsellorPage(db: Db, filter: CounsellorFilter, limit: number, offset: number): { rows: CounselorRow[]; total: number } {
   const where: string[] = []
   const params: (string | number)[] = []
   if (filter.keyName) {
     where.push("(c.name LIKE ? ESCAPE '\\' OR c.user_info LIKE ? ESCAPE '\\')")
-    const like = `%${escapeLike(filter.keyName)}%`
+    const like = likeContaining(filter.keyName)
     params.push(like, like)
   }
   if (filter.typeId !== undefined) {

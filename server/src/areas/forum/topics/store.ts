@@ -1,5 +1,6 @@
 /** The topics of the forum: the feed and its filters, likes, reads, collections, the search history and shares. */
 import type { Db } from '../../../db/db'
+import { likeContaining } from '../../../services/search-text'
 import type { Page } from '../../../http/reply'
 import type { ForumTag, Topic } from '../../../../../contract/schemas/forum'
 
@@ -37,11 +38,6 @@ export const NEWEST_FIRST = 'ORDER BY t.create_time DESC, t.id DESC'
 /** The posts of users (hot spots are the platform's and are listed on their own). */
 export const POSTS = 't.user_id IS NOT NULL AND t.type <> 4'
 
-/** A LIKE pattern matching the text literally. */
-function containing(text: string): string {
-  return '%' + text.replace(/[\\%_]/g, (c) => '\\' + c) + '%'
-}
-
 function whereOf(filter: FeedFilter): { sql: string; params: Record<string, unknown> } {
   switch (filter.kind) {
     case 'all':
@@ -53,7 +49,7 @@ function whereOf(filter: FeedFilter): { sql: string; params: Record<string, unkn
     case 'search':
       return {
         sql: `${POSTS} AND (t.title LIKE @pattern ESCAPE '\\' OR t.content LIKE @pattern ESCAPE '\\' OR g.name LIKE @pattern ESCAPE '\\')`,
-        params: { pattern: containing(filter.text) },
+        params: { pattern: likeContaining(filter.text) },
       }
   }
 }
@@ -80,6 +76,20 @@ export function hotSpotTopics(db: Db, page: Page): { list: Pick<Topic, 'id' | 'r
     )
     .all({ limit: page.limit, offset: page.offset })
   const total = db.prepare<[], number>('SELECT COUNT(*) FROM forum_topics WHERE type = 4').pluck().get() ?? 0
+  return { list, total }
+}
+
+/**
+ * The news of the entrance guidance, newest first: topics without an author that are no hot spots (the feeds
+ * list members' posts, so these stay out of them).
+ */
+export function newsTopics(db: Db, page: Page): { list: Pick<Topic, 'id' | 'title'>[]; total: number } {
+  const list = db
+    .prepare<[{ limit: number; offset: number }], Pick<Topic, 'id' | 'title'>>(
+      `SELECT id, title FROM forum_topics t WHERE user_id IS NULL AND type <> 4 ${NEWEST_FIRST} LIMIT @limit OFFSET @offset`,
+    )
+    .all({ limit: page.limit, offset: page.offset })
+  const total = db.prepare<[], number>('SELECT COUNT(*) FROM forum_topics WHERE user_id IS NULL AND type <> 4').pluck().get() ?? 0
   return { list, total }
 }
 
