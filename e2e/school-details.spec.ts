@@ -37,7 +37,8 @@ test.describe('school detail pages', () => {
     // the shop: every category's first ten goods, then a category's own
     await school.locator('.detail-tab', { hasText: '商城' }).click()
     const goods = school.locator('.shop-goods')
-    await expect(school.locator('.shop-category')).toHaveText(['文具', '园服', '图书绘本', '玩教具'])
+    // the preschool shops share the Mall's goods categories: the four of the schools' goods first
+    await expect(school.locator('.shop-category')).toHaveText(['文具', '园服', '图书绘本', '玩教具', '书包', '护眼台灯', '水杯餐具', '童鞋', '儿童手表', '户外玩具', '编程机器人'])
     await expect(goods).toHaveCount(10)
     await school.locator('.shop-category', { hasText: '园服' }).click()
     await expect(goods).toHaveCount(2)

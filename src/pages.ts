@@ -109,12 +109,13 @@ export const PAGES = [
   ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id; replyType?: Id }>()],
   /** `storeId`: the opener's shop, which the page does not read. */
   ['market-product-details', null, takes<{ id: Id; storeId?: Id }>()],
-  ['market-product-list', '商品列表'],
-  ['market-product-menu', ''],
+  ['market-product-list', '商品列表', NO_QUERY],
+  /** `name`: the category's label, the bar's title; `id`: the category. */
+  ['market-product-menu', '', takes<{ name: string; id: Id }>()],
   ['market-rush-buy', '限时秒杀', NO_QUERY],
-  ['market-search', null],
+  ['market-search', null, NO_QUERY],
   ['market-shop-details', null, takes<{ id: Id }>()],
-  ['market-shop-list', '全部商家'],
+  ['market-shop-list', '全部商家', NO_QUERY],
   /** The buy-now checkout: the goods, its seller kind, the quantity and the chosen value ids. */
   ['market-submit-order', '提交订单', takes<{ id: Id; storeType: Id; numbers: Id; normValueId?: string }>()],
   ['message-center', '消息中心', NO_QUERY],
@@ -165,7 +166,7 @@ export const PAGES = [
   ['school-pay-success', '收银台', takes<{ orderId: Id; totalPrice?: Id; titalPrice?: Id }>()],
   /** `id`: a goods of a school's shop. */
   ['school-product-info', '保证金/代理费提成', takes<{ id: Id }>()],
-  ['school-submit-order', '提交订单'],
+  ['school-submit-order', '提交订单', takes<{ id: Id; storeType: Id; numbers?: Id; normValueId?: string }>()],
   ['search', '搜索', NO_QUERY],
   ['seckill-details', '', takes<{ id: Id }>()],
   ['service', ''],

@@ -143,7 +143,7 @@ describe('a data folder made before the flash sales had slots', () => {
     }
     const before = areas
       .filter((a) => a.name !== 'flash-sales')
-      .map((a) => (a.name === 'home' ? oldHome : a.name === 'reviews' ? { ...reviews, migrations: reviews.migrations.slice(0, 2) } : a))
+      .map((a) => (a.name === 'home' ? oldHome : a.name === 'reviews' ? { ...reviews, migrations: reviews.migrations.slice(0, 3) } : a))
     const d = openDb(folder)
     try {
       migrate(d, [...before, sessionStore])

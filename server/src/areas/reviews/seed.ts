@@ -1,5 +1,5 @@
 import type { Db } from '../../db/db'
-import { FIRST_MALL_GOODS_ID, REVIEWED_GOODS_ID } from '../mall'
+import { FIRST_MALL_GOODS_ID, REVIEWED_GOODS_ID, REVIEWED_SCHOOL_GOODS_ID } from '../mall'
 import { REPLY_TYPE } from './kinds'
 
 /** [course id, nick name, avatar number, score, comment, pictures, time] */
@@ -65,10 +65,22 @@ function insertReviews(db: Db, reviews: readonly (typeof REVIEWS)[number][], rep
 /** The reviews of the flash-sale items, with the step that gives reviews their kind. */
 export const seedFlashReviews = (db: Db): void => insertReviews(db, FLASH_REVIEWS, REPLY_TYPE.flashSale)
 
+/** The reviews of the school goods: three of a primary school's uniform, one of the goods after it. */
+const SCHOOL_GOODS_REVIEWS: readonly (typeof REVIEWS)[number][] = [
+  [REVIEWED_SCHOOL_GOODS_ID, '晨晨妈妈', 2, 5, '面料厚实不起球，孩子穿着跑跳都很方便，尺码按身高选刚好。', 'review-1', '2026-12-26 20:10:00'],
+  [REVIEWED_SCHOOL_GOODS_ID, '航航爸爸', 6, 4, '和学校发的样衣一样，就是发货慢了一天。', '', '2026-12-19 08:45:00'],
+  [REVIEWED_SCHOOL_GOODS_ID, '小雨', 10, 5, '洗了几次没有褪色，会再给弟弟买一套。', 'review-2,review-1', '2026-12-08 17:30:00'],
+  [REVIEWED_SCHOOL_GOODS_ID + 1, '甜甜妈', 3, 4, '夏天穿很透气，浅蓝色很好看。', '', '2026-12-22 12:00:00'],
+]
+
+/** The reviews of the school goods, for a database seeded before they were too. */
+export const seedSchoolGoodsReviews = (db: Db): void => insertReviews(db, SCHOOL_GOODS_REVIEWS)
+
 /** The reviews of the mall goods, for a database seeded before they were too. */
 export const seedGoodsReviews = (db: Db): void => insertReviews(db, goodsReviews())
 
 export function seed(db: Db): void {
   insertReviews(db, REVIEWS)
   seedGoodsReviews(db)
+  seedSchoolGoodsReviews(db)
 }
