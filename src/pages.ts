@@ -106,7 +106,8 @@ export const PAGES = [
   /** `id`: the address to edit; absent for a new address. */
   ['market-add-address', '新建地址', takes<{ id?: Id }>()],
   ['market-address', '收货地址', NO_QUERY],
-  ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id }>()],
+  /** `replyType` 2: the reviews of a flash-sale item. */
+  ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id; replyType?: Id }>()],
   /** `storeId`: the opener's shop, which the page does not read. */
   ['market-product-details', null, takes<{ id: Id; storeId?: Id }>()],
   ['market-product-list', '商品列表', NO_QUERY],
@@ -163,7 +164,7 @@ export const PAGES = [
   ['report', '签到', NO_QUERY],
   ['reset-password', '', NO_QUERY],
   ['rich-text', '隐私政策', NO_QUERY],
-  ['rush-goods', '抢购商品'],
+  ['rush-goods', '抢购商品', NO_QUERY],
   ['school-comments', '全部评价', takes<{ id: Id }>()],
   /** The goods cashier: the amount as `totalPrice` or, when that is absent, `titalPrice`. */
   ['school-pay-success', '收银台', takes<{ orderId: Id; totalPrice?: Id; titalPrice?: Id }>()],
@@ -178,7 +179,8 @@ export const PAGES = [
   /** A streak gift: `goodsName` is the bar title. */
   ['sign-goods', '', takes<{ id: Id; goodsName?: string }>()],
   ['sign-pop', '', NO_QUERY],
-  ['skill-order', '秒杀订单'],
+  /** `id`: the flash-sale item; `seckill`: the quantity. */
+  ['skill-order', '秒杀订单', takes<{ id: Id; seckill?: Id }>()],
   ['student-info', '学生资料', NO_QUERY],
   ['student-message', '学生信息', takes<{ id: Id; schoolTypeId?: Id }>()],
   ['submit-order', '提交订单', NO_QUERY],

@@ -297,6 +297,11 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getNotices', token: demo, request: () => ({}) }),
   step({ name: 'getHotSpots', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
   step({ name: 'getFlashSales', token: demo, request: () => ({}) }),
+  step({ name: 'getSeckillSlots', token: demo, request: () => ({}) }),
+  step({ name: 'getSeckillGoodsTypes', token: demo, request: () => ({}) }),
+  step({ name: 'getSeckillInfo', token: demo, request: () => ({ id: 1 }) }),
+  step({ name: 'getSeckillScore', token: demo, request: () => ({ goodsId: 1, replyType: 2 }) }),
+  step({ name: 'getSeckillReviews', token: demo, request: () => ({ goodsId: 1, replyType: 2, pageNum: 1, pageSize: 1 }) }),
   step({ name: 'getActivities', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
   step({ name: 'getActivity', token: demo, request: () => ({ id: 1 }) }),
   step({
