@@ -2,7 +2,7 @@
 import { entry } from './endpoint-schema-entry'
 import { NoData } from './schemas/common'
 import {
-  GoodsOrder, OrderIdRequest, OrderItemRefRequest, OrderListRequest, OrderNumber, OrderRefRequest, OrderSaveRequest, TrackAnswer,
+  EvaluateRequest, GoodsOrder, OrderIdRequest, OrderItemRefRequest, OrderListRequest, OrderNumber, OrderRefRequest, OrderSaveRequest, RefundApplyRequest, RefundOrderListRequest, TrackAnswer,
 } from './schemas/orders'
 
 export const ORDERS_ENDPOINT_SCHEMAS = {
@@ -15,4 +15,7 @@ export const ORDERS_ENDPOINT_SCHEMAS = {
   confirmReceipt: entry(OrderRefRequest, NoData),
   withdrawRefund: entry(OrderItemRefRequest, NoData),
   queryTrack: entry(OrderRefRequest, TrackAnswer),
+  evaluateOrder: entry(EvaluateRequest, NoData),
+  applyRefund: entry(RefundApplyRequest, NoData),
+  getRefundOrderList: entry(RefundOrderListRequest, GoodsOrder),
 }

@@ -1,4 +1,7 @@
-/** The goods orders: saving a checkout's order, the user's orders and their transitions, parcel tracking. */
+/**
+ * The goods orders: saving a checkout's order, the user's orders and their transitions, parcel tracking; the
+ * evaluation of received goods, after-sale and refund applications and the orders under after-sale.
+ */
 import { form, get, getRows, json, type Endpoint } from './endpoint-entry'
 
 export const ORDERS_ENDPOINTS = {
@@ -11,4 +14,7 @@ export const ORDERS_ENDPOINTS = {
   confirmReceipt: form('/app/order/confirmReceiptGoods'),
   withdrawRefund: form('/app/order/cancellationReturnRefund'),
   queryTrack: get('/app/express/queryTrack'),
+  evaluateOrder: json('/app/order/toEvaluate'),
+  applyRefund: json('/app/order/refundApply'),
+  getRefundOrderList: getRows('/app/order/refundOrderList'),
 } as const satisfies Record<string, Endpoint>

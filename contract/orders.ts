@@ -22,3 +22,17 @@ export const UNPAID_CLOSE_HOURS = 24
 export const TRACK_FOUND = 200
 /** The inner `status` of a tracking answer of an order the courier has no steps of yet. */
 export const TRACK_NONE = 204
+
+/** The reasons an after-sale application chooses from, in the order offered. */
+export const AFTER_SALE_REASONS = ['商品质量有问题', '商品数量不对', '物流太慢', '暂时不需要了'] as const
+export type AfterSaleReason = (typeof AFTER_SALE_REASONS)[number]
+
+/** The longest evaluation text of one item, and of an application's description, in characters. */
+export const EVALUATION_TEXT_MAX = 500
+export const REFUND_DESC_MAX = 200
+/** The most pictures of one item's evaluation and of one application. */
+export const EVALUATION_PICTURES_MAX = 10
+export const REFUND_PICTURES_MAX = 10
+
+export const NO_REASON_MSG = '请选择申请原因'
+export const NO_REFUND_DESC_MSG = '请输入退货原因'

@@ -1,8 +1,11 @@
 /** The goods order a checkout saves. */
 import { Type, type Static } from 'typebox'
-import { Digits } from '../fields'
+import { Digits, Text } from '../fields'
 import { CART_MAX_QUANTITY } from '../goods'
-import { NO_ADDRESS_MSG, ORDER_MAX_ITEMS } from '../orders'
+import { MEDIA_ADDRESS } from '../posting'
+import {
+  AFTER_SALE_REASONS, EVALUATION_TEXT_MAX, NO_ADDRESS_MSG, NO_REFUND_DESC_MSG, ORDER_MAX_ITEMS, REFUND_DESC_MAX,
+} from '../orders'
 import { NumberOrText, PageFields } from './common'
 
 /** A whole number as a number or its digits, inside a list (the backend turns it into a number itself). */
@@ -56,6 +59,8 @@ export const OrderItem = Type.Object({
   /** 0 none, 1 evaluated, 2 refund asked, 3 refused, 4 refunded. */
   afterSale: Type.Integer(),
   refundDesc: Type.String(),
+  /** The reason chosen with an after-sale application; '' for a refund or none. */
+  refundReason: Type.String(),
   storeName: Type.String(),
 })
 export type OrderItem = Static<typeof OrderItem>
@@ -105,3 +110,44 @@ export type TrackStep = Static<typeof TrackStep>
 /** `data` of the tracking call: `status` 200 when the courier has steps, and the steps, newest first. */
 export const TrackAnswer = Type.Object({ status: NumberOrText, data: Type.Array(TrackStep) })
 export type TrackAnswer = Static<typeof TrackAnswer>
+
+const MEDIA = MEDIA_ADDRESS.slice(1, -1)
+/** A comma list of uploaded pictures (http or https); '' for none. */
+const pictureList = (msg: string) => Text(msg, { max: 10_000, pattern: `^(${MEDIA}(,${MEDIA})*)?$` })
+const itemId = (msg: string) => Digits({ invalid: msg, missing: msg }, { min: 1 })
+
+/** One evaluated item: its order and goods, the stars (1 to 5), the text and its own pictures. */
+export const EvaluationEntry = Type.Object({
+  oid: itemId('订单不存在'),
+  storeId: Type.Optional(Digits('店铺不存在', { min: 0, blank: true })),
+  productId: itemId('商品不存在'),
+  productScore: Digits({ invalid: '请给商品打1到5星', missing: '请给商品打分' }, { min: 1, max: 5 }),
+  comment: Type.Optional(Text(`评价最多${EVALUATION_TEXT_MAX}个字`, { max: EVALUATION_TEXT_MAX })),
+  /** 1: a review of mall goods. */
+  replyType: Type.Optional(Digits('评价类型不正确', { min: 1, max: 2, blank: true })),
+  pics: Type.Optional(pictureList('图片地址不正确')),
+})
+export type EvaluationEntry = Static<typeof EvaluationEntry>
+
+/** "/app/order/toEvaluate": the bare list of the entries, one per item of one order. */
+export const EvaluateRequest = Type.Array(EvaluationEntry, { minItems: 1, maxItems: ORDER_MAX_ITEMS, 'x-message': '请选择要评价的商品' })
+export type EvaluateRequest = Static<typeof EvaluateRequest>
+
+/**
+ * "/app/order/refundApply": a refund (an order awaiting shipment) or an after-sale application (a received
+ * order) for one item; `refundReason` one of the after-sale reasons, which an after-sale application needs.
+ */
+export const RefundApplyRequest = Type.Object({
+  orderItemId: itemId('订单商品不存在'),
+  refundReason: Type.Optional(Type.Union([Type.Literal(''), ...AFTER_SALE_REASONS.map((r) => Type.Literal(r))], { 'x-message': '申请原因不正确' })),
+  refundDesc: Type.Optional(Text({ invalid: `描述最多${REFUND_DESC_MAX}个字`, missing: NO_REFUND_DESC_MSG }, { max: REFUND_DESC_MAX })),
+  refundImg: Type.Optional(pictureList('图片地址不正确')),
+})
+export type RefundApplyRequest = Static<typeof RefundApplyRequest>
+
+/** The orders under after-sale; `type` and `userType` are sent fixed (1 and 2) and not read. */
+export const RefundOrderListRequest = Type.Object({
+  type: Type.Optional(Digits('列表类型不正确', { blank: true })),
+  userType: Type.Optional(Digits('列表类型不正确', { blank: true })),
+  ...PageFields,
+})

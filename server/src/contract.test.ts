@@ -87,6 +87,9 @@ interface Step<N extends EndpointName> {
 
 /** The id of a seeded demo order, by its number. */
 const demoOrderId = (orderNo: string) => client.server.db.prepare<[string], number>('SELECT id FROM goods_orders WHERE order_no = ?').pluck().get(orderNo) ?? 0
+/** The id of the item at `index` of a seeded demo order. */
+const itemOfOrder = (orderNo: string, index: number) =>
+  client.server.db.prepare<[number, number], number>('SELECT id FROM order_items WHERE order_id = ? ORDER BY sort, id LIMIT 1 OFFSET ?').pluck().get(demoOrderId(orderNo), index) ?? 0
 const pendingRefundItem = () => client.server.db.prepare<[], number>('SELECT id FROM order_items WHERE after_sale = 2 ORDER BY id').pluck().get() ?? 0
 
 const step = <N extends EndpointName>(s: Step<N>) => s as unknown as Step<EndpointName>
@@ -457,6 +460,23 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'queryTrack', token: demo, request: () => ({ orderId: demoOrderId('G202701010004') }) }),
   step({ name: 'confirmReceipt', token: demo, request: () => ({ orderId: demoOrderId('G202701010004') }) }),
   step({ name: 'cancelOrder', token: demo, request: () => ({ id: demoOrderId('G202701010002') }) }),
+  step({
+    name: 'evaluateOrder',
+    token: demo,
+    request: () => {
+      const oid = demoOrderId('G202701010005')
+      const goodsId = client.server.db.prepare<[number], number>('SELECT goods_id FROM order_items WHERE order_id = ?').pluck().get(oid) ?? 0
+      return [{ oid, storeId: FIRST_SHOP_ID, productId: goodsId, productScore: 4, comment: '写字很顺滑', replyType: 1, pics: picture('review') }]
+    },
+    noData: true,
+  }),
+  step({
+    name: 'applyRefund',
+    token: demo,
+    request: () => ({ orderItemId: itemOfOrder('G202701010003', 1), refundReason: '', refundDesc: '买多了', refundImg: picture('refund') }),
+    noData: true,
+  }),
+  step({ name: 'getRefundOrderList', token: demo, request: () => ({ type: 1, pageSize: 10, pageNum: 1, userType: 2 }) }),
   step({ name: 'deleteOrder', token: demo, request: () => ({ id: demoOrderId('G202701010006') }) }),
   step({ name: 'getInstructors', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({ name: 'getInstructor', token: demo, request: () => ({ instructorId: 1 }) }),
@@ -574,6 +594,7 @@ describe('the request schemas give the message the backend gives for a bad field
     ['getUserCoupons', { status: 3 }, '优惠券状态不正确'],
     ['saveOrder', { addressId: 'x', orderType: 1 }, '收货地址不存在'],
     ['saveOrder', { addressId: 1, orderType: 1, storeId: 1, orderItems: [] }, '商品信息不正确'],
+    ['applyRefund', { orderItemId: 1, refundImg: 'http://x/a.png,javascript:alert(1)' }, '图片地址不正确'],
     ['registerPhone', { phone: '13900000009', code: '1', password: '12345' }, '密码至少6位'],
     ['getPlatformText', {}, '请指定文本类型'],
     ['getOptionList', { configOptionId: 'x' }, '请指定选项列表'],

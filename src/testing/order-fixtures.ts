@@ -4,7 +4,7 @@ import type { GoodsOrder, OrderItem } from '../../contract/schemas/orders'
 export function orderItem(id: number, fields: Partial<OrderItem> = {}): OrderItem {
   return {
     id, orderId: 1, goodsId: 2000 + id, goodsName: `商品${id}`, goodsCoverImg: `/g${id}a.png,/g${id}b.png`, sellingPrice: '9.90', goodsCount: 1,
-    normValue: [], afterSale: 0, refundDesc: '', storeName: '店铺', ...fields,
+    normValue: [], afterSale: 0, refundDesc: '', refundReason: '', storeName: '店铺', ...fields,
   }
 }
 

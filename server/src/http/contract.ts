@@ -65,6 +65,17 @@ function prepareRequest(request: FastifyRequest): void {
   if (query) request.query = prepareFields(query, prepare({ ...fieldsOf(request.query) }))
 }
 
+/** The first field problem of the first faulty entry of a bare list of objects (the entries evaluated). */
+function entryProblem(schema: TSchema, value: unknown): string | null {
+  const items = (schema as { items?: TSchema }).items
+  if (!items || !Array.isArray(value) || !('properties' in items)) return null
+  for (const entry of value as unknown[]) {
+    const problem = firstFieldProblem(items, prepareFields(items, entry))
+    if (problem) return problem
+  }
+  return null
+}
+
 /** Installs the checks; call before any route is registered. */
 export function installContractChecks(app: FastifyInstance): void {
   registerFormats()
@@ -80,7 +91,7 @@ export function validationMessage(error: FastifyError, request: FastifyRequest):
   const part = error.validationContext === 'querystring' ? 'querystring' : 'body'
   const schema = schemaOf(request, part)
   const value = part === 'body' ? request.body : request.query
-  if (schema && isList(schema)) return messageOf(schema)
+  if (schema && isList(schema)) return entryProblem(schema, value) ?? messageOf(schema)
   return (schema && firstFieldProblem(schema, value)) || GENERIC_INPUT_MSG
 }
 

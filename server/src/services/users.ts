@@ -21,6 +21,11 @@ export function phoneOf(db: Db, userId: number): string {
   return db.prepare<[number], string | null>('SELECT phone FROM users WHERE id = ?').pluck().get(userId) ?? ''
 }
 
+/** The name and portrait the account shows to others (on its reviews, its posts). */
+export function publicFaceOf(db: Db, userId: number): { nickName: string; headUrl: string } {
+  return db.prepare<[number], { nickName: string; headUrl: string }>('SELECT nick_name AS "nickName", head_url AS "headUrl" FROM users WHERE id = ?').get(userId) ?? { nickName: '', headUrl: '' }
+}
+
 /** The name a new account of `phone` starts with, until its owner gives one. */
 export const firstNickName = (phone: string): string => `用户${phone.slice(-4)}`
 

@@ -116,4 +116,16 @@ CREATE INDEX order_tracks_order ON order_tracks (order_id, sort);`,
       seedDemoOrders(db)
     },
   },
+  {
+    version: 6,
+    name: 'after-sale reasons, pictures and times; evaluated items',
+    up: `
+-- the reason chosen with an after-sale application ('' for a refund), and the application's pictures
+ALTER TABLE order_items ADD COLUMN refund_reason TEXT NOT NULL DEFAULT '';
+ALTER TABLE order_items ADD COLUMN refund_img TEXT NOT NULL DEFAULT '';
+ALTER TABLE order_items ADD COLUMN refund_applied_at TEXT;
+-- an item is evaluated once, whatever after-sale state it takes later
+ALTER TABLE order_items ADD COLUMN evaluated_at TEXT;
+UPDATE order_items SET evaluated_at = datetime('now', 'localtime') WHERE after_sale = 1;`,
+  },
 ]

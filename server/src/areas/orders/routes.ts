@@ -10,7 +10,8 @@ import type { Area } from '../area'
 import { migrations } from './migrations'
 import { saveOrder } from './save'
 import { seed } from './seed'
-import { goodsOrderOf, orderRecordOf, orderRowOf, ordersOf } from './store'
+import { applyRefund, evaluate } from './after-sale'
+import { goodsOrderOf, orderRecordOf, orderRowOf, ordersOf, refundOrdersOf } from './store'
 import { trackOf } from './tracking'
 import { act, closeOverdue, ORDER_MISSING_MSG, payRefusal, withdrawRefund, type OrderAction, type Refusal } from './transitions'
 
@@ -81,6 +82,19 @@ export const area: Area = {
     serve(app, 'withdrawRefund', async ({ orderItemId }, request) => {
       const userId = currentUserId(request)
       return done(write(db, () => withdrawRefund(db, userId, Number(orderItemId))), '已撤销退款申请')
+    })
+
+    serve(app, 'evaluateOrder', async (entries, request) => {
+      const userId = currentUserId(request)
+      return done(write(db, () => evaluate(db, userId, entries)), '发表成功')
+    })
+    serve(app, 'applyRefund', async (fields, request) => {
+      const userId = currentUserId(request)
+      return done(write(db, () => applyRefund(db, userId, fields)), '申请成功')
+    })
+    serve(app, 'getRefundOrderList', async (fields, request) => {
+      const { list, total } = refundOrdersOf(db, currentUserId(request), pageOf(fields), publicOrigin(request))
+      return rows(list, total)
     })
 
     serve(app, 'queryTrack', async ({ orderId }, request) => {

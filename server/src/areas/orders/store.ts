@@ -68,6 +68,7 @@ interface ItemRow {
   normValue: string
   afterSale: number
   refundDesc: string
+  refundReason: string
   storeName: string
 }
 
@@ -111,7 +112,7 @@ function itemsOf(db: Db, orderIds: number[], origin: string): Map<number, OrderI
     .prepare<number[], ItemRow>(
       `SELECT id, order_id AS "orderId", goods_id AS "goodsId", goods_name AS "goodsName", goods_cover_img AS "goodsCoverImg",
          selling_price_cents AS cents, goods_count AS "goodsCount", norm_value AS "normValue", after_sale AS "afterSale",
-         refund_desc AS "refundDesc", store_name AS "storeName"
+         refund_desc AS "refundDesc", refund_reason AS "refundReason", store_name AS "storeName"
        FROM order_items WHERE order_id IN (${orderIds.map(() => '?').join(',')}) ORDER BY order_id, sort, id`,
     )
     .all(...orderIds)
@@ -149,4 +150,18 @@ export function ordersOf(db: Db, userId: number, status: number | null, page: Pa
 export function orderRecordOf(db: Db, userId: number, id: number, origin: string): GoodsOrder | undefined {
   const row = db.prepare<[number, number], RecordRow>(`SELECT ${RECORD_COLUMNS} FROM goods_orders o WHERE o.id = ? AND o.user_id = ? AND o.deleted_at IS NULL`).get(id, userId)
   return row ? recordsOf(db, [row], origin)[0] : undefined
+}
+
+/** The user's orders with an item under after-sale (applied for, refused or refunded), the latest application first. */
+export function refundOrdersOf(db: Db, userId: number, page: Page, origin: string): { list: GoodsOrder[]; total: number } {
+  const where = `o.user_id = ? AND o.deleted_at IS NULL AND EXISTS (SELECT 1 FROM order_items i WHERE i.order_id = o.id AND i.after_sale IN (2, 3, 4))`
+  const total = db.prepare<[number], number>(`SELECT COUNT(*) FROM goods_orders o WHERE ${where}`).pluck().get(userId) ?? 0
+  const rows = db
+    .prepare<[number, number, number], RecordRow>(
+      `SELECT ${RECORD_COLUMNS} FROM goods_orders o WHERE ${where}
+       ORDER BY COALESCE((SELECT MAX(i.refund_applied_at) FROM order_items i WHERE i.order_id = o.id), o.created_at) DESC, o.id DESC
+       LIMIT ? OFFSET ?`,
+    )
+    .all(userId, page.limit, page.offset)
+  return { list: recordsOf(db, rows, origin), total }
 }

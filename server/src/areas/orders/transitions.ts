@@ -106,7 +106,10 @@ export function withdrawRefund(db: Db, userId: number, itemId: number): Refusal 
   const item = itemOf(db, itemId, userId)
   if (!item) return '订单商品不存在'
   if (item.afterSale !== REFUND_PENDING) return '该商品没有待处理的退款申请'
-  db.prepare("UPDATE order_items SET after_sale = 0, refund_desc = '' WHERE id = ?").run(itemId)
+  // an evaluated item reads evaluated again
+  db.prepare(
+    "UPDATE order_items SET after_sale = CASE WHEN evaluated_at IS NULL THEN 0 ELSE 1 END, refund_desc = '', refund_reason = '', refund_img = '' WHERE id = ?",
+  ).run(itemId)
   return null
 }
 
