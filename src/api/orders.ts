@@ -25,3 +25,10 @@ export const confirmReceipt = (orderId: Id) => call('confirmReceipt', { orderId 
 /** Withdraws the pending refund application of the order item `orderItemId`. */
 export const withdrawRefund = (orderItemId: Id) => call('withdrawRefund', { orderItemId })
 export const queryTrack = (orderId: Id) => call('queryTrack', { orderId })
+
+/** Evaluates items of a received order: the body is the bare list of the entries, one per item. */
+export const evaluateOrder = (entries: RequestOf<'evaluateOrder'>) => call('evaluateOrder', entries)
+/** A refund (awaiting shipment) or after-sale (received) application for one item. */
+export const applyRefund = (body: RequestOf<'applyRefund'>) => call('applyRefund', body)
+/** The first page of the orders under after-sale; `type` 1 and `userType` 2 are the backend's fixed keys. */
+export const getRefundOrderList = (page: { pageNum: number; pageSize: number }) => call('getRefundOrderList', { type: 1, userType: 2, ...page })

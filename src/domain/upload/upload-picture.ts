@@ -20,3 +20,18 @@ export async function pickAndUploadPicture(): Promise<ReplyOf<'upload'> | null> 
     return null
   }
 }
+
+/**
+ * Lets the user pick up to `count` pictures at once from the album or the camera, made small first; resolves
+ * with their local paths, or none when the user cancelled the chooser.
+ */
+export async function pickPictures(count: number): Promise<string[]> {
+  try {
+    return (await chooseImage({ count: Math.max(1, count), sourceType: ['album', 'camera'], sizeType: ['compressed'] })).tempFilePaths
+  } catch {
+    return []
+  }
+}
+
+/** Uploads one picked picture; rejects when no reply comes. */
+export const uploadPicture = (path: string): Promise<ReplyOf<'upload'>> => upload(path)
