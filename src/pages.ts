@@ -24,8 +24,9 @@ export const PAGES = [
   ['advisory-message', '咨询消息'],
   /** `goodsinfo`: the order's items as URI-encoded JSON; `orderItemId`: the item after-sale is asked for. */
   ['after-sale', '申请售后', takes<{ goodsinfo: string; orderItemId?: Id }>()],
-  ['after-sale-order', '售后订单'],
-  ['after-the-details', ''],
+  ['after-sale-order', '售后订单', NO_QUERY],
+  /** `id`: the order under after-sale. */
+  ['after-the-details', '', takes<{ id: Id }>()],
   ['agent-joining', '代理加盟', NO_QUERY],
   ['agreement', '隐私协议', NO_QUERY],
   ['apply-agree', '申请退课', NO_QUERY],

@@ -133,13 +133,18 @@ export type EvaluationEntry = Static<typeof EvaluationEntry>
 export const EvaluateRequest = Type.Array(EvaluationEntry, { minItems: 1, maxItems: ORDER_MAX_ITEMS, 'x-message': '请选择要评价的商品' })
 export type EvaluateRequest = Static<typeof EvaluateRequest>
 
+const [r0, r1, r2, r3] = AFTER_SALE_REASONS
+const reasonLiterals = [Type.Literal(r0), Type.Literal(r1), Type.Literal(r2), Type.Literal(r3)] as const
+
 /**
  * "/app/order/refundApply": a refund (an order awaiting shipment) or an after-sale application (a received
  * order) for one item; `refundReason` one of the after-sale reasons, which an after-sale application needs.
  */
 export const RefundApplyRequest = Type.Object({
   orderItemId: itemId('订单商品不存在'),
-  refundReason: Type.Optional(Type.Union([Type.Literal(''), ...AFTER_SALE_REASONS.map((r) => Type.Literal(r))], { 'x-message': '申请原因不正确' })),
+  refundReason: Type.Optional(
+    Type.Union([Type.Literal(''), ...reasonLiterals], { 'x-message': '申请原因不正确' }),
+  ),
   refundDesc: Type.Optional(Text({ invalid: `描述最多${REFUND_DESC_MAX}个字`, missing: NO_REFUND_DESC_MSG }, { max: REFUND_DESC_MAX })),
   refundImg: Type.Optional(pictureList('图片地址不正确')),
 })
