@@ -52,6 +52,7 @@ import { ORDERS_ENDPOINT_SCHEMAS } from './endpoint-schemas-orders'
 import { PROMOTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-promotion'
 import { GUIDANCE_ENDPOINT_SCHEMAS } from './endpoint-schemas-guidance'
 import { AID_ENDPOINT_SCHEMAS } from './endpoint-schemas-aid'
+import { FAMILY_EDUCATION_ENDPOINT_SCHEMAS } from './endpoint-schemas-family-education'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -124,6 +125,7 @@ export const ENDPOINT_SCHEMAS = {
   ...PROMOTION_ENDPOINT_SCHEMAS,
   ...GUIDANCE_ENDPOINT_SCHEMAS,
   ...AID_ENDPOINT_SCHEMAS,
+  ...FAMILY_EDUCATION_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -36,6 +36,7 @@ import { ORDERS_ENDPOINTS } from './endpoints-orders'
 import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
 import { GUIDANCE_ENDPOINTS } from './endpoints-guidance'
 import { AID_ENDPOINTS } from './endpoints-aid'
+import { FAMILY_EDUCATION_ENDPOINTS } from './endpoints-family-education'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -76,6 +77,7 @@ export const ENDPOINTS = {
   ...PROMOTION_ENDPOINTS,
   ...GUIDANCE_ENDPOINTS,
   ...AID_ENDPOINTS,
+  ...FAMILY_EDUCATION_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

@@ -41,8 +41,8 @@ function before(): Schema[] {
     },
   }
   const replaced: Record<string, Schema | undefined> = { mall, reviews, home: oldHome }
-  // the address book and the coupons came later; their coupons name the mall shops
-  const later = new Set(['addresses', 'coupons'])
+  // the address book and the coupons came later (their coupons name the mall shops), as did family education
+  const later = new Set(['addresses', 'coupons', 'family-education'])
   return areas.filter((a) => !later.has(a.name)).map((a) => replaced[a.name] ?? a)
 }
 
