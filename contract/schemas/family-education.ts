@@ -2,9 +2,7 @@
 import { Type, type Static } from 'typebox'
 import { Digits, Text } from '../fields'
 import { PageFields } from './common'
-
-/** Longest texts of the video search and of an evaluation, in characters. */
-export const FAMILY_EDUCATION_TEXT_MAX = { keyName: 50, content: 500 } as const
+import { FAMILY_EDUCATION_TEXT_MAX } from '../family-education'
 
 export const VIDEO_MISSING_MSG = '视频不存在'
 export const EVALUATE_UNPAID_MSG = '购买后才能评价'
