@@ -54,16 +54,17 @@ test('the Mall tab: every block, a banner, a category with a second page, a sear
   await page.goBack()
   await page.goBack()
 
-  // a quality shop: sort by price twice, then collect it
-  await mall.locator('.shop-row', { hasText: '小书虫绘本馆' }).click()
+  // a quality shop the demo account does not follow: sort by price twice, then collect it
+  await mall.locator('.shop-row', { hasText: '智趣玩具屋' }).click()
   const shop = topPage(page)
-  await expect(shop.locator('.shop-header__title')).toHaveText('小书虫绘本馆')
+  await expect(shop.locator('.shop-header__title')).toHaveText('智趣玩具屋')
+  await expect(shop.locator('.shop-page__categories .tab-strip-tab')).toHaveText(['积木拼搭', '益智科技', '艺术启蒙'])
   await expect(shop.locator('.mall-goods-row')).toHaveCount(6)
   await shop.getByRole('tab', { name: '价格' }).click()
   await expect(shop.locator('.shop-page__sort-picture')).toHaveAttribute('src', /filter-up/)
   await shop.getByRole('tab', { name: '价格' }).click()
   await expect(shop.locator('.shop-page__sort-picture')).toHaveAttribute('src', /filter-down/)
-  await expect(shop.locator('.mall-goods-row .price-text').first()).toContainText('128.50')
+  await expect(shop.locator('.mall-goods-row .price-text').first()).toContainText('299.00')
   await shop.getByRole('button', { name: '收藏' }).click()
   await expect(page.getByText('收藏成功')).toBeVisible()
   await expect(shop.getByRole('button', { name: '取消收藏' })).toBeVisible()

@@ -94,7 +94,9 @@ test.describe('school detail pages', () => {
     await expect(school.locator('.detail-tab')).toHaveText(['介绍', '商城', '评价', '课程'])
     await expect(school.locator('.detail-tab.is-active')).toHaveText('课程')
     await school.locator('.detail-course').first().click()
-    await expect(page).toHaveURL(/#\/pages\/course-list\/course-list\?typeId=\d+&schoolId=\d+$/)
+    await expect(page).toHaveURL(/#\/pages\/course-list\/course-list\?typeId=\d+&schoolId=\d+&name=[^&]+$/)
+    // titled with the course type's name
+    await expect(page.locator('.nv-topbar-title:visible').last()).not.toHaveText('')
   })
 
   test('an interest school shows its direction chips; a vocational school its two tabs and 专业介绍', async ({ page, request }) => {

@@ -51,8 +51,8 @@ export const PAGES = [
   ['coupon', '优惠券', NO_QUERY],
   ['course', '课程列表', takes<{ id: Id }>()],
   ['course-details', '课程详情', takes<{ id: Id }>()],
-  /** `schoolId` absent: the type at every school (a banner). */
-  ['course-list', '少儿美术', takes<{ typeId: Id; schoolId?: Id }>()],
+  /** `schoolId` absent: the type at every school (a banner); `name`: the type's name, the list's title. */
+  ['course-list', '少儿美术', takes<{ typeId: Id; schoolId?: Id; name?: string }>()],
   ['course-lists', '推荐课程'],
   ['course-message', '学生信息', takes<{ id: Id }>()],
   /** The tuition cashier: the tuition form's eleven keys, in this order. */
@@ -249,7 +249,10 @@ const CUSTOM_BAR = new Set<RouteName>([
 /** Pages that receive the pull-down gesture. */
 const PULL_DOWN_REFRESH = new Set<RouteName>(['message-center'])
 
-const FLAGS = { customBar: CUSTOM_BAR, pullDownRefresh: PULL_DOWN_REFRESH }
+/** Pages whose query carries a student's name and identity-card number: it stays out of the address. */
+const MEMORY_QUERY = new Set<RouteName>(['course-success'])
+
+const FLAGS = { customBar: CUSTOM_BAR, pullDownRefresh: PULL_DOWN_REFRESH, memoryQuery: MEMORY_QUERY }
 
 /** "setting" → "pages/setting/setting"; "financialaid/history" → "pages/financialaid/history". */
 export const routePath: (name: RouteName) => string = pathOf

@@ -75,6 +75,11 @@ export function topicShareLink(id: number | string): string {
   return backendLink(`/topicH5/index.html#/pages/post-details-article/post-details-article?id=${encodeURIComponent(id)}`)
 }
 
+/** The link a shared hot spot or news item opens: its own details page in the app's web pages, by id. */
+export function detailShareLink(page: 'hot-details' | 'informationdetails', id: number | string): string {
+  return backendLink(`/h5/index.html#/pages/${page}/${page}?id=${encodeURIComponent(id)}`)
+}
+
 /** The share title: an article's title, else the post's text without its markup. */
 export function shareTitle(topic: Pick<DetailTopic, 'type' | 'title' | 'content'>): string {
   if (Number(topic.type) === 2) return topic.title

@@ -1,4 +1,5 @@
 /** The demo city of the Home tab: schools around West Lake, Hangzhou, with the blocks around them. */
+import { BANNER_TEXTS, firstBannerText } from './banner-texts'
 import type { Db } from '../../db/db'
 import type { DemoSchool } from '../schools'
 import { FIRST_SHOP_ID } from '../mall'
@@ -90,7 +91,7 @@ export function seed(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
   BANNERS.forEach(([position, picture, colour, type, linkId, title], i) =>
-    banner.run(position, `/demo/${picture}`, colour, type, linkId, title, `<p>${title}</p>`, i),
+    banner.run(position, `/demo/${picture}`, colour, type, linkId, title, BANNER_TEXTS[title] ?? firstBannerText(title), i),
   )
 
   const school = db.prepare(

@@ -98,3 +98,16 @@ export function nearbySchools(db: Db, origin: string, position: Position | null,
 
 /** The Home tab's hot spots: the forum's topics of type 4, newest first. */
 export const hotSpots = hotSpotTopics
+
+/**
+ * A banner's detail text where it still holds the banner's title alone, as the first seeds wrote every detail;
+ * a detail written since stays as it is.
+ */
+export function giveBannerItsText(db: Db, banner: { advertiseType: string; title: string; text: string }): void {
+  db.prepare('UPDATE home_banners SET advertise_content = ? WHERE advertise_type = ? AND advertise_title = ? AND advertise_content = ?').run(
+    banner.text,
+    banner.advertiseType,
+    banner.title,
+    `<p>${banner.title}</p>`,
+  )
+}
