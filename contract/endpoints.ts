@@ -34,9 +34,11 @@ import { WALLET_ENDPOINTS } from './endpoints-wallet'
 import { SOCIAL_PRACTICE_ENDPOINTS } from './endpoints-social-practice'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
 import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
+import { FLASH_SALES_ENDPOINTS } from './endpoints-flash-sales'
 import { GUIDANCE_ENDPOINTS } from './endpoints-guidance'
 import { AID_ENDPOINTS } from './endpoints-aid'
 import { FAMILY_EDUCATION_ENDPOINTS } from './endpoints-family-education'
+import { POINTS_ENDPOINTS } from './endpoints-points'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -75,9 +77,11 @@ export const ENDPOINTS = {
   ...SOCIAL_PRACTICE_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
   ...PROMOTION_ENDPOINTS,
+  ...FLASH_SALES_ENDPOINTS,
   ...GUIDANCE_ENDPOINTS,
   ...AID_ENDPOINTS,
   ...FAMILY_EDUCATION_ENDPOINTS,
+  ...POINTS_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

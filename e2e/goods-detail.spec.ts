@@ -100,7 +100,7 @@ test('a shared goods: pictures, the white bar, colour and size into the cart, co
   await shoot(page, 'goods-detail-share')
   expect(await shareThroughSheet(page, '微信', '儿童护脊书包')).toMatchObject({ code: 200 })
 
-  await goods.locator('.goods-all-reviews').click()
+  await goods.locator('.reviews-block__all').click()
   await expect(page).toHaveURL(new RegExp(`#/pages/market-comments/market-comments\\?id=${GOODS_ID}&storeId=901$`))
   await expect(topPage(page).locator('.review-item')).toHaveCount(10)
   await shoot(page, 'goods-reviews')

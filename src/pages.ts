@@ -105,7 +105,8 @@ export const PAGES = [
   /** `id`: the address to edit; absent for a new address. */
   ['market-add-address', '新建地址', takes<{ id?: Id }>()],
   ['market-address', '收货地址', NO_QUERY],
-  ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id }>()],
+  /** `replyType` 2: the reviews of a flash-sale item. */
+  ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id; replyType?: Id }>()],
   /** `storeId`: the opener's shop, which the page does not read. */
   ['market-product-details', null, takes<{ id: Id; storeId?: Id }>()],
   ['market-product-list', '商品列表', NO_QUERY],
@@ -151,7 +152,7 @@ export const PAGES = [
   ['private-space-more', '更多', NO_QUERY],
   ['public-institutions', '公办学校', NO_QUERY],
   ['quality-school', '优质学校'],
-  ['receive-success', '领取成功'],
+  ['receive-success', '领取成功', NO_QUERY],
   ['recharge', '充值', NO_QUERY],
   ['recommended-courses', '推荐课程', NO_QUERY],
   ['register', null, NO_QUERY],
@@ -159,25 +160,28 @@ export const PAGES = [
   ['report', '签到', NO_QUERY],
   ['reset-password', '', NO_QUERY],
   ['rich-text', '隐私政策', NO_QUERY],
-  ['rush-goods', '抢购商品'],
+  ['rush-goods', '抢购商品', NO_QUERY],
   ['school-comments', '全部评价', takes<{ id: Id }>()],
   /** The goods cashier: the amount as `totalPrice` or, when that is absent, `titalPrice`. */
   ['school-pay-success', '收银台', takes<{ orderId: Id; totalPrice?: Id; titalPrice?: Id }>()],
   /** `id`: a goods of a school's shop. */
   ['school-product-info', '保证金/代理费提成', takes<{ id: Id }>()],
-  ['school-submit-order', '提交订单'],
+  ['school-submit-order', '提交订单', takes<{ id: Id; storeType: Id; numbers?: Id; normValueId?: string }>()],
   ['search', '搜索', NO_QUERY],
   ['seckill-details', '', takes<{ id: Id }>()],
   ['service', ''],
   ['setting', '设置'],
   ['short-video', '短视频'],
-  ['sign-goods', ''],
-  ['sign-pop', ''],
-  ['skill-order', '秒杀订单'],
+  /** A streak gift: `goodsName` is the bar title. */
+  ['sign-goods', '', takes<{ id: Id; goodsName?: string }>()],
+  ['sign-pop', '', NO_QUERY],
+  /** `id`: the flash-sale item; `seckill`: the quantity. */
+  ['skill-order', '秒杀订单', takes<{ id: Id; seckill?: Id }>()],
   ['student-info', '学生资料', NO_QUERY],
   ['student-message', '学生信息', takes<{ id: Id; schoolTypeId?: Id }>()],
   ['submit-order', '提交订单', NO_QUERY],
-  ['submit-sign-order', '确认订单'],
+  /** `data`: the gift's detail record as URI-encoded JSON. */
+  ['submit-sign-order', '确认订单', takes<{ data: string }>()],
   ['success', '支付成功', takes<{ total: string }>()],
   ['swiper-details', '详情', takes<{ id: Id }>()],
   ['system-message', '系统消息', NO_QUERY],

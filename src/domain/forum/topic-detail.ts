@@ -4,7 +4,7 @@ import { identityBadge } from '../../../contract/identity'
 import { strToArray } from '@/utils/utils'
 import { backendLink } from '@/domain/share/targets'
 import { convertTree, type TopComment } from './comment-tree'
-import { plainText } from './topic'
+import { plainText } from '@/utils/plain-text'
 
 /** The topic of a detail: media as a list, an article's content as its paragraphs when it parses. */
 export type DetailTopic = Omit<Topic, 'resource' | 'content'> & {

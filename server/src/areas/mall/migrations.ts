@@ -2,6 +2,7 @@ import { isSeeded, tableExists, type Migration } from '../../db/migrate'
 import { seedDemoCart } from './seed-cart'
 import { seedMallShops, setShopLevels } from './seed-mall'
 import { addMallTab } from './seed-mall-tab'
+import { seedMoreSchoolGoods } from './seed-school-goods'
 
 export const migrations: readonly Migration[] = [
   {
@@ -134,6 +135,13 @@ CREATE TABLE IF NOT EXISTS goods_search_history (
   UNIQUE (user_id, word)
 );`)
       if (isSeeded(db, 'mall')) addMallTab(db)
+    },
+  },
+  {
+    version: 7,
+    name: 'more goods of the school shops for a database seeded before they were',
+    up(db) {
+      if (isSeeded(db, 'mall')) seedMoreSchoolGoods(db)
     },
   },
 ]

@@ -6,6 +6,7 @@
 import type { Db } from '../../db/db'
 import { GOODS_CATEGORY_KIND, SCHOOL_STORE_TYPE } from '../../../../contract/goods'
 import { seedDemoCart } from './seed-cart'
+import { seedMoreSchoolGoods } from './seed-school-goods'
 import { seedMallShops, setShopLevels } from './seed-mall'
 import { addMallTab } from './seed-mall-tab'
 
@@ -95,6 +96,7 @@ const FIRST_GOODS_ID = 1001
 
 export function seed(db: Db): void {
   seedSchoolGoods(db)
+  seedMoreSchoolGoods(db)
   seedMallShops(db)
   setShopLevels(db)
   addMallTab(db)
