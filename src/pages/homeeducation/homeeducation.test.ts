@@ -71,7 +71,7 @@ describe('the family-education hub', () => {
     let shownMeanwhile = -1
     m.backend.reply(list === 'videos' ? 'getPayVideos' : 'getGoodsList', (call) => {
       shownMeanwhile = names(m).length
-      return pagedOf(list === 'videos' ? video : goodsRow, 3)(call)
+      return list === 'videos' ? pagedOf(video, 3)(call) : pagedOf(goodsRow, 3)(call)
     })
     await act(m)
     await m.settle()

@@ -1,5 +1,7 @@
-import { isSeeded, type Migration } from '../../db/migrate'
-import { addFamilyEducationRows } from './seed'
+import type { Migration } from '../../db/migrate'
+
+// The demo rows come with this area's seed, which a data folder kept from before the area gets too: every part
+// of it is added only where it is missing.
 
 export const migrations: readonly Migration[] = [
   {
@@ -24,14 +26,5 @@ CREATE TABLE IF NOT EXISTS family_video_comments (
   UNIQUE (video_id, user_id)
 );
 CREATE INDEX IF NOT EXISTS family_video_comments_video ON family_video_comments (video_id, created_at);`,
-  },
-  {
-    version: 2,
-    name: 'the demo videos, their comments, the books of the mall and the video banner of Home',
-    // A data folder written before this area came has the courses', the mall's and Home's rows already; a new
-    // one gets them from their seeds, which run after every step, so there this area's seed adds its rows.
-    up: (db) => {
-      if (isSeeded(db, 'course') && isSeeded(db, 'mall') && isSeeded(db, 'home')) addFamilyEducationRows(db)
-    },
   },
 ]

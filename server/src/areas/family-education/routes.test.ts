@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { PaymentOrder } from '../../../../contract/schemas/payment'
 import type { PayVideoComment, PayVideoRecord, PayVideoRow } from '../../../../contract/schemas/family-education'
 import type { GoodsRow } from '../../../../contract/schemas/mall'
+import type { RowsReply } from '../../../../contract/envelope'
 import { useTestServer } from '../../testing/server'
 
 const api = useTestServer()
 const { get, post, postJson } = api
+// cast: a paged call answers `rows` in place of `data`
+const getRows = <T>(path: string, token: string) => api.get(path, token) as unknown as Promise<RowsReply<T>>
 
 /** Buys video `id` by WeChat Pay, confirmed as the payment service does. */
 async function buy(token: string, id: number): Promise<void> {
@@ -15,7 +18,7 @@ async function buy(token: string, id: number): Promise<void> {
 }
 
 const info = (token: string, id = 1) => get<PayVideoRecord>(`/app/familyEducation/info?id=${id}`, token)
-const list = (token: string, query: string) => get<PayVideoRow[]>(`/app/familyEducation/payVideoList?${query}`, token)
+const list = (token: string, query: string) => getRows<PayVideoRow>(`/app/familyEducation/payVideoList?${query}`, token)
 
 describe('the paid videos', () => {
   it('list fourteen, ten a page, searched over name and description; the books are goods of kind 3', async () => {
@@ -30,10 +33,10 @@ describe('the paid videos', () => {
     expect((await list(token, 'keyName=一碗水')).rows?.map((v) => v.videoName)).toEqual(['二胎家庭的相处之道'])
     expect((await list(token, 'keyName=%25')).rows).toEqual([])
 
-    const books = await get<GoodsRow[]>('/app/goods/list?pageNum=1&pageSize=10&storeType=3&keyName=', token)
+    const books = await getRows<GoodsRow>('/app/goods/list?pageNum=1&pageSize=10&storeType=3&keyName=', token)
     expect(books.rows).toHaveLength(10)
-    expect((await get<GoodsRow[]>('/app/goods/list?pageNum=2&pageSize=10&storeType=3&keyName=', token)).rows).toHaveLength(2)
-    expect((await get<GoodsRow[]>('/app/goods/list?pageNum=1&pageSize=10&storeType=3&keyName=作业', token)).rows?.map((b) => b.goodsName)).toEqual(['写作业不拖拉'])
+    expect((await getRows<GoodsRow>('/app/goods/list?pageNum=2&pageSize=10&storeType=3&keyName=', token)).rows).toHaveLength(2)
+    expect((await getRows<GoodsRow>('/app/goods/list?pageNum=1&pageSize=10&storeType=3&keyName=作业', token)).rows?.map((b) => b.goodsName)).toEqual(['写作业不拖拉'])
   })
 
   it('carry the clip’s address only for a buyer, and the address plays for that buyer only', async () => {
@@ -74,7 +77,7 @@ describe('the paid videos', () => {
 describe('evaluations', () => {
   it('come newest first with their authors; a buyer evaluates once, a non-buyer never', async () => {
     const user = await api.signIn()
-    const comments = (page: number) => get<PayVideoComment[]>(`/app/familyEducation/payVideoComments?id=1&pageNum=${page}&pageSize=10`, user.token)
+    const comments = (page: number) => getRows<PayVideoComment>(`/app/familyEducation/payVideoComments?id=1&pageNum=${page}&pageSize=10`, user.token)
     const firstPage = (await comments(1)).rows ?? []
     expect(firstPage).toHaveLength(10)
     expect(firstPage[0]).toMatchObject({ nickName: expect.any(String), headUrl: expect.stringMatching(/\/demo\/avatar-\d+\.svg$/) })

@@ -66,6 +66,9 @@ const BOOKS: readonly (readonly [string, string, string, number, number, number]
 ]
 
 const VIDEO_BANNER = { picture: '/demo/banner-family-video.svg', colour: '#F5A623', title: '家长必修课：陪孩子写作业', sort: 120 } as const
+/** The banner's detail: what the video teaches, beyond its title. */
+const VIDEO_BANNER_TEXT =
+  '<p>孩子写作业磨蹭、家长一催就吵？本期家庭教育课用三个小方法，帮孩子养成主动完成作业的习惯。</p><p>购买后可反复观看，看完还能写下你的评价。</p>'
 
 /** A fixed time some hours before the last, so the demo evaluations keep their order. */
 function commentTime(i: number): string {
@@ -131,7 +134,7 @@ function addBanner(db: Db): void {
   db.prepare(
     `INSERT INTO home_banners (position, carousel_img_url, background_color, advertise_type, link_id, advertise_title, advertise_content, sort)
      VALUES (?, ?, ?, '11', ?, ?, ?, ?)`,
-  ).run(BANNER_POSITION.home, VIDEO_BANNER.picture, VIDEO_BANNER.colour, BANNER_VIDEO_ID, VIDEO_BANNER.title, `<p>${VIDEO_BANNER.title}</p>`, VIDEO_BANNER.sort)
+  ).run(BANNER_POSITION.home, VIDEO_BANNER.picture, VIDEO_BANNER.colour, BANNER_VIDEO_ID, VIDEO_BANNER.title, VIDEO_BANNER_TEXT, VIDEO_BANNER.sort)
 }
 
 /** Adds whatever of the demo rows is missing; written by SQL alone, as the other areas' stores are theirs. */
