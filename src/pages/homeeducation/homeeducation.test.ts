@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Transport } from '@platform/network'
 import { toastTitles } from '@/testing/feedback-fake'
 import { mountPage, scriptedBackend, type MountedPage, type SentCall } from '@/testing/harness'
 import { goodsRow, leaveAndReturn, numbered, pagedOf } from '@/testing/mall-fixture'
@@ -7,13 +6,6 @@ import { typeInto } from '@/testing/typing'
 import type { PayVideoRow } from '../../../contract/schemas/family-education'
 
 vi.mock('@platform/feedback', () => import('@/testing/feedback-fake'))
-
-// the scripted backend's transport, so that a test can hold back the answer of one call
-let scripted: Transport | null = null
-vi.mock('@platform/network', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@platform/network')>()
-  return { ...original, setTransport: (t: Transport | null) => ((scripted = t), original.setTransport(t)) }
-})
 
 const video = (id: number): PayVideoRow => ({ id, videoName: `视频${id}`, videoCover: `/v/${id}.svg`, sellPrice: '9.90', viewers: 100 + id })
 
@@ -94,17 +86,7 @@ describe('the family-education hub', () => {
 
   it('drops a late answer of the tab left', async () => {
     const m = await open()
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    const inner = scripted!
-    const { setTransport } = await vi.importActual<typeof import('@platform/network')>('@platform/network')
-    setTransport({
-      ...inner,
-      async request(o) {
-        if (o.url.includes('/goods/list')) await held
-        return inner.request(o)
-      },
-    })
+    const release = m.backend.hold('getGoodsList')
     tab(m, '书籍商品').click()
     await m.settle()
     tab(m, '付费视频').click()

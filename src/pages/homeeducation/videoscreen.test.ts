@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { RequestOptions, Transport } from '@platform/network'
 import { scriptShare, type ShareAnswer } from '@platform/share'
 import { toastTitles } from '@/testing/feedback-fake'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedReplies } from '@/testing/harness'
@@ -8,13 +7,6 @@ import { baseUrl } from '@/settings'
 import type { PayVideoComment, PayVideoRecord } from '../../../contract/schemas/family-education'
 
 vi.mock('@platform/feedback', async (real) => (await import('@/testing/feedback-fake')).withRealDialogs(await real()))
-
-// the scripted backend's transport, so that a test can hold back answers
-let scripted: Transport | null = null
-vi.mock('@platform/network', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@platform/network')>()
-  return { ...original, setTransport: (t: Transport | null) => ((scripted = t), original.setTransport(t)) }
-})
 
 const VIDEO: PayVideoRecord = {
   id: 1,
@@ -89,26 +81,17 @@ describe('a paid video', () => {
 
   it('on a return keeps the flags it had until each new answer comes, in any order', async () => {
     const m = await open({ getPayVideo: { code: 200, msg: 'ok', data: { ...VIDEO, videoUrl: '/clip' } } })
-    const releases = new Map<string, () => void>()
-    const inner = scripted!
-    const { setTransport } = await vi.importActual<typeof import('@platform/network')>('@platform/network')
-    setTransport({
-      ...inner,
-      async request(o: RequestOptions) {
-        const name = o.url.split('?')[0].split('/').pop() ?? ''
-        if (name === 'isPayVideo' || name === 'isEvaluation') await new Promise<void>((r) => releases.set(name, r))
-        return inner.request(o)
-      },
-    })
+    const releasePaid = m.backend.hold('isPayVideo')
+    const releaseEvaluated = m.backend.hold('isVideoEvaluated')
     m.backend.reply('isPayVideo', flag(true))
     m.backend.reply('isVideoEvaluated', flag(true))
     await leaveAndReturn(m)
     expect(button(m)).toBe('9.90元购买')
-    releases.get('isEvaluation')!()
+    releaseEvaluated()
     await m.settle()
     // evaluated but not yet known as bought: still for sale
     expect(button(m)).toBe('9.90元购买')
-    releases.get('isPayVideo')!()
+    releasePaid()
     await m.settle()
     expect(button(m)).toBe('已评价')
     expect(stage(m).player).toBe('/clip')
