@@ -86,7 +86,7 @@ const storedItem = (db: Db, id: number): StoredItem | undefined =>
 
 const goodsOf = (db: Db, item: StoredItem): GoodsForOrder | undefined => (item.goodsId === null ? undefined : goodsForOrder(db, item.goodsId))
 
-/** One item with its pictures, its shop and the specification groups of the goods it sells. */
+/** One item with its pictures, its shop and the option groups of the goods it sells. */
 export function itemRecordOf(db: Db, id: number, origin: string): SeckillGoodsRecord | undefined {
   const item = storedItem(db, id)
   if (!item) return undefined
