@@ -76,6 +76,8 @@ declare module 'vue' {
     MineGrid: typeof import('./components/personal/mine-grid.vue')['default']
     MineMemberBar: typeof import('./components/personal/mine-member-bar.vue')['default']
     OneGoodsCheckout: typeof import('./components/mall/one-goods-checkout.vue')['default']
+    OrderCard: typeof import('./components/orders/order-card.vue')['default']
+    OrderItemBlock: typeof import('./components/orders/order-item-block.vue')['default']
     PageShell: typeof import('./components/common/page-shell.vue')['default']
     PointsDetail: typeof import('./components/points/points-detail.vue')['default']
     PositionCard: typeof import('./components/employment/position-card.vue')['default']

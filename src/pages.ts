@@ -22,7 +22,8 @@ export const PAGES = [
   ['activity-details', '活动详情', takes<{ id: Id }>()],
   ['ad-cooperation', '广告合作'],
   ['advisory-message', '咨询消息'],
-  ['after-sale', '申请售后'],
+  /** `goodsinfo`: the order's items as URI-encoded JSON; `orderItemId`: the item after-sale is asked for. */
+  ['after-sale', '申请售后', takes<{ goodsinfo: string; orderItemId?: Id }>()],
   ['after-sale-order', '售后订单'],
   ['after-the-details', ''],
   ['agent-joining', '代理加盟', NO_QUERY],
@@ -79,7 +80,7 @@ export const PAGES = [
   ['enroll-system', '报名系统'],
   ['entrance-guidance', '升学指导', NO_QUERY],
   ['entranceguidance', '升学指导', NO_QUERY],
-  ['express', '物流详情'],
+  ['express', '物流详情', takes<{ id: Id }>()],
   ['extension-bond', '保证金/代理费提成', NO_QUERY],
   ['extension-center', '推广中心', NO_QUERY],
   ['file-template', '档案模板', NO_QUERY],
@@ -127,10 +128,13 @@ export const PAGES = [
   ['my-fans', '我的粉丝', NO_QUERY],
   ['my-focus', '我的关注', NO_QUERY],
   ['my-group', '我的团队', NO_QUERY],
-  ['my-order', '我的订单', takes<{ index: Id }>()],
+  /** `index`: the tab, 0 (全部, also when absent) to 4. */
+  ['my-order', '我的订单', takes<{ index?: Id }>()],
   ['my-order-details', '', takes<{ id: Id }>()],
-  ['my-order-evaluate', null],
-  ['my-order-refund', ''],
+  /** `goodsinfo`: the order's items as URI-encoded JSON; `storeId`: the order's shop. */
+  ['my-order-evaluate', null, takes<{ goodsinfo: string; storeId: Id }>()],
+  /** `id`: the order; `orderItemId`: the item the refund is asked for. */
+  ['my-order-refund', '', takes<{ id: Id; orderItemId?: Id }>()],
   ['my-wallet', '钱包', NO_QUERY],
   ['notice-message', '公告消息', takes<{ id: Id }>()],
   // the member type's price as the member centre gave it, and its id
