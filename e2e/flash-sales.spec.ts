@@ -56,10 +56,15 @@ test('from Home the flash sales: a type of the running slot, an item shared, two
   const orderNo = new URL(page.url()).hash.match(/orderId=(G\d+)/)?.[1] ?? ''
   await payByBalance(page)
 
-  const order = query<{ kind: number; cents: number; status: number; phone: string }>(
-    `SELECT o.order_type AS kind, o.total_cents AS cents, o.status, u.phone FROM goods_orders o JOIN users u ON u.id = o.user_id WHERE o.order_no = ?`,
+  const order = query<{ id: number; kind: number; cents: number; status: number; phone: string }>(
+    `SELECT o.id, o.order_type AS kind, o.total_cents AS cents, o.status, u.phone FROM goods_orders o JOIN users u ON u.id = o.user_id WHERE o.order_no = ?`,
     orderNo,
   )
-  expect(order).toEqual([{ kind: 2, cents: before.priceCents * 2, status: 1, phone: DEMO_APPROVED }])
+  expect(order).toEqual([{ id: expect.any(Number), kind: 2, cents: before.priceCents * 2, status: 1, phone: DEMO_APPROVED }])
   expect(itemOf(id)).toMatchObject({ stock: before.stock - 2, sold: before.sold + 2 })
+
+  // the paid flash-sale order waits for shipping in 我的订单
+  await openAt(page, 'pages/my-order/my-order?index=2', await demoSession(request))
+  await expect(topPage(page).locator('.my-order-tab.is-active')).toHaveText('待发货')
+  await expect(topPage(page).locator(`.order-card[data-order-id="${order[0].id}"]`)).toContainText('待发货')
 })

@@ -3,7 +3,7 @@ import { chattingSession, demoSession, DEMO_APPROVED } from './api'
 import { query } from './stand-in-db'
 import { openAt, picturesLoaded, screenAtRest, scrollPageTo, shareThroughSheet, topPage } from './support'
 
-/** The seeded goods with two specification groups and 25 reviews. */
+/** The seeded goods with two option groups and 25 reviews. */
 const GOODS_ID = 2001
 
 async function shoot(page: Page, name: string): Promise<void> {

@@ -121,7 +121,7 @@ describe('the goods page', () => {
   })
 })
 
-describe('the specification choice', () => {
+describe('the option choice', () => {
   it.each([
     ['no tap', [], [], '请选择规格', ''],
     ['the second size', ['120cm'], ['120cm'], '120cm', '22'],

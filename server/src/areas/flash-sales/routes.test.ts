@@ -114,6 +114,17 @@ describe('an order of kind 2', () => {
     expect(stockOf(id)).toBe(50)
   })
 
+  it('gives its pieces back to the stock when cancelled', async () => {
+    const user = await buyer()
+    const id = await itemOf(true)
+    const before = stockOf(id) as number
+    const saved = await order(user.token, user.addressId, id, 2)
+    expect(stockOf(id)).toBe(before - 2)
+    const orderId = db().prepare<[string], number>('SELECT id FROM goods_orders WHERE order_no = ?').pluck().get(saved.data as string) as number
+    expect(await api.postJson('/app/order/cancelOrder', { id: orderId }, user.token)).toMatchObject({ code: 200 })
+    expect(stockOf(id)).toBe(before)
+  })
+
   it('of 1, twenty at once on a stock of 5, saves exactly 5 and leaves the stock at 0', async () => {
     const users = await Promise.all(Array.from({ length: 20 }, () => buyer()))
     const id = await itemOf(true)

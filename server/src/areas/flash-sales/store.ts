@@ -4,7 +4,7 @@ import type { Page } from '../../http/reply'
 import { wholeUrl, wholeUrls } from '../../services/media-urls'
 import { yuanText } from '../../services/money'
 import { goodsForOrder, sellInCartAs, type GoodsForOrder } from '../mall'
-import { priceItemsOfKind } from '../orders'
+import { onOrderClosed, priceItemsOfKind, type ClosedOrder } from '../orders'
 import { ORDER_TYPE } from '../../../../contract/orders'
 import { SLOT_TIME_TYPE } from '../../../../contract/flash-sales'
 import type { SeckillGoods, SeckillGoodsRecord, SeckillGoodsType, SeckillSlot } from '../../../../contract/schemas/flash-sales'
@@ -86,7 +86,7 @@ const storedItem = (db: Db, id: number): StoredItem | undefined =>
 
 const goodsOf = (db: Db, item: StoredItem): GoodsForOrder | undefined => (item.goodsId === null ? undefined : goodsForOrder(db, item.goodsId))
 
-/** One item with its pictures, its shop and the specification groups of the goods it sells. */
+/** One item with its pictures, its shop and the option groups of the goods it sells. */
 export function itemRecordOf(db: Db, id: number, origin: string): SeckillGoodsRecord | undefined {
   const item = storedItem(db, id)
   if (!item) return undefined
@@ -122,12 +122,22 @@ export function itemForOrder(db: Db, id: number, count: number): { goods: GoodsF
 }
 
 /** Gives the pieces of a cancelled or closed order back to the item's stock. Inside `write`. */
-export function giveBackStock(db: Db, id: number, count: number): void {
+function giveBackStock(db: Db, id: number, count: number): void {
   db.prepare('UPDATE flash_sale_goods SET stock = stock + ?, sold = MAX(sold - ?, 0) WHERE id = ?').run(count, count, id)
 }
 
-/** Orders of kind 2 price their items here; an item put in the cart is the mall goods it sells. */
+/** A cancelled or closed flash-sale order gives its pieces back to their items. Inside `write`. */
+function giveBackOnClose(db: Db, order: ClosedOrder): void {
+  if (order.orderType !== ORDER_TYPE.flashSale) return
+  for (const piece of order.pieces) giveBackStock(db, piece.goodsId, piece.count)
+}
+
+/**
+ * Orders of kind 2 price their items here and give their stock back when cancelled or closed; an item put in the
+ * cart is the mall goods it sells.
+ */
 export function sellThroughOrdersAndCart(): void {
   priceItemsOfKind(ORDER_TYPE.flashSale, itemForOrder)
+  onOrderClosed(giveBackOnClose)
   sellInCartAs(mallGoodsOfItem)
 }

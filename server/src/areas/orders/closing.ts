@@ -14,6 +14,8 @@ export interface ClosedOrder {
   orderType: number
   /** The status it left: 0 unpaid, 1 paid. */
   fromStatus: number
+  /** What it held: each item's goods id (of its kind) and count. */
+  pieces: { goodsId: number; count: number }[]
 }
 
 export type OrderClosedListener = (db: Db, order: ClosedOrder) => void

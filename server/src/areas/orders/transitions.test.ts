@@ -76,7 +76,9 @@ describe('order transitions', () => {
     expect(replies.filter((r) => r.code === 200).map((r) => r.msg)).toEqual(['已取消订单'])
     expect(balanceOf(user.id)).toBe(500 + 2980)
     expect(db().prepare("SELECT COUNT(*) FROM user_bills WHERE user_id = ? AND pm = 1 AND mark LIKE '订单退款%'").pluck().get(user.id)).toBe(1)
-    expect(closed.filter((c) => c.id === order.id)).toEqual([{ id: order.id, orderNo: order.orderNo, userId: user.id, orderType: 2, fromStatus: 1 }])
+    const pieces = db().prepare('SELECT goods_id AS "goodsId", goods_count AS "count" FROM order_items WHERE order_id = ?').all(order.id)
+    expect(pieces).not.toEqual([])
+    expect(closed.filter((c) => c.id === order.id)).toEqual([{ id: order.id, orderNo: order.orderNo, userId: user.id, orderType: 2, fromStatus: 1, pieces }])
   })
 
   it('cancelling an unpaid order moves no money', async () => {

@@ -49,7 +49,10 @@ function close(db: Db, order: OrderRow): void {
     db.prepare('UPDATE goods_orders SET refunded_cents = total_cents WHERE id = ?').run(order.id)
   }
   if (order.couponId !== null) giveBackCoupon(db, order.userId, order.couponId)
-  orderClosed(db, { id: order.id, orderNo: order.orderNo, userId: order.userId, orderType: order.orderType, fromStatus: order.status })
+  const pieces = db
+    .prepare<[number], { goodsId: number; count: number }>('SELECT goods_id AS "goodsId", goods_count AS "count" FROM order_items WHERE order_id = ?')
+    .all(order.id)
+  orderClosed(db, { id: order.id, orderNo: order.orderNo, userId: order.userId, orderType: order.orderType, fromStatus: order.status, pieces })
 }
 
 /** Closes the unpaid orders (of one user, or of all) that waited longer than they may. Inside `write`. */

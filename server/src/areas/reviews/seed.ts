@@ -26,7 +26,7 @@ const GOODS_COMMENTS = [
 ]
 
 /**
- * The reviews of mall goods: 25 of the goods with two specification groups, newest first by a day each, some
+ * The reviews of mall goods: 25 of the goods with two option groups, newest first by a day each, some
  * with pictures, and two of the goods after it.
  */
 const goodsReviews = (): (typeof REVIEWS)[number][] => {
