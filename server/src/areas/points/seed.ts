@@ -3,6 +3,7 @@ import type { Db } from '../../db/db'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 import { defaultAddressOf } from '../addresses'
 import { dayAfter } from './days'
+import { addShopRows } from './shop-rows'
 
 /** 晖币 of streak days 1 to 7. */
 export const DAY_SCORES = [5, 5, 10, 10, 15, 15, 20] as const
@@ -66,6 +67,7 @@ export function seed(db: Db): void {
     goods.run(name, list.split(',')[0], desc, cents, price, list, html(name, [desc], list.split(',')[0] ?? ''), stock, i)
   })
   seedDemo(db)
+  addShopRows(db)
 }
 
 /** The demo account signed in on each of the 5 days before seeding (today is open) and holds 1,280 晖币. */
