@@ -31,10 +31,10 @@ export const BANNER_GOODS = MORE_GOODS[0][0]
 export const POINTS_BANNER = { picture: '/demo/banner-points.svg', colour: '#F5A623', title: '晖币兑好礼', sort: 120 } as const
 
 export const SCORE_RULE = [
-  '<h3>如何获得晖币</h3>',
+  '<p><strong>如何获得晖币</strong></p>',
   '<p>1. 每日签到：连续签到第 1 至 7 天分别获得 5、5、10、10、15、15、20 晖币，第 7 天起每天 20 晖币；中断后从第 1 天重新计算。</p>',
   '<p>2. 注册、完善资料、邀请好友、发布帖子、评价商品与参加平台活动可获得相应晖币奖励。</p>',
-  '<h3>如何使用晖币</h3>',
+  '<p><strong>如何使用晖币</strong></p>',
   '<p>1. 晖币可在晖币商城兑换商品，兑换后扣除相应晖币，商品将寄往您的默认收货地址。</p>',
   '<p>2. 连续签到达到指定天数，可免费领取签到礼品。</p>',
   '<p>3. 已兑换的商品不退换，晖币不可提现或转让。</p>',
