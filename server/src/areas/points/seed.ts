@@ -50,7 +50,8 @@ const DEMO_RECORDS: ReadonlyArray<[string, number, number]> = [
   ['评价商品奖励', 20, 8],
 ]
 
-export function seed(db: Db): void {
+/** The seed of the area's first step: day scores, gifts, the first goods and the demo account. */
+export function seedFirstRows(db: Db): void {
   const score = db.prepare('INSERT INTO sign_day_scores (streak_day, score) VALUES (?, ?)')
   DAY_SCORES.forEach((s, i) => score.run(i + 1, s))
   const gift = db.prepare('INSERT INTO sign_gifts (goods_name, goods_img, original_price_cents, sign_num, goods_info, sort) VALUES (?, ?, ?, ?, ?, ?)')
@@ -67,6 +68,10 @@ export function seed(db: Db): void {
     goods.run(name, list.split(',')[0], desc, cents, price, list, html(name, [desc], list.split(',')[0] ?? ''), stock, i)
   })
   seedDemo(db)
+}
+
+export function seed(db: Db): void {
+  seedFirstRows(db)
   addShopRows(db)
 }
 
