@@ -1,6 +1,6 @@
 /**
  * The Mall's calls: goods categories, the goods lists (by category, shop, search and quality) with the user's
- * search history, a goods with its specification groups, the shops with their categories, and the cart: adding,
+ * search history, a goods with its option groups, the shops with their categories, and the cart: adding,
  * listing and deleting lines. A goods and its shop are open to shared links too.
  */
 import { get, getRows, json, type Endpoint } from './endpoint-entry'

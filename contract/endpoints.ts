@@ -34,6 +34,7 @@ import { WALLET_ENDPOINTS } from './endpoints-wallet'
 import { SOCIAL_PRACTICE_ENDPOINTS } from './endpoints-social-practice'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
 import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
+import { FLASH_SALES_ENDPOINTS } from './endpoints-flash-sales'
 import { GUIDANCE_ENDPOINTS } from './endpoints-guidance'
 import { AID_ENDPOINTS } from './endpoints-aid'
 import { POINTS_ENDPOINTS } from './endpoints-points'
@@ -75,6 +76,7 @@ export const ENDPOINTS = {
   ...SOCIAL_PRACTICE_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
   ...PROMOTION_ENDPOINTS,
+  ...FLASH_SALES_ENDPOINTS,
   ...GUIDANCE_ENDPOINTS,
   ...AID_ENDPOINTS,
   ...POINTS_ENDPOINTS,

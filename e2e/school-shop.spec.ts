@@ -94,7 +94,7 @@ test('a new account buys a school uniform from the school shop: collect, reviews
   await sheet.getByRole('button', { name: '确认支付' }).click()
   await expect(sheet).toBeHidden()
 
-  // the order list is another page's; the stand-in holds the paid order of kind 3 at the school's price
+  // the stand-in holds the paid order of kind 3 at the school's price, and 我的订单 lists it
   const paid = () =>
     query<SchoolOrder>(
       `SELECT order_no AS orderNo, order_type AS orderType, total_cents AS totalCents, status, store_name AS storeName
@@ -103,6 +103,9 @@ test('a new account buys a school uniform from the school shop: collect, reviews
     )
   await expect.poll(() => paid()[0]?.status).toBe(1)
   expect(paid()).toEqual([{ orderNo, orderType: 3, totalCents: 29600, status: 1, storeName: SCHOOL }])
+  const [{ id: orderId }] = query<{ id: number }>('SELECT id FROM goods_orders WHERE order_no = ?', orderNo)
+  await expect(page).toHaveURL(/#\/pages\/my-order\/my-order/)
+  await expect(topPage(page).locator(`.order-card[data-order-id="${orderId}"]`)).toContainText(SCHOOL)
 
   await openAt(page, `pages/course/course?id=${COURSE_ID}`, session)
   await topPage(page).getByText('课程评论').click()

@@ -22,7 +22,8 @@ export const PAGES = [
   ['activity-details', '活动详情', takes<{ id: Id }>()],
   ['ad-cooperation', '广告合作'],
   ['advisory-message', '咨询消息'],
-  ['after-sale', '申请售后'],
+  /** `goodsinfo`: the order's items as URI-encoded JSON; `orderItemId`: the item after-sale is asked for. */
+  ['after-sale', '申请售后', takes<{ goodsinfo: string; orderItemId?: Id }>()],
   ['after-sale-order', '售后订单'],
   ['after-the-details', ''],
   ['agent-joining', '代理加盟', NO_QUERY],
@@ -79,7 +80,7 @@ export const PAGES = [
   ['enroll-system', '报名系统'],
   ['entrance-guidance', '升学指导', NO_QUERY],
   ['entranceguidance', '升学指导', NO_QUERY],
-  ['express', '物流详情'],
+  ['express', '物流详情', takes<{ id: Id }>()],
   ['extension-bond', '保证金/代理费提成', NO_QUERY],
   ['extension-center', '推广中心', NO_QUERY],
   ['file-template', '档案模板', NO_QUERY],
@@ -106,7 +107,8 @@ export const PAGES = [
   /** `id`: the address to edit; absent for a new address. */
   ['market-add-address', '新建地址', takes<{ id?: Id }>()],
   ['market-address', '收货地址', NO_QUERY],
-  ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id }>()],
+  /** `replyType` 2: the reviews of a flash-sale item. */
+  ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id; replyType?: Id }>()],
   /** `storeId`: the opener's shop, which the page does not read. */
   ['market-product-details', null, takes<{ id: Id; storeId?: Id }>()],
   ['market-product-list', '商品列表', NO_QUERY],
@@ -127,10 +129,13 @@ export const PAGES = [
   ['my-fans', '我的粉丝', NO_QUERY],
   ['my-focus', '我的关注', NO_QUERY],
   ['my-group', '我的团队', NO_QUERY],
-  ['my-order', '我的订单', takes<{ index: Id }>()],
+  /** `index`: the tab, 0 (全部, also when absent) to 4. */
+  ['my-order', '我的订单', takes<{ index?: Id }>()],
   ['my-order-details', '', takes<{ id: Id }>()],
-  ['my-order-evaluate', null],
-  ['my-order-refund', ''],
+  /** `goodsinfo`: the order's items as URI-encoded JSON; `storeId`: the order's shop. */
+  ['my-order-evaluate', null, takes<{ goodsinfo: string; storeId: Id }>()],
+  /** `id`: the order; `orderItemId`: the item the refund is asked for. */
+  ['my-order-refund', '', takes<{ id: Id; orderItemId?: Id }>()],
   ['my-wallet', '钱包', NO_QUERY],
   ['notice-message', '公告消息', takes<{ id: Id }>()],
   // the member type's price as the member centre gave it, and its id
@@ -160,7 +165,7 @@ export const PAGES = [
   ['report', '签到', NO_QUERY],
   ['reset-password', '', NO_QUERY],
   ['rich-text', '隐私政策', NO_QUERY],
-  ['rush-goods', '抢购商品'],
+  ['rush-goods', '抢购商品', NO_QUERY],
   ['school-comments', '全部评价', takes<{ id: Id }>()],
   /** The goods cashier: the amount as `totalPrice` or, when that is absent, `titalPrice`. */
   ['school-pay-success', '收银台', takes<{ orderId: Id; totalPrice?: Id; titalPrice?: Id }>()],
@@ -175,7 +180,8 @@ export const PAGES = [
   /** A streak gift: `goodsName` is the bar title. */
   ['sign-goods', '', takes<{ id: Id; goodsName?: string }>()],
   ['sign-pop', '', NO_QUERY],
-  ['skill-order', '秒杀订单'],
+  /** `id`: the flash-sale item; `seckill`: the quantity. */
+  ['skill-order', '秒杀订单', takes<{ id: Id; seckill?: Id }>()],
   ['student-info', '学生资料', NO_QUERY],
   ['student-message', '学生信息', takes<{ id: Id; schoolTypeId?: Id }>()],
   ['submit-order', '提交订单', NO_QUERY],

@@ -1,5 +1,5 @@
 /**
- * Records and requests of the Mall: goods categories and lists, the goods record with its specification
+ * Records and requests of the Mall: goods categories and lists, the goods record with its option
  * groups, the shop card and the cart line to add.
  */
 import { Type, type Static } from 'typebox'
@@ -88,14 +88,14 @@ const isShare = Type.Optional(Digits('参数不正确', { min: 0, max: 1 }))
 
 export const GoodsInfoRequest = Type.Object({ isShare, id: goodsId() })
 
-/** One value of a specification group. */
+/** One value of an option group. */
 export const GoodsSpecValue = Type.Object({
   id: Type.Integer(),
   normValue: Type.String(),
 })
 export type GoodsSpecValue = Static<typeof GoodsSpecValue>
 
-/** A specification group (a colour or a size heading) with its values, in order. */
+/** An option group (a colour or a size heading) with its values, in order. */
 export const GoodsSpecGroup = Type.Object({
   normName: Type.String(),
   children: Type.Array(GoodsSpecValue),
@@ -109,7 +109,7 @@ export const GoodsRecord = Type.Object({
   goodsDesc: Type.String(),
   /** Comma list of the swiper's picture URLs. */
   goodsImg: Type.String(),
-  /** Comma list of picture URLs: the first heads the specification pop-up and is the share picture. */
+  /** Comma list of picture URLs: the first heads the option pop-up and is the share picture. */
   goodsCover: Type.String(),
   /** The details as HTML, shown only through the cleaning rich-text view. */
   goodsInfo: Type.String(),
@@ -193,7 +193,7 @@ export const CartGoods = Type.Object({
 })
 export type CartGoods = Static<typeof CartGoods>
 
-/** One chosen specification value of a line, shown as `normName` ":" `normValue`. */
+/** One chosen option value of a line, shown as `normName` ":" `normValue`. */
 export const ChosenSpec = Type.Object({
   normName: Type.String(),
   normValue: Type.String(),

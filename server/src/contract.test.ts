@@ -85,6 +85,10 @@ interface Step<N extends EndpointName> {
   then?: (reply: Body) => void
 }
 
+/** The id of a seeded demo order, by its number. */
+const demoOrderId = (orderNo: string) => client.server.db.prepare<[string], number>('SELECT id FROM goods_orders WHERE order_no = ?').pluck().get(orderNo) ?? 0
+const pendingRefundItem = () => client.server.db.prepare<[], number>('SELECT id FROM order_items WHERE after_sale = 2 ORDER BY id').pluck().get() ?? 0
+
 const step = <N extends EndpointName>(s: Step<N>) => s as unknown as Step<EndpointName>
 const demo = () => held.demo
 const fresh = () => held.fresh.token
@@ -293,6 +297,11 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getNotices', token: demo, request: () => ({}) }),
   step({ name: 'getHotSpots', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
   step({ name: 'getFlashSales', token: demo, request: () => ({}) }),
+  step({ name: 'getSeckillSlots', token: demo, request: () => ({}) }),
+  step({ name: 'getSeckillGoodsTypes', token: demo, request: () => ({}) }),
+  step({ name: 'getSeckillInfo', token: demo, request: () => ({ id: 1 }) }),
+  step({ name: 'getSeckillScore', token: demo, request: () => ({ goodsId: 1, replyType: 2 }) }),
+  step({ name: 'getSeckillReviews', token: demo, request: () => ({ goodsId: 1, replyType: 2, pageNum: 1, pageSize: 1 }) }),
   step({ name: 'getActivities', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
   step({ name: 'getActivity', token: demo, request: () => ({ id: 1 }) }),
   step({
@@ -441,6 +450,14 @@ const WALK: Step<EndpointName>[] = [
     token: demo,
     request: () => ({ addressId: held.addressId, orderType: 1, storeId: FIRST_SHOP_ID, couponId: '', totalPrice: '159.00', orderItems: [{ goodsCount: 1, goodsId: REVIEWED_GOODS_ID, normValueId: '' }] }),
   }),
+  step({ name: 'getOrderList', token: demo, request: () => ({ pageNum: 1, pageSize: 10, orderStatus: '', orderType: 1 }) }),
+  step({ name: 'getOrderInfo', token: demo, request: () => ({ id: demoOrderId('G202701010003') }) }),
+  step({ name: 'remindShipment', token: demo, request: () => ({ orderId: demoOrderId('G202701010003') }) }),
+  step({ name: 'withdrawRefund', token: demo, request: () => ({ orderItemId: pendingRefundItem() }) }),
+  step({ name: 'queryTrack', token: demo, request: () => ({ orderId: demoOrderId('G202701010004') }) }),
+  step({ name: 'confirmReceipt', token: demo, request: () => ({ orderId: demoOrderId('G202701010004') }) }),
+  step({ name: 'cancelOrder', token: demo, request: () => ({ id: demoOrderId('G202701010002') }) }),
+  step({ name: 'deleteOrder', token: demo, request: () => ({ id: demoOrderId('G202701010006') }) }),
   step({ name: 'getInstructors', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({ name: 'getInstructor', token: demo, request: () => ({ instructorId: 1 }) }),
   step({

@@ -8,6 +8,7 @@ import { area as assessment } from './assessment/routes'
 import { area as counsel } from './counsel/routes'
 import { area as employment } from './employment/routes'
 import { area as course } from './course/routes'
+import { area as flashSales } from './flash-sales/routes'
 import { area as forum } from './forum/routes'
 import { area as home } from './home/routes'
 import { area as identity } from './identity/routes'
@@ -59,6 +60,8 @@ export const areas: readonly Area[] = [
   session,
   institution,
   mall,
+  // after Home, whose flash-sale goods it takes over, and the mall, whose goods they sell
+  flashSales,
   personal,
   addresses,
   coupons,

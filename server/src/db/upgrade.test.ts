@@ -51,12 +51,16 @@ describe('a data folder of the server before numbered migrations', () => {
     expect(info).toMatchObject({ code: 200, data: { nickName: '晖晖妈妈', nowMoney: 871.5 } })
     expect(db().prepare('SELECT COUNT(*) FROM users WHERE phone IN (?, ?)').pluck().get(DEMO_APPROVED_PHONE, '13800000002')).toBe(2)
     expect(db().prepare("SELECT status FROM goods_orders WHERE order_no = 'G202701010001'").pluck().get()).toBe(1)
-    // the order's later columns: an id, mall goods, its amount as the goods amount, no coupon, no items
+    // the order's later columns: an id, mall goods, its amount as the goods amount, no coupon; it takes the demo item of its amount
     expect(
       db().prepare("SELECT id > 0 AS hasId, order_type, goods_cents, total_cents, coupon_cents, coupon_id FROM goods_orders WHERE order_no = 'G202701010001'").get(),
     ).toEqual({ hasId: 1, order_type: 1, goods_cents: 12850, total_cents: 12850, coupon_cents: 0, coupon_id: null })
     expect(db().prepare("SELECT item_kind, amount_cents, status FROM payments").all()).toEqual([{ item_kind: 'goods', amount_cents: 12850, status: 'paid' }])
-    for (const [table, rows] of [['courses', 2], ['family_videos', 1], ['school_majors', 1], ['goods_orders', 1]] as const) {
+    expect(db().prepare("SELECT i.goods_name, i.selling_price_cents FROM order_items i JOIN goods_orders o ON o.id = i.order_id WHERE o.order_no = 'G202701010001'").all())
+      .toEqual([{ goods_name: '情绪管理绘本全10册', selling_price_cents: 12850 }])
+    // the demo account's other orders come once, as in a new folder
+    expect(db().prepare('SELECT COUNT(*) FROM goods_orders').pluck().get()).toBe(fresh.db.prepare('SELECT COUNT(*) FROM goods_orders').pluck().get())
+    for (const [table, rows] of [['courses', 2], ['family_videos', 1], ['school_majors', 1]] as const) {
       expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(rows)
     }
     // the kept consultation project keeps its price; the counsellors that came later are brought in once

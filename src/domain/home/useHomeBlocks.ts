@@ -4,14 +4,16 @@
  */
 import { ref } from 'vue'
 import { setStored } from '@/storage'
-import { getActivities, getBanners, getFlashSales, getHotSpots, getNavigationIcons, getNotices, getQualitySchools, getRecommendedCourses } from '@/api/home'
+import { getFlashSales } from '@/api/flash-sales'
+import { getActivities, getBanners, getHotSpots, getNavigationIcons, getNotices, getQualitySchools, getRecommendedCourses } from '@/api/home'
 import { cityOf, locateWithLoading } from '@/domain/location/map'
 import { reverseGeocode } from '@/utils/map-service'
 import { isSessionGone, replyStep, useLoadSequence } from '@/composables/useLoadSequence'
 import { activityPeriod } from './figures'
 import { gridPages } from './home-grid'
 import { storedPosition } from '@/domain/schools/position'
-import type { Banner, HotSpot, NavigationIcon, Notice, SchoolRow, SeckillGoods } from '../../../contract/schemas/home'
+import type { Banner, HotSpot, NavigationIcon, Notice, SchoolRow } from '../../../contract/schemas/home'
+import type { SeckillGoods } from '../../../contract/schemas/flash-sales'
 import { BANNER_POSITION } from '../../../contract/options'
 import type { ActivityRow } from './figures'
 

@@ -1,6 +1,6 @@
 /**
  * How the goods pages differ: the mall's goods page and the school shop's lighter one. Everything else (the
- * pictures, the bar, the specification choice, the review excerpt, collect and share) is the same page.
+ * pictures, the bar, the option choice, the review excerpt, collect and share) is the same page.
  */
 import type { GoodsRecord } from '../../../contract/schemas/mall'
 import { plainText } from '@/utils/plain-text'
@@ -13,7 +13,7 @@ export interface GoodsPageTraits {
   goodsOnEveryShow: boolean
   /** A refused goods answer shows nothing. */
   goodsQuiet: boolean
-  /** The line under the pictures, and the name in the specification pop-up. */
+  /** The line under the pictures, and the name in the option pop-up. */
   name: (goods: GoodsRecord) => string
   popupName: (goods: GoodsRecord) => string
   /** The picture that heads the pop-up: a comma list of the goods. */

@@ -74,7 +74,7 @@ describe('the school goods page', () => {
     expect(page.find('.goods-former')?.textContent).toBe('￥178.00')
     expect(page.find('.goods-sales')?.textContent).toBe('月销81笔')
     expect(page.text()).toContain('综合评分4.7')
-    expect(page.find('.goods-all-reviews')?.textContent).toBe('查看更多')
+    expect(page.find('.reviews-block__all')?.textContent).toBe('查看更多')
     expect(page.find('.goods-shop')).toBeNull()
     expect(page.find('.goods-add-cart')).toBeNull()
     expect(page.find('.goods-details .nv-rich-text__body')).toBeNull()
@@ -118,7 +118,7 @@ describe('the school goods page', () => {
     const asked: { href: string }[] = []
     scriptShare((request) => (asked.push(request), 'share'))
     const page = await open()
-    await page.click('.goods-all-reviews')
+    await page.click('.reviews-block__all')
     await page.click('.detail-top-bar__service')
     expect(fake.opened).toEqual(['/pages/school-comments/school-comments?id=1101', '/pages/service/service'])
     await page.click('.goods-share')

@@ -37,10 +37,10 @@ CREATE INDEX IF NOT EXISTS goods_store ON goods (store_type, store_id, category_
   },
   {
     version: 2,
-    name: 'goods details with specification groups, mall shops and cart lines',
+    name: 'goods details with option groups, mall shops and cart lines',
     up: `
 ALTER TABLE goods ADD COLUMN goods_name TEXT NOT NULL DEFAULT '';
--- comma list of picture paths: the first heads the specification pop-up, all show under the details
+-- comma list of picture paths: the first heads the option pop-up, all show under the details
 ALTER TABLE goods ADD COLUMN goods_cover TEXT NOT NULL DEFAULT '';
 -- HTML, cleaned by the app before it is shown
 ALTER TABLE goods ADD COLUMN goods_info TEXT NOT NULL DEFAULT '';

@@ -1,4 +1,4 @@
-/** Writing a demo goods with its specification groups, for the seeds of the mall shops and the school shops. */
+/** Writing a demo goods with its option groups, for the seeds of the mall shops and the school shops. */
 import type { Db } from '../../db/db'
 
 /** [group name, its values], in order. */

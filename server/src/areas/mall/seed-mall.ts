@@ -1,6 +1,6 @@
 /**
  * The mall shops and their goods: five shops whose owners have IM accounts, six goods each with two to four
- * pictures, and specification groups of three kinds (two groups, one group, none). The first goods has the
+ * pictures, and option groups of three kinds (two groups, one group, none). The first goods has the
  * two groups and the reviews (seeded by the reviews area).
  */
 import type { Db } from '../../db/db'

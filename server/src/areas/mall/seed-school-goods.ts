@@ -1,6 +1,6 @@
 /**
  * More goods of the demo city's school shops: uniforms, sports gear, art kits and books of three primary
- * schools and one more preschool, some with specification groups. Primary schools are public schools, whose
+ * schools and one more preschool, some with option groups. Primary schools are public schools, whose
  * detail page lists the interest shops' categories; the preschool's goods take the schools' categories.
  */
 import type { Db } from '../../db/db'

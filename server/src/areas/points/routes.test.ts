@@ -8,6 +8,8 @@ import { moveExchange } from './store'
 const api = useTestServer()
 const { get, post } = api
 const db = () => api.server.db
+/** The `rows` of a list reply, none when it has no rows. */
+const rowsOf = async <T>(reply: Promise<unknown>): Promise<T[]> => ((await reply) as { rows?: T[] }).rows ?? []
 
 interface Account {
   score: number
@@ -155,11 +157,11 @@ describe('the demo account', () => {
   it('has one exchange in each state, each with its own pictures, and six notices, newest first', async () => {
     const token = issueToken(db(), userIdByPhone(db(), DEMO_APPROVED_PHONE) as number)
     const names = async (status: number) =>
-      (await get<unknown>(`/app/userScores/exchangeScoreGoodsRecordList?exchangeStatus=${status}&pageNum=1&pageSize=10`, token)).rows as Exchange[]
+      rowsOf<Exchange>(get(`/app/userScores/exchangeScoreGoodsRecordList?exchangeStatus=${status}&pageNum=1&pageSize=10`, token))
     expect((await names(0)).map((r) => [r.goodsName, r.goodsImg.split(',').length])).toEqual([['36 色彩色铅笔', 2]])
     expect((await names(1)).map((r) => r.goodsName)).toEqual(['儿童吸管水杯'])
     expect((await names(2)).map((r) => r.goodsName)).toEqual(['卡通书签套装', '300 片拼图'])
-    const notices = (await get<unknown>('/app/userScores/exchangeScoreGoodsNotification?pageNum=1&pageSize=10', token)).rows as Notice[]
+    const notices = await rowsOf<Notice>(get('/app/userScores/exchangeScoreGoodsNotification?pageNum=1&pageSize=10', token))
     expect(notices).toHaveLength(6)
     expect(notices[0]).toMatchObject({ content: '您兑换的【36 色彩色铅笔】已提交，我们将尽快为您发货', goodsName: '36 色彩色铅笔' })
     expect(notices[0].goodsImg).toMatch(/^http.*points-goods-2-1\.svg,http/)
@@ -174,7 +176,7 @@ describe('the points shop', () => {
   let token = ''
   const list = async (query: string) => {
     token ||= (await api.signIn()).token
-    return get<unknown>(`/app/userScores/scoreGoodsList?${query}`, token).then((r) => (r.rows ?? []) as Goods[])
+    return rowsOf<Goods>(get(`/app/userScores/scoreGoodsList?${query}`, token))
   }
 
   it('pages its goods and, with a storeType, lists only that group', async () => {
@@ -219,11 +221,11 @@ describe('exchange records and notices', () => {
   it('an exchange lists in 待发货 with its notice for its user only, and moves on with a notice for each move', async () => {
     const [buyer, other] = [await api.signIn(), await api.signIn()]
     db().prepare('INSERT INTO points_accounts (user_id, score) VALUES (?, 1000)').run(buyer.id)
-    const goods = (await get<unknown>('/app/userScores/scoreGoodsList?pageNum=1&pageSize=1', buyer.token)).rows as Goods[]
+    const goods = await rowsOf<Goods>(get('/app/userScores/scoreGoodsList?pageNum=1&pageSize=1', buyer.token))
     expect(await post('/app/userScores/exchangeScoreGoods', { scoreGoodsId: goods[0].id, goodsType: 0, userAddressId: addressOf(buyer.id) }, buyer.token)).toMatchObject({ code: 200 })
     const records = async (token: string, status: number) =>
-      ((await get<unknown>(`/app/userScores/exchangeScoreGoodsRecordList?exchangeStatus=${status}&pageNum=1&pageSize=10`, token)).rows ?? []) as Exchange[]
-    const notices = async (token: string) => ((await get<unknown>('/app/userScores/exchangeScoreGoodsNotification?pageNum=1&pageSize=10', token)).rows ?? []) as Notice[]
+      rowsOf<Exchange>(get(`/app/userScores/exchangeScoreGoodsRecordList?exchangeStatus=${status}&pageNum=1&pageSize=10`, token))
+    const notices = (token: string) => rowsOf<Notice>(get('/app/userScores/exchangeScoreGoodsNotification?pageNum=1&pageSize=10', token))
     const [kept] = await records(buyer.token, 0)
     expect(kept).toMatchObject({ goodsName: goods[0].goodsName, goodsNum: 1, exchangeScore: goods[0].sellPrice })
     expect((await notices(buyer.token)).map((n) => n.content)).toEqual([`您兑换的【${goods[0].goodsName}】已提交，我们将尽快为您发货`])

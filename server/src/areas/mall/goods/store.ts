@@ -113,7 +113,7 @@ export function clearSearchHistory(db: Db, userId: number): void {
   db.prepare('DELETE FROM goods_search_history WHERE user_id = ?').run(userId)
 }
 
-/** A goods' specification groups with their values, both in their order. */
+/** A goods' option groups with their values, both in their order. */
 export function specGroupsOf(db: Db, goodsId: number): (GoodsSpecGroup & { id: number })[] {
   const values = db
     .prepare<[number], { groupId: number; normName: string; id: number | null; normValue: string | null }>(
