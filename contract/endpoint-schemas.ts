@@ -53,6 +53,7 @@ import { PROMOTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-promotion'
 import { FLASH_SALES_ENDPOINT_SCHEMAS } from './endpoint-schemas-flash-sales'
 import { GUIDANCE_ENDPOINT_SCHEMAS } from './endpoint-schemas-guidance'
 import { AID_ENDPOINT_SCHEMAS } from './endpoint-schemas-aid'
+import { FAMILY_EDUCATION_ENDPOINT_SCHEMAS } from './endpoint-schemas-family-education'
 import { POINTS_ENDPOINT_SCHEMAS } from './endpoint-schemas-points'
 
 
@@ -126,6 +127,7 @@ export const ENDPOINT_SCHEMAS = {
   ...FLASH_SALES_ENDPOINT_SCHEMAS,
   ...GUIDANCE_ENDPOINT_SCHEMAS,
   ...AID_ENDPOINT_SCHEMAS,
+  ...FAMILY_EDUCATION_ENDPOINT_SCHEMAS,
   ...POINTS_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 

@@ -37,6 +37,7 @@ import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
 import { FLASH_SALES_ENDPOINTS } from './endpoints-flash-sales'
 import { GUIDANCE_ENDPOINTS } from './endpoints-guidance'
 import { AID_ENDPOINTS } from './endpoints-aid'
+import { FAMILY_EDUCATION_ENDPOINTS } from './endpoints-family-education'
 import { POINTS_ENDPOINTS } from './endpoints-points'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
@@ -79,6 +80,7 @@ export const ENDPOINTS = {
   ...FLASH_SALES_ENDPOINTS,
   ...GUIDANCE_ENDPOINTS,
   ...AID_ENDPOINTS,
+  ...FAMILY_EDUCATION_ENDPOINTS,
   ...POINTS_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 

@@ -154,6 +154,8 @@ declare module 'vue' {
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTimePicker: typeof import('vant/es')['TimePicker']
+    VideoCard: typeof import('./components/family-education/video-card.vue')['default']
+    VideoComment: typeof import('./components/family-education/video-comment.vue')['default']
     WideButton: typeof import('./components/common/wide-button.vue')['default']
     WithdrawForm: typeof import('./components/wallet/withdraw-form.vue')['default']
     ZelButtonCode: typeof import('./components/zel-button-code/zel-button-code.vue')['default']

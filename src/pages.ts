@@ -215,7 +215,7 @@ export const PAGES = [
   ['financialaid/applicationrecord', '助学基金', NO_QUERY],
   ['homeeducation', '家庭教育', NO_QUERY],
   ['homeeducation/videoscreen', null, takes<{ id: Id }>()],
-  ['homeeducation/evaluate', '评价视屏'],
+  ['homeeducation/evaluate', '评价视屏', takes<{ id: Id }>()],
   ['Informationservice', '咨询服务', NO_QUERY],
   ['Informationservice/details', null, takes<{ id: Id }>()],
   ['interest', '兴趣培养', NO_QUERY],

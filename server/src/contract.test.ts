@@ -266,6 +266,13 @@ const WALK: Step<EndpointName>[] = [
     request: () => ({ tradeNo: held.wxOrder?.tradeNo ?? '', nonce: held.wxOrder?.nonce ?? '', provider: 'wxpay' }),
     then: (r) => expect(r.msg).toBe('支付成功'),
   }),
+  // the demo account has bought the video just now
+  step({ name: 'getPayVideos', token: demo, request: () => ({ pageNum: 1, pageSize: 10, storeType: 3, keyName: '' }) }),
+  step({ name: 'getPayVideo', token: demo, request: () => ({ id: DEMO_VIDEO_ID }), then: (r) => expect((r.data as { videoUrl: string }).videoUrl).not.toBe('') }),
+  step({ name: 'isPayVideo', token: demo, request: () => ({ payVideoId: DEMO_VIDEO_ID }), then: (r) => expect(r.data).toBe(true) }),
+  step({ name: 'isVideoEvaluated', token: demo, request: () => ({ payVideoId: DEMO_VIDEO_ID }) }),
+  step({ name: 'getVideoComments', token: demo, request: () => ({ id: DEMO_VIDEO_ID, pageNum: 1, pageSize: 10 }) }),
+  step({ name: 'evaluateVideo', token: demo, request: () => ({ payVideoId: DEMO_VIDEO_ID, content: '讲得很实用' }) }),
   step({ name: 'getCounselorTypes', token: demo, request: () => ({ type: 1 }) }),
   step({ name: 'getCounselors', token: demo, request: () => ({ keyName: '', inquiryVolumeSort: 2, scoreSort: 2, pageNum: 1, pageSize: 10 }) }),
   step({ name: 'getCounselor', token: demo, request: () => ({ id: 1 }) }),

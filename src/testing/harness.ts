@@ -88,6 +88,11 @@ export interface ScriptedBackend {
   reply<K extends ScriptKey>(key: K, reply: ScriptedReply<K> | ScriptedReply<K>[]): void
   calls(key: ScriptKey): SentCall[]
   paths(): string[]
+  /**
+   * Holds back the answers of the calls of `key` sent from now on (they are recorded as sent) until the returned
+   * release runs, so a test can let answers come in an order of its own.
+   */
+  hold(key: ScriptKey): () => void
 }
 
 function formValues(search: string): Record<string, string | string[]> {
@@ -111,6 +116,7 @@ function emptySuccess(path: string): unknown {
 export function scriptedBackend(replies: ScriptedReplies = {}, options: BackendOptions = {}): ScriptedBackend {
   const table = new Map<string, unknown[]>()
   const sent: SentCall[] = []
+  const gates = new Map<string, Promise<void>>()
   const backend: ScriptedBackend = {
     sent,
     reply(key, reply) {
@@ -119,6 +125,15 @@ export function scriptedBackend(replies: ScriptedReplies = {}, options: BackendO
     },
     calls: (key) => sent.filter((c) => c.path === pathOf(key)),
     paths: () => sent.map((c) => c.path),
+    hold(key) {
+      const path = pathOf(key)
+      let open = () => {}
+      gates.set(path, new Promise<void>((resolve) => (open = resolve)))
+      return () => {
+        gates.delete(path)
+        open()
+      }
+    },
   }
   for (const [key, reply] of Object.entries(replies)) backend.reply(key as ScriptKey, reply as ScriptedReply)
 
@@ -152,7 +167,7 @@ export function scriptedBackend(replies: ScriptedReplies = {}, options: BackendO
   setTransport({
     async request(o) {
       const call = record(o)
-      await Promise.resolve()
+      await (gates.get(call.path) ?? Promise.resolve())
       return { statusCode: 200, data: answer(call), header: {} }
     },
     async upload(o) {

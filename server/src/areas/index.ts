@@ -32,6 +32,7 @@ import { area as space } from './space/routes'
 import { area as wallet } from './wallet/routes'
 import { area as guidance } from './guidance/routes'
 import { area as aid } from './aid/routes'
+import { area as familyEducation } from './family-education/routes'
 
 /**
  * Every group of backend calls, one line each, in the order their migrations and seeds run: the accounts
@@ -74,6 +75,8 @@ export const areas: readonly Area[] = [
   // after the platform's option lists, which it adds to, and the forum, whose news topics it lists
   guidance,
   aid,
+  // after the courses (whose videos it describes), the mall (which sells its books) and Home (its banner)
+  familyEducation,
   // after the address book, whose default address the demo's claimed gift went to
   points,
 ]

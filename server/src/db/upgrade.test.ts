@@ -60,12 +60,15 @@ describe('a data folder of the server before numbered migrations', () => {
       .toEqual([{ goods_name: '情绪管理绘本全10册', selling_price_cents: 12850 }])
     // the demo account's other orders come once, as in a new folder
     expect(db().prepare('SELECT COUNT(*) FROM goods_orders').pluck().get()).toBe(fresh.db.prepare('SELECT COUNT(*) FROM goods_orders').pluck().get())
-    for (const [table, rows] of [['courses', 2], ['family_videos', 1], ['school_majors', 1]] as const) {
+    for (const [table, rows] of [['courses', 2], ['school_majors', 1]] as const) {
       expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(rows)
     }
     // the kept consultation project keeps its price; the counsellors that came later are brought in once
     expect(db().prepare('SELECT price_cents FROM counsel_projects WHERE id = 1').pluck().get()).toBe(8800)
-    for (const table of ['counsel_projects', 'counsellors', 'counsel_reviews', 'mall_shops', 'goods', 'goods_spec_values', 'product_reviews']) {
+    // as are the family-education videos beside the kept one, which keeps its price, and their evaluations
+    expect(db().prepare('SELECT price_cents FROM family_videos WHERE id = 1').pluck().get()).toBe(990)
+    const tables = ['counsel_projects', 'counsellors', 'counsel_reviews', 'mall_shops', 'goods', 'goods_spec_values', 'product_reviews', 'family_videos', 'family_video_comments']
+    for (const table of tables) {
       expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(fresh.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get())
     }
     expect(await api.get('/app/userPersonalCenter/getStudentInformation', login.data.token)).toMatchObject({ data: { traineeName: '小明' } })

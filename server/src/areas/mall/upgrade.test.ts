@@ -41,8 +41,8 @@ function before(): Schema[] {
     },
   }
   const replaced: Record<string, Schema | undefined> = { mall, reviews, home: oldHome }
-  // the address book, the coupons and the 晖币 account came later; their coupons name the mall shops
-  const later = new Set(['addresses', 'coupons', 'points'])
+  // the address book, the coupons, the 晖币 account and family education came later; their coupons name the mall shops
+  const later = new Set(['addresses', 'coupons', 'points', 'family-education'])
   return areas.filter((a) => !later.has(a.name)).map((a) => replaced[a.name] ?? a)
 }
 
