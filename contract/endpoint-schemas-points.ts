@@ -2,11 +2,16 @@
 import { entry } from './endpoint-schema-entry'
 import { NoData } from './schemas/common'
 import {
+  ExchangeNotice,
+  ExchangeNoticeListRequest,
+  ExchangeRecord,
+  ExchangeRecordListRequest,
   ExchangeRequest,
   GiftIdRequest,
   MonthSign,
   MonthSignRequest,
   ScoreGoods,
+  ScoreGoodsInfoRequest,
   ScoreGoodsListRequest,
   SignProductInfo,
   SignRequest,
@@ -21,4 +26,7 @@ export const POINTS_ENDPOINT_SCHEMAS = {
   getSignProductInfo: entry(GiftIdRequest, SignProductInfo),
   getScoreGoodsList: entry(ScoreGoodsListRequest, ScoreGoods),
   exchangeScoreGoods: entry(ExchangeRequest, NoData),
+  getScoreGoodsInfo: entry(ScoreGoodsInfoRequest, ScoreGoods),
+  getExchangeRecords: entry(ExchangeRecordListRequest, ExchangeRecord),
+  getExchangeNotices: entry(ExchangeNoticeListRequest, ExchangeNotice),
 }

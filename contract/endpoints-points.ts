@@ -7,7 +7,13 @@ export const POINTS_ENDPOINTS = {
   checkMonthSign: form('/app/userScores/checkMonthSign'),
   sign: form('/app/userScores/sign'),
   getSignProductInfo: get('/app/userScores/signProductInfo'),
+  /** With `storeType`, the goods of that group only. */
   getScoreGoodsList: getRows('/app/userScores/scoreGoodsList'),
   /** `goodsType` 1 a streak gift, 0 a points-shop goods. */
   exchangeScoreGoods: form('/app/userScores/exchangeScoreGoods'),
+  getScoreGoodsInfo: get('/app/userScores/scoreGoodsInfo'),
+  /** The user's own exchanges in one `exchangeStatus`, newest first. */
+  getExchangeRecords: getRows('/app/userScores/exchangeScoreGoodsRecordList'),
+  /** The user's own exchange notices, newest first. */
+  getExchangeNotices: getRows('/app/userScores/exchangeScoreGoodsNotification'),
 } as const satisfies Record<string, Endpoint>

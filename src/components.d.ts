@@ -81,6 +81,7 @@ declare module 'vue' {
     OrderItemBlock: typeof import('./components/orders/order-item-block.vue')['default']
     PageShell: typeof import('./components/common/page-shell.vue')['default']
     PointsDetail: typeof import('./components/points/points-detail.vue')['default']
+    PointsGoodsLine: typeof import('./components/points/points-goods-line.vue')['default']
     PositionCard: typeof import('./components/employment/position-card.vue')['default']
     PositionFilters: typeof import('./components/employment/position-filters.vue')['default']
     PositionHead: typeof import('./components/employment/position-head.vue')['default']

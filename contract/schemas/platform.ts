@@ -21,6 +21,7 @@ export const PlatformTextKey = Type.Union([
   Type.Literal('withdrawalFeeAgreement'),
   Type.Literal('withdrawalFee'),
   Type.Literal('membershipLevelPromotion'),
+  Type.Literal('scoreRule'),
 ])
 export type PlatformTextKey = Static<typeof PlatformTextKey>
 

@@ -2,7 +2,7 @@
 import { Type, type Static } from 'typebox'
 import { Digits } from '../fields'
 import { NumberOrText, PageFields } from './common'
-import { EXCHANGE_GOODS_TYPE } from '../points'
+import { EXCHANGE_GOODS_TYPE, EXCHANGE_STATUS } from '../points'
 
 /** 晖币 of each streak day, the 7th for every day from then on. */
 export const SignConfigMap = Type.Object({
@@ -104,7 +104,42 @@ export const ScoreGoods = Type.Object({
 })
 export type ScoreGoods = Static<typeof ScoreGoods>
 
-export const ScoreGoodsListRequest = Type.Object(PageFields)
+/** `storeType`: a goods group; without it every goods. */
+export const ScoreGoodsListRequest = Type.Object({
+  ...PageFields,
+  storeType: Type.Optional(Digits('商品分组有误', { min: 1, max: 999_999_999 })),
+})
+
+export const ScoreGoodsInfoRequest = Type.Object({ id: goodsId })
+
+/** One exchange of the user's; `goodsImg` a comma list, `exchangeScore` the 晖币 paid. */
+export const ExchangeRecord = Type.Object({
+  id: Type.Integer(),
+  goodsName: Type.String(),
+  goodsImg: Type.String(),
+  goodsNum: NumberOrText,
+  exchangeScore: NumberOrText,
+  exchangeStatus: NumberOrText,
+  createTime: Type.String(),
+})
+export type ExchangeRecord = Static<typeof ExchangeRecord>
+
+export const ExchangeRecordListRequest = Type.Object({
+  ...PageFields,
+  exchangeStatus: Digits({ invalid: '兑换状态有误', missing: '兑换状态有误' }, { min: EXCHANGE_STATUS.toShip, max: EXCHANGE_STATUS.done }),
+})
+
+/** One notice about an exchange of the user's; `goodsImg` a comma list. */
+export const ExchangeNotice = Type.Object({
+  id: Type.Integer(),
+  content: Type.String(),
+  createTime: Type.String(),
+  goodsName: Type.String(),
+  goodsImg: Type.String(),
+})
+export type ExchangeNotice = Static<typeof ExchangeNotice>
+
+export const ExchangeNoticeListRequest = Type.Object(PageFields)
 
 export const ExchangeRequest = Type.Object({
   scoreGoodsId: goodsId,

@@ -441,6 +441,9 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getSignProductInfo', token: demo, request: () => ({ id: 2 }), then: (r) => expect(r.data).toMatchObject({ signNum: 3 }) }),
   step({ name: 'getScoreGoodsList', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
   step({ name: 'exchangeScoreGoods', token: demo, request: () => ({ scoreGoodsId: 2, goodsType: 1, userAddressId: held.addressId }), noData: true, then: (r) => expect(r.msg).toBe('兑换成功') }),
+  step({ name: 'getScoreGoodsInfo', token: demo, request: () => ({ id: 1 }), then: (r) => expect(r.data).toMatchObject({ id: 1, goodsName: '卡通笔记本' }) }),
+  step({ name: 'getExchangeRecords', token: demo, request: () => ({ exchangeStatus: 0, pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toContainEqual(expect.objectContaining({ goodsName: '儿童保温杯' })) }),
+  step({ name: 'getExchangeNotices', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows?.[0]).toMatchObject({ content: '您兑换的【儿童保温杯】已提交，我们将尽快为您发货' }) }),
   step({
     name: 'saveAddress',
     token: demo,

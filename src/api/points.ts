@@ -11,10 +11,15 @@ const call = callsOf(POINTS_ENDPOINTS)
 /** The account record without records. */
 export const getUserSignInfo = () => call('getUserSignInfo', {})
 
+/** A page of the 晖币 records read as `rows`, with the balance that came beside them. */
+export type ScoreRecordsReply = RowsReply<ScoreRecord> & { score?: number | string }
+
 /** One page of the 晖币 records: they come as `scoresInfo` inside the account's `data`, read here as `rows`. */
-export async function getScoreRecords(request: { pageNum: number; pageSize: number }): Promise<RowsReply<ScoreRecord>> {
+export async function getScoreRecords(request: { pageNum: number; pageSize: number }): Promise<ScoreRecordsReply> {
   const reply = await call('getUserSignInfo', request)
-  return succeeded(reply) ? { code: reply.code, msg: reply.msg, rows: reply.data.scoresInfo ?? [] } : { code: reply.code, msg: reply.msg }
+  return succeeded(reply)
+    ? { code: reply.code, msg: reply.msg, rows: reply.data.scoresInfo ?? [], score: reply.data.score }
+    : { code: reply.code, msg: reply.msg }
 }
 
 /** One month's days; `date` is "2021-3" (or "2021-03"). */
@@ -22,6 +27,11 @@ export const checkMonthSign = (date: string) => call('checkMonthSign', { date })
 /** Today's sign-in; `day` is handed back from the last account record. */
 export const sign = (day: number | string | undefined) => call('sign', day === undefined ? {} : { day })
 export const getSignProductInfo = (id: number | string) => call('getSignProductInfo', { id })
+/** A page of the points goods; `storeType` only for one goods group. */
 export const getScoreGoodsList = (request: RequestOf<'getScoreGoodsList'>) => call('getScoreGoodsList', request)
+export const getScoreGoodsInfo = (id: number | string) => call('getScoreGoodsInfo', { id })
+/** A page of the user's exchanges in one state (`exchangeStatus` 0 待发货, 1 待收货, 2 已完成). */
+export const getExchangeRecords = (request: RequestOf<'getExchangeRecords'>) => call('getExchangeRecords', request)
+export const getExchangeNotices = (request: RequestOf<'getExchangeNotices'>) => call('getExchangeNotices', request)
 /** The exchange of a streak gift (`goodsType` 1) or a points goods (0) to the address given. */
 export const exchangeScoreGoods = (request: RequestOf<'exchangeScoreGoods'>) => call('exchangeScoreGoods', request)

@@ -9,10 +9,11 @@ import { EXCHANGE_GOODS_TYPE } from '../../../contract/points'
 
 export type ExchangeKind = keyof typeof EXCHANGE_GOODS_TYPE
 
-export function useExchange(kind: ExchangeKind, rule: ReplyRule<ReplyOf<'exchangeScoreGoods'>, [id: number | string, addressId: number | string]>) {
+/** `kind` may be a getter, for a page that learns it from its query after it is made. */
+export function useExchange(kind: ExchangeKind | (() => ExchangeKind), rule: ReplyRule<ReplyOf<'exchangeScoreGoods'>, [id: number | string, addressId: number | string]>) {
   const action = useAction(
     (scoreGoodsId: number | string, userAddressId: number | string) =>
-      exchangeScoreGoods({ scoreGoodsId, goodsType: EXCHANGE_GOODS_TYPE[kind], userAddressId }),
+      exchangeScoreGoods({ scoreGoodsId, goodsType: EXCHANGE_GOODS_TYPE[typeof kind === 'function' ? kind() : kind], userAddressId }),
     rule,
   )
   return { busy: action.busy, exchange: action.run }

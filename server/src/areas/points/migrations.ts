@@ -1,4 +1,5 @@
-import type { Migration } from '../../db/migrate'
+import { isSeeded, type Migration } from '../../db/migrate'
+import { addShopRows } from './shop-rows'
 
 export const migrations: readonly Migration[] = [
   {
@@ -72,5 +73,28 @@ CREATE TABLE IF NOT EXISTS points_exchanges (
 CREATE INDEX IF NOT EXISTS points_exchanges_user ON points_exchanges (user_id, status, id);
 -- a gift is claimed once per user
 CREATE UNIQUE INDEX IF NOT EXISTS points_exchanges_one_gift ON points_exchanges (user_id, goods_id) WHERE goods_type = 1;`,
+  },  {
+    version: 2,
+    name: 'goods groups, the notices of the exchanges, and the shop rows a kept folder lacks',
+    up: (db) => {
+      db.exec(`
+-- a goods' group (storeType); null before groups were kept
+ALTER TABLE score_goods ADD COLUMN store_type INTEGER;
+CREATE TABLE IF NOT EXISTS score_goods_groups (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL
+);
+-- what the user is told about an exchange: written with the exchange and with each move of it
+CREATE TABLE IF NOT EXISTS points_notices (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  exchange_id INTEGER NOT NULL REFERENCES points_exchanges(id) ON DELETE CASCADE,
+  content TEXT NOT NULL,
+  created_at TEXT NOT NULL DEFAULT (datetime('now', 'localtime'))
+);
+CREATE INDEX IF NOT EXISTS points_notices_user ON points_notices (user_id, created_at, id);`)
+      // a new folder gets these rows from the seed, after the first seed's goods
+      if (isSeeded(db, 'points')) addShopRows(db)
+    },
   },
 ]

@@ -3,10 +3,13 @@ import { useTestServer } from '../../testing/server'
 import { issueToken } from '../../services/sessions'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 import { dayAfter, dayText } from './days'
+import { moveExchange } from './store'
 
 const api = useTestServer()
 const { get, post } = api
 const db = () => api.server.db
+/** The `rows` of a list reply, none when it has no rows. */
+const rowsOf = async <T>(reply: Promise<unknown>): Promise<T[]> => ((await reply) as { rows?: T[] }).rows ?? []
 
 interface Account {
   score: number
@@ -148,6 +151,101 @@ describe('the demo account', () => {
     expect(recordCount(demo)).toBe(14)
     expect((await get<{ score: number }>('/app/userHome/userInfo', token)).data.score).toBe(1280)
     const goods = await get<unknown[]>('/app/userScores/scoreGoodsList?pageNum=2&pageSize=10', token)
-    expect((goods as unknown as { rows: unknown[] }).rows).toHaveLength(2)
+    expect((goods as unknown as { rows: unknown[] }).rows).toHaveLength(4)
+  })
+
+  it('has one exchange in each state, each with its own pictures, and six notices, newest first', async () => {
+    const token = issueToken(db(), userIdByPhone(db(), DEMO_APPROVED_PHONE) as number)
+    const names = async (status: number) =>
+      rowsOf<Exchange>(get(`/app/userScores/exchangeScoreGoodsRecordList?exchangeStatus=${status}&pageNum=1&pageSize=10`, token))
+    expect((await names(0)).map((r) => [r.goodsName, r.goodsImg.split(',').length])).toEqual([['36 色彩色铅笔', 2]])
+    expect((await names(1)).map((r) => r.goodsName)).toEqual(['儿童吸管水杯'])
+    expect((await names(2)).map((r) => r.goodsName)).toEqual(['卡通书签套装', '300 片拼图'])
+    const notices = await rowsOf<Notice>(get('/app/userScores/exchangeScoreGoodsNotification?pageNum=1&pageSize=10', token))
+    expect(notices).toHaveLength(6)
+    expect(notices[0]).toMatchObject({ content: '您兑换的【36 色彩色铅笔】已提交，我们将尽快为您发货', goodsName: '36 色彩色铅笔' })
+    expect(notices[0].goodsImg).toMatch(/^http.*points-goods-2-1\.svg,http/)
+  })
+})
+
+interface Exchange { id: number; goodsName: string; goodsImg: string; exchangeScore: number; goodsNum: number }
+interface Notice { content: string; goodsName: string; goodsImg: string; createTime: string }
+interface Goods { id: number; goodsName: string; sellPrice: number; goodsImg: string }
+
+describe('the points shop', () => {
+  let token = ''
+  const list = async (query: string) => {
+    token ||= (await api.signIn()).token
+    return rowsOf<Goods>(get(`/app/userScores/scoreGoodsList?${query}`, token))
+  }
+
+  it('pages its goods and, with a storeType, lists only that group', async () => {
+    const all = [...(await list('pageNum=1&pageSize=10')), ...(await list('pageNum=2&pageSize=10'))]
+    expect(all).toHaveLength(14)
+    expect(new Set(all.map((g) => g.id)).size).toBe(14)
+    const stationery = await list('pageNum=1&pageSize=20&storeType=1')
+    const home = await list('pageNum=1&pageSize=20&storeType=2')
+    expect(stationery.map((g) => g.goodsName)).toContain('护脊书包')
+    expect(home.map((g) => g.goodsName)).toContain('儿童吸管水杯')
+    expect(stationery.length + home.length).toBe(14)
+    expect(await list('pageNum=1&pageSize=10&storeType=99')).toEqual([])
+    expect((await get('/app/userScores/scoreGoodsList?storeType=x', token)).code).toBe(500)
+  })
+
+  it('gives one goods by id with its pictures, and 商品不存在 for none', async () => {
+    const first = (await list('pageNum=1&pageSize=1'))[0]
+    const info = await get<Goods>(`/app/userScores/scoreGoodsInfo?id=${first.id}`, token)
+    expect(info.data).toMatchObject({ id: first.id, goodsName: first.goodsName, sellPrice: first.sellPrice })
+    expect(info.data.goodsImg).toMatch(/^http/)
+    expect(await get('/app/userScores/scoreGoodsInfo?id=9999', token)).toMatchObject({ code: 500, msg: '商品不存在' })
+  })
+
+  it('answers the 晖币 rules with the key in the query string and no body', async () => {
+    const response = await fetch(`${api.server.url}/app/userHome/platformAgreement?protocolType=scoreRule`, { method: 'POST' })
+    const reply = (await response.json()) as { code: number; data: { protocolContent: string } }
+    expect(reply.code).toBe(200)
+    expect(reply.data.protocolContent).toContain('如何获得晖币')
+    expect(reply.data.protocolContent).toContain('如何使用晖币')
+  })
+
+  it('has a Home banner of type 8 that names the 980 晖币 goods', async () => {
+    token ||= (await api.signIn()).token
+    const banners = (await get<{ advertiseType: string; linkId: number }[]>('/app/userHome/homeBannerList?type=1', token)).data
+    const banner = banners.find((b) => String(b.advertiseType) === '8')
+    const goods = await get<Goods>(`/app/userScores/scoreGoodsInfo?id=${banner?.linkId}`, token)
+    expect(goods.data).toMatchObject({ goodsName: '儿童科学实验套装', sellPrice: 980 })
+  })
+})
+
+describe('exchange records and notices', () => {
+  it('an exchange lists in 待发货 with its notice for its user only, and moves on with a notice for each move', async () => {
+    const [buyer, other] = [await api.signIn(), await api.signIn()]
+    db().prepare('INSERT INTO points_accounts (user_id, score) VALUES (?, 1000)').run(buyer.id)
+    const goods = await rowsOf<Goods>(get('/app/userScores/scoreGoodsList?pageNum=1&pageSize=1', buyer.token))
+    expect(await post('/app/userScores/exchangeScoreGoods', { scoreGoodsId: goods[0].id, goodsType: 0, userAddressId: addressOf(buyer.id) }, buyer.token)).toMatchObject({ code: 200 })
+    const records = async (token: string, status: number) =>
+      rowsOf<Exchange>(get(`/app/userScores/exchangeScoreGoodsRecordList?exchangeStatus=${status}&pageNum=1&pageSize=10`, token))
+    const notices = (token: string) => rowsOf<Notice>(get('/app/userScores/exchangeScoreGoodsNotification?pageNum=1&pageSize=10', token))
+    const [kept] = await records(buyer.token, 0)
+    expect(kept).toMatchObject({ goodsName: goods[0].goodsName, goodsNum: 1, exchangeScore: goods[0].sellPrice })
+    expect((await notices(buyer.token)).map((n) => n.content)).toEqual([`您兑换的【${goods[0].goodsName}】已提交，我们将尽快为您发货`])
+    expect(await records(other.token, 0)).toEqual([])
+    expect(await notices(other.token)).toEqual([])
+
+    expect(moveExchange(db(), kept.id, 2)).toMatch(/state 0/)
+    expect(moveExchange(db(), kept.id, 1)).toBeNull()
+    expect(await records(buyer.token, 0)).toEqual([])
+    expect((await records(buyer.token, 1)).map((r) => r.id)).toEqual([kept.id])
+    expect(moveExchange(db(), kept.id, 2)).toBeNull()
+    expect((await records(buyer.token, 2)).map((r) => r.id)).toEqual([kept.id])
+    expect(await notices(buyer.token)).toHaveLength(3)
+    expect((await get('/app/userScores/exchangeScoreGoodsRecordList?exchangeStatus=3', buyer.token)).code).toBe(500)
+  })
+
+  it.each([
+    ['the record list', '/app/userScores/exchangeScoreGoodsRecordList?exchangeStatus=0'],
+    ['the notices', '/app/userScores/exchangeScoreGoodsNotification'],
+  ])('%s needs a signed-in user', async (_, path) => {
+    expect((await get(path)).code).toBe(10001)
   })
 })

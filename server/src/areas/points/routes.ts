@@ -11,8 +11,8 @@ import { exchange } from './exchange'
 import { migrations } from './migrations'
 import { seed } from './seed'
 import {
-  dayScores, giftDetail, giftOf, giftsOf, monthDays, monthSignCount, recordsOf, scoreGoodsPage, scoreOf,
-  scoreOfStreakDay, signConfigMap, signToday, streakOf,
+  dayScores, exchangesOf, giftDetail, giftOf, giftsOf, monthDays, monthSignCount, noticesOf, recordsOf, scoreGoodsDetail,
+  scoreGoodsPage, scoreOf, scoreOfStreakDay, signConfigMap, signToday, streakOf,
 } from './store'
 
 export const SIGNED_ALREADY = '今日已签到'
@@ -67,14 +67,29 @@ export const area: Area = {
     })
 
     serve(app, 'getScoreGoodsList', async (fields, request) => {
-      const page = pageOf(fields)
-      const found = scoreGoodsPage(db, page.limit, page.offset, publicOrigin(request))
+      const storeType = fields.storeType === undefined ? undefined : Number(fields.storeType)
+      const found = scoreGoodsPage(db, { ...pageOf(fields), storeType }, publicOrigin(request))
       return rows(found.rows, found.total)
     })
 
     serve(app, 'exchangeScoreGoods', async ({ scoreGoodsId, goodsType, userAddressId }, request) => {
       const refusal = exchange(db, currentUserId(request), { goodsId: Number(scoreGoodsId), goodsType: Number(goodsType), addressId: userAddressId }, new Date())
       return refusal ? fail(refusal) : ok(null, '兑换成功')
+    })
+
+    serve(app, 'getScoreGoodsInfo', async ({ id }, request) => {
+      const goods = scoreGoodsDetail(db, Number(id), publicOrigin(request))
+      return goods ? ok(goods, '查询成功') : fail('商品不存在')
+    })
+
+    serve(app, 'getExchangeRecords', async (fields, request) => {
+      const page = pageOf(fields)
+      return rows(exchangesOf(db, currentUserId(request), Number(fields.exchangeStatus), page.limit, page.offset, publicOrigin(request)))
+    })
+
+    serve(app, 'getExchangeNotices', async (fields, request) => {
+      const page = pageOf(fields)
+      return rows(noticesOf(db, currentUserId(request), page.limit, page.offset, publicOrigin(request)))
     })
   },
 }

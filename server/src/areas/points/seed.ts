@@ -3,6 +3,7 @@ import type { Db } from '../../db/db'
 import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
 import { defaultAddressOf } from '../addresses'
 import { dayAfter } from './days'
+import { addShopRows } from './shop-rows'
 
 /** 晖币 of streak days 1 to 7. */
 export const DAY_SCORES = [5, 5, 10, 10, 15, 15, 20] as const
@@ -49,7 +50,8 @@ const DEMO_RECORDS: ReadonlyArray<[string, number, number]> = [
   ['评价商品奖励', 20, 8],
 ]
 
-export function seed(db: Db): void {
+/** The seed of the area's first step: day scores, gifts, the first goods and the demo account. */
+export function seedFirstRows(db: Db): void {
   const score = db.prepare('INSERT INTO sign_day_scores (streak_day, score) VALUES (?, ?)')
   DAY_SCORES.forEach((s, i) => score.run(i + 1, s))
   const gift = db.prepare('INSERT INTO sign_gifts (goods_name, goods_img, original_price_cents, sign_num, goods_info, sort) VALUES (?, ?, ?, ?, ?, ?)')
@@ -66,6 +68,11 @@ export function seed(db: Db): void {
     goods.run(name, list.split(',')[0], desc, cents, price, list, html(name, [desc], list.split(',')[0] ?? ''), stock, i)
   })
   seedDemo(db)
+}
+
+export function seed(db: Db): void {
+  seedFirstRows(db)
+  addShopRows(db)
 }
 
 /** The demo account signed in on each of the 5 days before seeding (today is open) and holds 1,280 晖币. */

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/db'
 import { wholeUrl, wholeUrls } from '../../services/media-urls'
 import { yuanText } from '../../services/money'
-import type { CalendarDay, ScoreGoods, ScoreRecord, SignConfigMap, SignGift, SignProductInfo } from '../../../../contract/schemas/points'
+import type { CalendarDay, ExchangeNotice, ExchangeRecord, ScoreGoods, ScoreRecord, SignConfigMap, SignGift, SignProductInfo } from '../../../../contract/schemas/points'
 import { dayAfter, dayText, daysInMonth } from './days'
 
 export const GIFT_STATUS = { short: 0, claimed: 1, reached: 2 } as const
@@ -151,10 +151,21 @@ const goodsRecord = (g: GoodsRow, origin: string): ScoreGoods => {
   return { ...rest, originalPrice: yuanText(originalPriceCents), goodsCover: wholeUrl(origin, g.goodsCover), goodsImg: wholeUrls(origin, g.goodsImg) }
 }
 
-export function scoreGoodsPage(db: Db, limit: number, offset: number, origin: string): { rows: ScoreGoods[]; total: number } {
-  const list = db.prepare<[number, number], GoodsRow>(`SELECT ${GOODS_COLUMNS} FROM score_goods ORDER BY sort, id LIMIT ? OFFSET ?`).all(limit, offset)
-  const total = db.prepare<[], number>('SELECT count(*) FROM score_goods').pluck().get() ?? 0
+/** A page of the points goods; with `storeType`, of that group only. */
+export function scoreGoodsPage(db: Db, page: { limit: number; offset: number; storeType?: number }, origin: string): { rows: ScoreGoods[]; total: number } {
+  const group = page.storeType ?? null
+  const list = db
+    .prepare<[number | null, number | null, number, number], GoodsRow>(
+      `SELECT ${GOODS_COLUMNS} FROM score_goods WHERE (? IS NULL OR store_type = ?) ORDER BY sort, id LIMIT ? OFFSET ?`,
+    )
+    .all(group, group, page.limit, page.offset)
+  const total = db.prepare<[number | null, number | null], number>('SELECT count(*) FROM score_goods WHERE (? IS NULL OR store_type = ?)').pluck().get(group, group) ?? 0
   return { rows: list.map((g) => goodsRecord(g, origin)), total }
+}
+
+export function scoreGoodsDetail(db: Db, id: number, origin: string): ScoreGoods | undefined {
+  const goods = scoreGoodsOf(db, id)
+  return goods && goodsRecord(goods, origin)
 }
 
 export function scoreGoodsOf(db: Db, id: number): GoodsRow | undefined {
@@ -170,12 +181,71 @@ export interface ExchangeItem {
   addressId: number
 }
 
-/** Writes an exchange in 待发货. Inside `write`, after its checks. */
+/** The notice an exchange writes when it is kept. */
+export const submittedNotice = (goodsName: string): string => `您兑换的【${goodsName}】已提交，我们将尽快为您发货`
+
+/** Writes an exchange in 待发货 with its notice. Inside `write`, after its checks. */
 export function keepExchange(db: Db, userId: number, item: ExchangeItem): void {
+  const kept = db
+    .prepare(
+      `INSERT INTO points_exchanges (user_id, goods_type, goods_id, goods_name, goods_img, exchange_score, address_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(userId, item.goodsType, item.goodsId, item.goodsName, item.goodsImg, item.score, item.addressId)
+  keepNotice(db, userId, Number(kept.lastInsertRowid), submittedNotice(item.goodsName))
+}
+
+/** Writes a notice about the exchange `exchangeId` of the user's. Inside `write`. */
+export function keepNotice(db: Db, userId: number, exchangeId: number, content: string, createdAt?: string): void {
   db.prepare(
-    `INSERT INTO points_exchanges (user_id, goods_type, goods_id, goods_name, goods_img, exchange_score, address_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(userId, item.goodsType, item.goodsId, item.goodsName, item.goodsImg, item.score, item.addressId)
+    `INSERT INTO points_notices (user_id, exchange_id, content, created_at)
+     VALUES (?, ?, ?, COALESCE(?, datetime('now', 'localtime')))`,
+  ).run(userId, exchangeId, content, createdAt ?? null)
+}
+
+/** A page of the user's own exchanges in one state, newest first. */
+export function exchangesOf(db: Db, userId: number, status: number, limit: number, offset: number, origin: string): ExchangeRecord[] {
+  return db
+    .prepare<[number, number, number, number], ExchangeRecord>(
+      `SELECT id, goods_name AS "goodsName", goods_img AS "goodsImg", goods_num AS "goodsNum", exchange_score AS "exchangeScore",
+         status AS "exchangeStatus", created_at AS "createTime"
+       FROM points_exchanges WHERE user_id = ? AND status = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, status, limit, offset)
+    .map((r) => ({ ...r, goodsImg: wholeUrls(origin, r.goodsImg) }))
+}
+
+/** A page of the user's own exchange notices, newest first, each with its goods. */
+export function noticesOf(db: Db, userId: number, limit: number, offset: number, origin: string): ExchangeNotice[] {
+  return db
+    .prepare<[number, number, number], ExchangeNotice>(
+      `SELECT n.id, n.content, n.created_at AS "createTime", e.goods_name AS "goodsName", e.goods_img AS "goodsImg"
+       FROM points_notices n JOIN points_exchanges e ON e.id = n.exchange_id
+       WHERE n.user_id = ? ORDER BY n.created_at DESC, n.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, limit, offset)
+    .map((r) => ({ ...r, goodsImg: wholeUrls(origin, r.goodsImg) }))
+}
+
+/** The notice each move of an exchange writes. */
+const MOVED_NOTICE: Readonly<Record<number, (goodsName: string) => string>> = {
+  1: (name) => `您兑换的【${name}】已发货，请注意查收`,
+  2: (name) => `您兑换的【${name}】已签收，兑换完成`,
+}
+
+/**
+ * Moves an exchange on to `status` (待收货 from 待发货, 已完成 from 待收货) with its notice; the refusal's text, or
+ * null once moved. Inside `write`.
+ */
+export function moveExchange(db: Db, exchangeId: number, status: 1 | 2): string | null {
+  const found = db
+    .prepare<[number], { user_id: number; goods_name: string; status: number }>('SELECT user_id, goods_name, status FROM points_exchanges WHERE id = ?')
+    .get(exchangeId)
+  if (!found) return `no exchange ${exchangeId}`
+  if (found.status !== status - 1) return `exchange ${exchangeId} is in state ${found.status}, not ${status - 1}`
+  db.prepare('UPDATE points_exchanges SET status = ? WHERE id = ?').run(status, exchangeId)
+  keepNotice(db, found.user_id, exchangeId, MOVED_NOTICE[status]?.(found.goods_name) ?? '')
+  return null
 }
 
 /** Takes one from the stock; false when none is left. Inside `write`. */
