@@ -42,8 +42,8 @@ const ROADS = [
   { name: 'city page', tab: HOME, open: '.home-city', route: 'pages/choose-city/choose-city', content: '.choose-city__city' },
   { name: 'school detail', tab: HOME, open: '.home-quality-item', route: 'pages/child-details/child-details', content: '.detail-name:not(:empty)' },
   { name: 'post detail', tab: FORUM, open: '.forum-top__row', route: 'pages/post-details-article/post-details-article', content: '.detail__body' },
-  { name: 'goods detail', tab: MINE, via: ['.mine-counter[data-counter="collectCount"]'], open: '.collected-goods .collected-row__picture', route: 'pages/market-product-details/market-product-details', content: '.goods-add-cart' },
-  // the cart: from the Mall tab once it lists goods
+  { name: 'goods detail', tab: MINE, via: ['.mine-counter[data-counter="collectCount"]'], open: '.collected-goods .collected-row__picture', route: 'pages/market-product-details/market-product-details', content: '.goods-body' },
+  { name: 'cart', tab: 'pages/market-index/market-index', open: '.mall-cart', route: 'pages/cart/cart', content: '.cart-group, .cart-empty' },
 ]
 /** The long list scrolled for the frame figure. */
 const LONG_LIST = ROADS[0]
@@ -227,27 +227,35 @@ async function tapToPaint(page, selector, route, content = null) {
   return page.evaluate(() => window.__painted)
 }
 
-/** The frames of a finger's flick down the list on top: interval p95 and the longest, in ms. */
-async function scrollFrames(page, cdp) {
-  await page.evaluate(() => {
-    const gaps = []
-    let last = performance.now()
-    window.__frames = gaps
-    window.__scrolling = true
-    const frame = (t) => {
-      gaps.push(t - last)
-      last = t
-      if (window.__scrolling) requestAnimationFrame(frame)
-    }
-    requestAnimationFrame(frame)
-  })
-  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -6000, speed: 2000, gestureSourceType: 'touch', repeatCount: 1 })
-  const gaps = await page.evaluate(() => ((window.__scrolling = false), window.__frames.slice(2)))
-  const { rows, moved } = await page.evaluate(() => {
-    const top = document.querySelector('.nv-page:not(.nv-page--under)')
-    return { rows: top.querySelectorAll('.choose-city__city').length, moved: Math.round(top.querySelector('.nv-page-body').scrollTop) }
-  })
-  return { rows, movedPx: moved, frames: gaps.length, p95: round(quantile(gaps, 0.95)), max: round(Math.max(...gaps)) }
+/**
+ * The frames of a scroll down the list on top, 40 px a frame from the top to the bottom (each frame lays out
+ * and paints the rows coming into view on the page's thread): frame interval p95 and the longest, in ms.
+ */
+async function scrollFrames(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const top = document.querySelector('.nv-page:not(.nv-page--under)')
+        const body = top.querySelector('.nv-page-body')
+        body.scrollTop = 0
+        const gaps = []
+        let last = null
+        const frame = (t) => {
+          if (last !== null) gaps.push(t - last)
+          last = t
+          const end = body.scrollHeight - body.clientHeight
+          if (body.scrollTop >= end - 1) {
+            const sorted = gaps.sort((a, b) => a - b)
+            const at = (q) => Math.round(sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] * 10) / 10
+            done({ rows: top.querySelectorAll('.choose-city__city').length, movedPx: Math.round(body.scrollTop), frames: gaps.length, p95: at(0.95), max: at(1) })
+            return
+          }
+          body.scrollTop += 40
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+  )
 }
 
 async function heapUsed(cdp) {
@@ -381,7 +389,7 @@ async function runOnce(browser, build, { loadTest: withLoadTest = true } = {}) {
       if (road === LONG_LIST) {
         await tapToPaint(page, `.nv-page[data-route="${from}"] ${road.open} >> nth=0`, road.route, road.content)
         await settle(page)
-        result.scroll = { page: road.route, ...(await scrollFrames(page, cdp)) }
+        result.scroll = { page: road.route, ...(await scrollFrames(page)) }
         await tapToPaint(page, 'back-key', from)
       }
       if (from !== road.tab) await tapToPaint(page, 'back-key', road.tab)
