@@ -4,8 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { builtPages } from './scripts/built-pages-plugin'
+import { ownIconFont } from './scripts/own-icon-font'
 
 export const appPlugins = () => [
+  ownIconFont(),
   vue(),
   builtPages(fileURLToPath(new URL('./src', import.meta.url))),
   Components({

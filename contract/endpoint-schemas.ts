@@ -7,7 +7,7 @@ import { ENDPOINTS, type EndpointName } from './endpoints'
 import { ReplySchema, RowsReplySchema, type Reply, type RowsReply } from './envelope'
 import { AccountFormRequest, ApprovalStatusData, CodeRequest, CodeSignInRequest, PasswordSignInRequest, SignInData, SocialSignInRequest, UserRecord } from './schemas/account'
 import { NoData, NoFields } from './schemas/common'
-import { Activity, Banner, BannerListRequest, HotSpot, NavigationIcon, NearbySchoolsRequest, Notice, PageRequest, QualitySchoolsRequest, SchoolRow, SeckillGoods } from './schemas/home'
+import { Activity, Banner, BannerListRequest, HotSpot, NavigationIcon, NearbySchoolsRequest, Notice, PageRequest, QualitySchoolsRequest, SchoolRow } from './schemas/home'
 import { IdentityApplicationRequest } from './schemas/identity'
 import { FORUM_ENDPOINT_SCHEMAS } from './endpoint-schemas-forum'
 import {
@@ -50,8 +50,10 @@ import { WALLET_ENDPOINT_SCHEMAS } from './endpoint-schemas-wallet'
 import { SOCIAL_PRACTICE_ENDPOINT_SCHEMAS } from './endpoint-schemas-social-practice'
 import { ORDERS_ENDPOINT_SCHEMAS } from './endpoint-schemas-orders'
 import { PROMOTION_ENDPOINT_SCHEMAS } from './endpoint-schemas-promotion'
+import { FLASH_SALES_ENDPOINT_SCHEMAS } from './endpoint-schemas-flash-sales'
 import { GUIDANCE_ENDPOINT_SCHEMAS } from './endpoint-schemas-guidance'
 import { AID_ENDPOINT_SCHEMAS } from './endpoint-schemas-aid'
+import { POINTS_ENDPOINT_SCHEMAS } from './endpoint-schemas-points'
 
 
 export const ENDPOINT_SCHEMAS = {
@@ -93,7 +95,6 @@ export const ENDPOINT_SCHEMAS = {
   getRecommendedCourses: entry(NearbySchoolsRequest, SchoolRow),
   getNotices: entry(NoFields, Type.Array(Notice)),
   getHotSpots: entry(PageRequest, HotSpot),
-  getFlashSales: entry(NoFields, Type.Array(SeckillGoods)),
   getActivities: entry(PageRequest, Activity),
 
   upload: entry(NoFields, Type.String({ description: 'The URL of the stored file.' })),
@@ -122,8 +123,10 @@ export const ENDPOINT_SCHEMAS = {
   ...SOCIAL_PRACTICE_ENDPOINT_SCHEMAS,
   ...ORDERS_ENDPOINT_SCHEMAS,
   ...PROMOTION_ENDPOINT_SCHEMAS,
+  ...FLASH_SALES_ENDPOINT_SCHEMAS,
   ...GUIDANCE_ENDPOINT_SCHEMAS,
   ...AID_ENDPOINT_SCHEMAS,
+  ...POINTS_ENDPOINT_SCHEMAS,
 } as const satisfies Record<EndpointName, EndpointSchemas>
 
 type Schemas = typeof ENDPOINT_SCHEMAS

@@ -8,6 +8,5 @@ export const HOME_ENDPOINTS = {
   getRecommendedCourses: getRows('/app/userHome/recommendedCoursesList'),
   getNotices: get('/app/userHome/homeBulletin'),
   getHotSpots: getRows('/app/userHome/liveHotspotList'),
-  getFlashSales: get('/app/yxStoreSeckill/list'),
   getActivities: getRows('/app/platformActivities/list'),
 } as const satisfies Record<string, Endpoint>

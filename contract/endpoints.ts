@@ -34,8 +34,10 @@ import { WALLET_ENDPOINTS } from './endpoints-wallet'
 import { SOCIAL_PRACTICE_ENDPOINTS } from './endpoints-social-practice'
 import { ORDERS_ENDPOINTS } from './endpoints-orders'
 import { PROMOTION_ENDPOINTS } from './endpoints-promotion'
+import { FLASH_SALES_ENDPOINTS } from './endpoints-flash-sales'
 import { GUIDANCE_ENDPOINTS } from './endpoints-guidance'
 import { AID_ENDPOINTS } from './endpoints-aid'
+import { POINTS_ENDPOINTS } from './endpoints-points'
 
 export type { Access, Encoding, Endpoint, Method, ReplyKind } from './endpoint-entry'
 
@@ -74,8 +76,10 @@ export const ENDPOINTS = {
   ...SOCIAL_PRACTICE_ENDPOINTS,
   ...ORDERS_ENDPOINTS,
   ...PROMOTION_ENDPOINTS,
+  ...FLASH_SALES_ENDPOINTS,
   ...GUIDANCE_ENDPOINTS,
   ...AID_ENDPOINTS,
+  ...POINTS_ENDPOINTS,
 } as const satisfies Record<string, Endpoint>
 
 export type EndpointName = keyof typeof ENDPOINTS

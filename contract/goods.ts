@@ -1,6 +1,6 @@
 /** Codes of the Mall's goods. */
 
-/** `type` of a goods category list: 1 the preschool and private-school shops, 3 the interest-school shops. */
+/** `type` of a goods category list: 1 the Mall and the preschool and private-school shops, 3 the interest-school shops. */
 export const GOODS_CATEGORY_KIND = { school: 1, interest: 3 } as const
 
 /**

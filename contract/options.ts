@@ -8,6 +8,8 @@ export const OPTION_LIST = {
   grades: 114,
   /** Search suggestions. */
   searchSuggestions: 176,
+  /** Suggestions of the Mall's goods search. */
+  mallSearchSuggestions: 184,
   /** Categories of the instructor application. */
   instructorCategories: 160,
   /** Categories of the student sign-up. */

@@ -14,3 +14,11 @@ export const ORDER_STATUS = { unpaid: 0, paid: 1, shipped: 2, received: 3, cance
 export const ORDER_MAX_ITEMS = 100
 
 export const NO_ADDRESS_MSG = '请添加收货地址'
+
+/** An unpaid order closes this long after it was saved. */
+export const UNPAID_CLOSE_HOURS = 24
+
+/** The inner `status` of a tracking answer with steps. */
+export const TRACK_FOUND = 200
+/** The inner `status` of a tracking answer of an order the courier has no steps of yet. */
+export const TRACK_NONE = 204

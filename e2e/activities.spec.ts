@@ -95,6 +95,7 @@ test.describe('platform activities', () => {
     await lecture.click()
     await expect(page).toHaveURL(/#\/pages\/swiper-details\/swiper-details\?id=\d+$/)
     await expect(topPage(page).locator('.swiper-details-title')).toHaveText('升学政策解读讲座')
-    await expect(topPage(page).locator('.swiper-details-content')).toContainText('升学政策解读讲座')
+    // the detail says more than the banner's title
+    await expect(topPage(page).locator('.swiper-details-content')).toContainText('春季入学政策线上解读')
   })
 })

@@ -7,7 +7,7 @@ import { loadSettings } from '../server/src/settings'
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs'
 import { passwordSession, registerPhone, imCredential } from './api'
-import { freshPhone, openApp, topPage } from './support'
+import { freshPhone, openApp, screenAtRest, topPage } from './support'
 
 const { imAppKey } = loadSettings()
 const port = process.env.E2E_PORT ?? '9330'
@@ -162,5 +162,71 @@ test('a user chats with a partner: history in batches, live faces, text, picture
     .poll(async () => (await me.client.getSessionList()).data.channel_infos.find((c) => c.channel_id.includes(`_${them}@`))?.unread_num)
     .toBe(1)
   me.client.close()
+  partner.client.close()
+})
+
+test('a double Enter sends once; a send whose answer is lost shows 发送失败, a tap resends it, and a reload shows each message once', async ({ page, request }) => {
+  const ME = freshPhone()
+  expect(await registerPhone(request, ME, PASSWORD)).toMatchObject({ code: 200 })
+  const partner = nodeClient()
+  const them = freshPhone()
+  await ensureAccount(partner.client, them)
+  await ensureAccount(partner.client, ME)
+  await partner.client.open({ user: them, pwd: await imCredential(them), appKey: imAppKey })
+
+  // the IM socket passes through here: while `loseAnswers` is set, the answers to sends never come back
+  let loseAnswers = false
+  const sendSeqs = new Set<number>()
+  const historySeqs = new Set<number>()
+  let historyAnswered = false
+  await page.routeWebSocket(/\/im\/socket/, (ws) => {
+    const server = ws.connectToServer()
+    ws.onMessage((frame) => {
+      const parsed = JSON.parse(String(frame)) as { op?: string; seq?: number }
+      if (parsed.op === 'send' && typeof parsed.seq === 'number') sendSeqs.add(parsed.seq)
+      if (parsed.op === 'history' && typeof parsed.seq === 'number') historySeqs.add(parsed.seq)
+      server.send(frame)
+    })
+    server.onMessage((frame) => {
+      const parsed = JSON.parse(String(frame)) as { seq?: number; ok?: boolean }
+      if (typeof parsed.seq === 'number' && historySeqs.has(parsed.seq) && parsed.ok) historyAnswered = true
+      if (loseAnswers && typeof parsed.seq === 'number' && sendSeqs.has(parsed.seq)) return
+      ws.send(frame)
+    })
+  })
+
+  const session = await passwordSession(request, ME, PASSWORD)
+  const route = `pages/private-letter/private-letter?data=${encodeURIComponent(JSON.stringify({ username: them, nickname: '小红', avatarurl: '' }))}`
+  await openApp(page, route, { ...session, IMuserInfo: { username: ME } })
+  const chat = topPage(page)
+  const rows = chat.locator('.chat-row')
+  const input = chat.locator('.chat-input')
+  // the page asks its first history again until the IM login is through: the sends follow it
+  await expect.poll(() => historyAnswered).toBe(true)
+
+  await input.fill('第一条')
+  await input.press('Enter')
+  await input.press('Enter')
+  await expect(input).toHaveValue('')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.locator('.chat-state')).toHaveCount(0)
+
+  loseAnswers = true
+  await input.fill('没有回音的一条')
+  await input.press('Enter')
+  await expect(input).toHaveValue('')
+  await expect(rows.last().locator('.chat-sending')).toHaveText('发送中')
+  await expect(rows.last().locator('.chat-failed')).toHaveText('发送失败，点击重发', { timeout: 20_000 })
+  await screenAtRest(page)
+  await page.screenshot({ path: `test-results/chat-send-failed-${port}.png` })
+  loseAnswers = false
+  await rows.last().locator('.chat-failed').click()
+  await expect(rows.last().locator('.chat-state')).toHaveCount(0)
+  await expect(rows).toHaveCount(2)
+
+  await page.reload()
+  await expect(rows).toHaveCount(2)
+  await expect(rows.locator('.chat-text')).toHaveText(['第一条', '没有回音的一条'])
+  await expect.poll(() => partner.received.map((m) => m.data)).toEqual(['第一条', '没有回音的一条'])
   partner.client.close()
 })

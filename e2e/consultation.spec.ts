@@ -52,7 +52,8 @@ test('a consultation is found from Home, bought through the cashier, offers chat
   await expect(page.locator('.nv-topbar-title:visible').last()).toHaveText('升学规划')
   const category = topPage(page)
   await expect(category.locator('.counsellor-row')).toHaveCount(3)
-  await expect(category.locator('.counsellor-row', { hasText: '赵明轩' })).toContainText(/赵明轩分/)
+  // a counsellor without a score shows no 分 alone
+  await expect(category.locator('.counsellor-row', { hasText: '赵明轩' }).locator('.counsellor-row-score')).toHaveText('')
   await page.screenshot({ path: 'test-results/consult-category.png' })
 
   await category.locator('.counsellor-row', { hasText: '陈思远' }).click()

@@ -3,7 +3,7 @@ import { chattingSession, demoSession, DEMO_APPROVED } from './api'
 import { query } from './stand-in-db'
 import { openAt, picturesLoaded, screenAtRest, scrollPageTo, shareThroughSheet, topPage } from './support'
 
-/** The seeded goods with two specification groups and 25 reviews. */
+/** The seeded goods with two option groups and 25 reviews. */
 const GOODS_ID = 2001
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -100,7 +100,7 @@ test('a shared goods: pictures, the white bar, colour and size into the cart, co
   await shoot(page, 'goods-detail-share')
   expect(await shareThroughSheet(page, '微信', '儿童护脊书包')).toMatchObject({ code: 200 })
 
-  await goods.locator('.goods-all-reviews').click()
+  await goods.locator('.reviews-block__all').click()
   await expect(page).toHaveURL(new RegExp(`#/pages/market-comments/market-comments\\?id=${GOODS_ID}&storeId=901$`))
   await expect(topPage(page).locator('.review-item')).toHaveCount(10)
   await shoot(page, 'goods-reviews')

@@ -47,8 +47,14 @@ test('a hot spot from Home: comment, reply to the comment, share to 微信', asy
   await page.locator('.share-sheet').getByRole('button', { name: '微信' }).click()
   const standIn = page.getByRole('dialog', { name: '分享到微信' })
   await expect(standIn.locator('.nv-share-card b')).toHaveText(title)
+  const link = await standIn.locator('.nv-share-card').getAttribute('data-href')
   await standIn.getByRole('button', { name: '分享', exact: true }).click()
   await expect.poll(() => sharesOf(id)).toBe(before + 1)
+
+  // the shared link opens this very hot spot, as a friend would open it
+  expect(link).toMatch(new RegExp(`#/pages/hot-details/hot-details\\?id=${id}$`))
+  await page.goto(link!)
+  await expect(topPage(page).locator('.detail__title')).toHaveText(title)
 })
 
 test('"更多" on Home opens the hot list, whose footer pages to the end', async ({ page }) => {

@@ -132,7 +132,8 @@ test.describe('courses and the student sign-up forms', () => {
     await page.screenshot({ path: 'test-results/student-message-kind1.png' })
     await form.getByRole('button', { name: '支付学费' }).click()
 
-    await expect(page).toHaveURL(/#\/pages\/course-success\/course-success\?titalPrice=4200\.00&schoolId=1&discipline=2&/)
+    // the student's name and identity card stay in the page stack, out of the address
+    await expect(page).toHaveURL(/#\/pages\/course-success\/course-success$/)
     const cashier = topPage(page)
     await expect(cashier.locator('.cashier-total')).toHaveText('￥4200.00')
     await cashier.getByRole('radio', { name: /微信支付/ }).click()
@@ -147,6 +148,24 @@ test.describe('courses and the student sign-up forms', () => {
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await expect(page.locator('.van-toast')).toContainText('支付成功')
     await expect(page).toHaveURL(/#\/pages\/student-message\/student-message\?id=1&schoolTypeId=1$/)
+  })
+
+  test('the tuition cashier keeps the student out of the address and the history; a reload goes back to the form', async ({ page, request }) => {
+    const storage = await freshSession(request, PAY_PASSWORD)
+    await saveStudent(request, String(storage.token))
+    await openAt(page, 'pages/student-message/student-message?id=1&schoolTypeId=1', storage)
+    const form = topPage(page)
+    await expect(form.locator('.input-name')).toHaveValue(STUDENT.traineeName)
+    await form.locator('.major', { hasText: '托班（2-3岁）' }).click()
+    await form.getByRole('button', { name: '支付学费' }).click()
+    await expect(topPage(page).locator('.cashier-total')).toHaveText('￥4200.00')
+    await expect(page).toHaveURL(/#\/pages\/course-success\/course-success$/)
+    const kept = await page.evaluate(() => JSON.stringify([location.href, history.state]))
+    for (const secret of [STUDENT.traineeName, encodeURIComponent(STUDENT.traineeName), STUDENT.traineeCarId]) expect(kept).not.toContain(secret)
+
+    await page.reload()
+    await expect(page).toHaveURL(/#\/pages\/student-message\/student-message\?id=1&schoolTypeId=1$/)
+    await expect(topPage(page).locator('.input-name')).toHaveValue(STUDENT.traineeName)
   })
 
   test('the tuition form of a public school: city, category and contact', async ({ page, request }) => {

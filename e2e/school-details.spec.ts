@@ -37,7 +37,8 @@ test.describe('school detail pages', () => {
     // the shop: every category's first ten goods, then a category's own
     await school.locator('.detail-tab', { hasText: '商城' }).click()
     const goods = school.locator('.shop-goods')
-    await expect(school.locator('.shop-category')).toHaveText(['文具', '园服', '图书绘本', '玩教具'])
+    // the preschool shops share the Mall's goods categories: the four of the schools' goods first
+    await expect(school.locator('.shop-category')).toHaveText(['文具', '园服', '图书绘本', '玩教具', '书包', '护眼台灯', '水杯餐具', '童鞋', '儿童手表', '户外玩具', '编程机器人'])
     await expect(goods).toHaveCount(10)
     await school.locator('.shop-category', { hasText: '园服' }).click()
     await expect(goods).toHaveCount(2)
@@ -93,7 +94,9 @@ test.describe('school detail pages', () => {
     await expect(school.locator('.detail-tab')).toHaveText(['介绍', '商城', '评价', '课程'])
     await expect(school.locator('.detail-tab.is-active')).toHaveText('课程')
     await school.locator('.detail-course').first().click()
-    await expect(page).toHaveURL(/#\/pages\/course-list\/course-list\?typeId=\d+&schoolId=\d+$/)
+    await expect(page).toHaveURL(/#\/pages\/course-list\/course-list\?typeId=\d+&schoolId=\d+&name=[^&]+$/)
+    // titled with the course type's name
+    await expect(page.locator('.nv-topbar-title:visible').last()).not.toHaveText('')
   })
 
   test('an interest school shows its direction chips; a vocational school its two tabs and 专业介绍', async ({ page, request }) => {

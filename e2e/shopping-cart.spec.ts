@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './test'
-import { DEMO_APPROVED, DEMO_PAY_PASSWORD, demoSession, ensureDemoPayPassword } from './api'
+import { DEMO_APPROVED, demoSession, ensureDemoPayPassword } from './api'
+import { payByBalance } from './cashier'
 import { query } from './stand-in-db'
 import { openAt, picturesLoaded, screenAtRest, topPage } from './support'
 
@@ -23,16 +24,6 @@ const demoOrders = () =>
      WHERE u.phone = ? ORDER BY o.id`,
     DEMO_APPROVED,
   )
-
-async function payByBalance(page: Page): Promise<void> {
-  const cashier = topPage(page)
-  await cashier.locator('.cashier-pay').click()
-  const popup = cashier.locator('.input-pwd')
-  await expect(popup).toBeVisible()
-  await popup.locator('input').fill(DEMO_PAY_PASSWORD)
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(page).toHaveURL(/#\/pages\/success\/success\?total=/)
-}
 
 test('the seeded cart: lines of two shops marked, a quantity raised, one order paid from the balance for the cart total', async ({ page, request }) => {
   await ensureDemoPayPassword(request)

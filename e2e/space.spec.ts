@@ -110,11 +110,16 @@ test('a fresh account keeps photos behind its space password, saves and deletes 
   await enterPassword(page, '请输入空间密码', '543210')
   await toast(page, '登录成功')
 
-  // a new sign-in has not given the space password: a folder opened by its address shows nothing
+  // a new sign-in has not given the space password: a folder opened by its address asks for it, then lists
   const afresh = await passwordSession(request, phone, 'Space123')
   expect(afresh.token).not.toBe(storage.token)
   await openAt(page, VIDEOS, afresh)
   await expect(topPage(page).locator('.space-bar-title')).toHaveText('视频(1文件)')
-  await expect(topPage(page).locator('.load-more')).toHaveText(/没有更多了/)
+  await expect(topPage(page).locator('.folder-locked')).toContainText('空间已锁定')
   await expect(topPage(page).locator('video')).toHaveCount(0)
+  await screenAtRest(page)
+  await page.screenshot({ path: 'test-results/space-folder-locked.png' })
+  await enterPassword(page, '请输入空间密码', '543210')
+  await expect(topPage(page).locator('video')).toHaveCount(1)
+  await expect(topPage(page).locator('.load-more')).toHaveText(/没有更多了/)
 })

@@ -35,3 +35,11 @@ export function answerQueries(phone: string): string {
     encoding: 'utf8',
   })
 }
+
+/** Runs the stand-in's order command (`ship <orderNo>`, `refund <orderItemId> agree|refuse`); answers what it printed. */
+export function orderCommand(...args: string[]): string {
+  return execFileSync(process.execPath, ['--import', 'tsx', 'server/src/cli/orders.ts', ...args], {
+    env: { ...process.env, NORVALE_DATA: dataDir },
+    encoding: 'utf8',
+  })
+}

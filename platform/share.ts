@@ -95,6 +95,8 @@ function showSheet(request: ShareRequest): Promise<ShareAnswer> {
     mask.setAttribute('aria-label', `分享到${targetName(request)}`)
     const box = el('div', 'nv-share-box')
     const card = el('div', request.type === 2 ? 'nv-share-card nv-share-picture' : 'nv-share-card')
+    // the link the share carries, as the receiving app would open it
+    card.dataset.href = request.href
     if (request.imageUrl) {
       const picture = document.createElement('img')
       picture.src = request.imageUrl

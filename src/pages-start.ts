@@ -59,6 +59,8 @@ export interface RouteFlags {
   customBar: ReadonlySet<string>
   /** Pages that receive the pull-down gesture. */
   pullDownRefresh: ReadonlySet<string>
+  /** Pages whose query stays out of the address and the browser's history. */
+  memoryQuery?: ReadonlySet<string>
 }
 
 const START_FLAGS: RouteFlags = {
@@ -75,6 +77,7 @@ export function routeEntry([name, title]: PageRow, flags: RouteFlags): RouteEntr
   const entry: RouteEntry = { path: routePath(name), title }
   if (flags.customBar.has(name)) entry.customBar = true
   if (flags.pullDownRefresh.has(name)) entry.pullDownRefresh = true
+  if (flags.memoryQuery?.has(name)) entry.memoryQuery = true
   if (TAB_PAGES.has(name)) entry.tab = true
   if (ROOT_PAGES.has(name)) entry.root = true
   return entry

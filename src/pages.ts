@@ -22,7 +22,8 @@ export const PAGES = [
   ['activity-details', '活动详情', takes<{ id: Id }>()],
   ['ad-cooperation', '广告合作'],
   ['advisory-message', '咨询消息'],
-  ['after-sale', '申请售后'],
+  /** `goodsinfo`: the order's items as URI-encoded JSON; `orderItemId`: the item after-sale is asked for. */
+  ['after-sale', '申请售后', takes<{ goodsinfo: string; orderItemId?: Id }>()],
   ['after-sale-order', '售后订单'],
   ['after-the-details', ''],
   ['agent-joining', '代理加盟', NO_QUERY],
@@ -51,8 +52,8 @@ export const PAGES = [
   ['coupon', '优惠券', NO_QUERY],
   ['course', '课程列表', takes<{ id: Id }>()],
   ['course-details', '课程详情', takes<{ id: Id }>()],
-  /** `schoolId` absent: the type at every school (a banner). */
-  ['course-list', '少儿美术', takes<{ typeId: Id; schoolId?: Id }>()],
+  /** `schoolId` absent: the type at every school (a banner); `name`: the type's name, the list's title. */
+  ['course-list', '少儿美术', takes<{ typeId: Id; schoolId?: Id; name?: string }>()],
   ['course-lists', '推荐课程'],
   ['course-message', '学生信息', takes<{ id: Id }>()],
   /** The tuition cashier: the tuition form's eleven keys, in this order. */
@@ -79,7 +80,7 @@ export const PAGES = [
   ['enroll-system', '报名系统'],
   ['entrance-guidance', '升学指导', NO_QUERY],
   ['entranceguidance', '升学指导', NO_QUERY],
-  ['express', '物流详情'],
+  ['express', '物流详情', takes<{ id: Id }>()],
   ['extension-bond', '保证金/代理费提成', NO_QUERY],
   ['extension-center', '推广中心', NO_QUERY],
   ['file-template', '档案模板', NO_QUERY],
@@ -105,15 +106,17 @@ export const PAGES = [
   /** `id`: the address to edit; absent for a new address. */
   ['market-add-address', '新建地址', takes<{ id?: Id }>()],
   ['market-address', '收货地址', NO_QUERY],
-  ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id }>()],
+  /** `replyType` 2: the reviews of a flash-sale item. */
+  ['market-comments', '全部评价', takes<{ id: Id; storeId?: Id; replyType?: Id }>()],
   /** `storeId`: the opener's shop, which the page does not read. */
   ['market-product-details', null, takes<{ id: Id; storeId?: Id }>()],
-  ['market-product-list', '商品列表'],
-  ['market-product-menu', ''],
+  ['market-product-list', '商品列表', NO_QUERY],
+  /** `name`: the category's label, the bar's title; `id`: the category. */
+  ['market-product-menu', '', takes<{ name: string; id: Id }>()],
   ['market-rush-buy', '限时秒杀', NO_QUERY],
-  ['market-search', null],
+  ['market-search', null, NO_QUERY],
   ['market-shop-details', null, takes<{ id: Id }>()],
-  ['market-shop-list', '全部商家'],
+  ['market-shop-list', '全部商家', NO_QUERY],
   /** The buy-now checkout: the goods, its seller kind, the quantity and the chosen value ids. */
   ['market-submit-order', '提交订单', takes<{ id: Id; storeType: Id; numbers: Id; normValueId?: string }>()],
   ['message-center', '消息中心', NO_QUERY],
@@ -125,10 +128,13 @@ export const PAGES = [
   ['my-fans', '我的粉丝', NO_QUERY],
   ['my-focus', '我的关注', NO_QUERY],
   ['my-group', '我的团队', NO_QUERY],
-  ['my-order', '我的订单', takes<{ index: Id }>()],
+  /** `index`: the tab, 0 (全部, also when absent) to 4. */
+  ['my-order', '我的订单', takes<{ index?: Id }>()],
   ['my-order-details', '', takes<{ id: Id }>()],
-  ['my-order-evaluate', null],
-  ['my-order-refund', ''],
+  /** `goodsinfo`: the order's items as URI-encoded JSON; `storeId`: the order's shop. */
+  ['my-order-evaluate', null, takes<{ goodsinfo: string; storeId: Id }>()],
+  /** `id`: the order; `orderItemId`: the item the refund is asked for. */
+  ['my-order-refund', '', takes<{ id: Id; orderItemId?: Id }>()],
   ['my-wallet', '钱包', NO_QUERY],
   ['notice-message', '公告消息', takes<{ id: Id }>()],
   // the member type's price as the member centre gave it, and its id
@@ -150,7 +156,7 @@ export const PAGES = [
   ['private-space-more', '更多', NO_QUERY],
   ['public-institutions', '公办学校', NO_QUERY],
   ['quality-school', '优质学校'],
-  ['receive-success', '领取成功'],
+  ['receive-success', '领取成功', NO_QUERY],
   ['recharge', '充值', NO_QUERY],
   ['recommended-courses', '推荐课程', NO_QUERY],
   ['register', null, NO_QUERY],
@@ -158,25 +164,28 @@ export const PAGES = [
   ['report', '签到', NO_QUERY],
   ['reset-password', '', NO_QUERY],
   ['rich-text', '隐私政策', NO_QUERY],
-  ['rush-goods', '抢购商品'],
+  ['rush-goods', '抢购商品', NO_QUERY],
   ['school-comments', '全部评价', takes<{ id: Id }>()],
   /** The goods cashier: the amount as `totalPrice` or, when that is absent, `titalPrice`. */
   ['school-pay-success', '收银台', takes<{ orderId: Id; totalPrice?: Id; titalPrice?: Id }>()],
   /** `id`: a goods of a school's shop. */
   ['school-product-info', '保证金/代理费提成', takes<{ id: Id }>()],
-  ['school-submit-order', '提交订单'],
+  ['school-submit-order', '提交订单', takes<{ id: Id; storeType: Id; numbers?: Id; normValueId?: string }>()],
   ['search', '搜索', NO_QUERY],
   ['seckill-details', '', takes<{ id: Id }>()],
   ['service', ''],
   ['setting', '设置'],
   ['short-video', '短视频'],
-  ['sign-goods', ''],
-  ['sign-pop', ''],
-  ['skill-order', '秒杀订单'],
+  /** A streak gift: `goodsName` is the bar title. */
+  ['sign-goods', '', takes<{ id: Id; goodsName?: string }>()],
+  ['sign-pop', '', NO_QUERY],
+  /** `id`: the flash-sale item; `seckill`: the quantity. */
+  ['skill-order', '秒杀订单', takes<{ id: Id; seckill?: Id }>()],
   ['student-info', '学生资料', NO_QUERY],
   ['student-message', '学生信息', takes<{ id: Id; schoolTypeId?: Id }>()],
   ['submit-order', '提交订单', NO_QUERY],
-  ['submit-sign-order', '确认订单'],
+  /** `data`: the gift's detail record as URI-encoded JSON. */
+  ['submit-sign-order', '确认订单', takes<{ data: string }>()],
   ['success', '支付成功', takes<{ total: string }>()],
   ['swiper-details', '详情', takes<{ id: Id }>()],
   ['system-message', '系统消息', NO_QUERY],
@@ -248,7 +257,10 @@ const CUSTOM_BAR = new Set<RouteName>([
 /** Pages that receive the pull-down gesture. */
 const PULL_DOWN_REFRESH = new Set<RouteName>(['message-center'])
 
-const FLAGS = { customBar: CUSTOM_BAR, pullDownRefresh: PULL_DOWN_REFRESH }
+/** Pages whose query carries a student's name and identity-card number: it stays out of the address. */
+const MEMORY_QUERY = new Set<RouteName>(['course-success'])
+
+const FLAGS = { customBar: CUSTOM_BAR, pullDownRefresh: PULL_DOWN_REFRESH, memoryQuery: MEMORY_QUERY }
 
 /** "setting" → "pages/setting/setting"; "financialaid/history" → "pages/financialaid/history". */
 export const routePath: (name: RouteName) => string = pathOf

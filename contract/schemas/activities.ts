@@ -2,9 +2,9 @@
 import { Type, type Static } from 'typebox'
 import { Digits, Text } from '../fields'
 
-/** Longest name and address of a sign-up, in characters. */
-export const SIGN_UP_NAME_MAX = 32
-export const SIGN_UP_ADDRESS_MAX = 200
+import { SIGN_UP_ADDRESS_MAX, SIGN_UP_NAME_MAX } from '../limits'
+
+export { SIGN_UP_ADDRESS_MAX, SIGN_UP_NAME_MAX }
 
 export const ActivityRequest = Type.Object({
   id: Digits({ invalid: '活动不存在', missing: '请选择活动' }, { min: 1 }),

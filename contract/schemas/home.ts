@@ -72,20 +72,6 @@ export const SchoolRow = Type.Object({
 })
 export type SchoolRow = Static<typeof SchoolRow>
 
-/** A row of `data` of GET "/app/yxStoreSeckill/list". */
-export const SeckillGoods = Type.Object({
-  id: Type.Integer(),
-  image: Type.String(),
-  title: Type.String(),
-  /** Number sold. */
-  sales: Type.Integer(),
-  /** Flash-sale price in yuan. */
-  price: NumberOrText,
-  /** Former price in yuan. */
-  otPrice: NumberOrText,
-})
-export type SeckillGoods = Static<typeof SeckillGoods>
-
 /** A platform activity. */
 export const Activity = Type.Object({
   id: Type.Integer(),

@@ -35,7 +35,10 @@ export const AudioBody = Type.Object({
 export type AudioBody = Static<typeof AudioBody>
 
 const addressed = {
-  /** The sender's own fresh id of the message. */
+  /**
+   * The sender's own id of the message, fresh for each message and the same when it is sent again: the service
+   * stores a message once per sender and id, so a retry after a lost answer makes no second copy.
+   */
   id: Type.String(),
   to: Type.String(),
   chatType: ChatType,
@@ -83,6 +86,8 @@ export const ImMessage = Type.Object({
   /** Sending time, milliseconds since the epoch. */
   time: Type.Number(),
   ext: MessageExt,
+  /** In the history of the sender only: the id the sender gave the message, by which it knows its own sends. */
+  clientId: Type.Optional(Type.String()),
 })
 export type ImMessage = Static<typeof ImMessage>
 

@@ -3,7 +3,7 @@ import { Type, type Static } from 'typebox'
 import { Digits } from '../fields'
 import { CART_MAX_QUANTITY } from '../goods'
 import { NO_ADDRESS_MSG, ORDER_MAX_ITEMS } from '../orders'
-import { NumberOrText } from './common'
+import { NumberOrText, PageFields } from './common'
 
 /** A whole number as a number or its digits, inside a list (the backend turns it into a number itself). */
 const count = Type.Union([Type.Integer({ minimum: 1, maximum: CART_MAX_QUANTITY }), Type.String({ pattern: '^\\s*\\d{1,3}\\s*$' })])
@@ -35,3 +35,73 @@ export type OrderSaveRequest = Static<typeof OrderSaveRequest>
 
 /** `data` of a saved order: its number, which the goods cashier pays. */
 export const OrderNumber = Type.String()
+
+/** One chosen spec value of an order item: the group's name and the value. */
+export const OrderItemSpec = Type.Object({ normName: Type.String(), normValue: Type.String() })
+export type OrderItemSpec = Static<typeof OrderItemSpec>
+
+/** An item of an order, as it was bought. */
+export const OrderItem = Type.Object({
+  id: Type.Integer(),
+  orderId: Type.Integer(),
+  goodsId: Type.Integer(),
+  goodsName: Type.String(),
+  /** The goods' pictures as a comma list; the first one is shown. */
+  goodsCoverImg: Type.String(),
+  /** The unit price paid, in yuan with two decimals. */
+  sellingPrice: NumberOrText,
+  goodsCount: Type.Integer(),
+  /** The chosen spec values; empty for goods without specs. */
+  normValue: Type.Array(OrderItemSpec),
+  /** 0 none, 1 evaluated, 2 refund asked, 3 refused, 4 refunded. */
+  afterSale: Type.Integer(),
+  refundDesc: Type.String(),
+  storeName: Type.String(),
+})
+export type OrderItem = Static<typeof OrderItem>
+
+/** A goods order as the order list, the detail and tracking show it. */
+export const GoodsOrder = Type.Object({
+  id: Type.Integer(),
+  orderNo: Type.String(),
+  /** 0 awaiting payment, 1 awaiting shipment, 2 shipped, 3 received, 4 cancelled or closed, 5 completed. */
+  orderStatus: Type.Integer(),
+  /** How a paid order was paid: 1 WeChat Pay, 2 Alipay, 3 the balance; 0 unpaid. */
+  payType: Type.Integer(),
+  /** The amount paid (or to pay), in yuan with two decimals. */
+  totalPrice: NumberOrText,
+  /** "yyyy-MM-dd HH:mm:ss"; an unpaid order closes 24 hours after it. */
+  createTime: Type.String(),
+  storeId: Type.Integer(),
+  storeName: Type.String(),
+  userName: Type.String(),
+  userPhone: Type.String(),
+  userAddress: Type.String(),
+  /** The courier company of a shipped order; '' before. */
+  expressName: Type.String(),
+  orderItems: Type.Array(OrderItem),
+})
+export type GoodsOrder = Static<typeof GoodsOrder>
+
+export const OrderListRequest = Type.Object({
+  /** '' or absent: every status. */
+  orderStatus: Type.Optional(Digits('订单状态不正确', { min: 0, max: 5, blank: true })),
+  orderType: Type.Optional(Digits('订单类型不正确', { min: 1, max: 3, blank: true })),
+  ...PageFields,
+})
+
+const orderId = Digits({ invalid: '订单不存在', missing: '订单不存在' }, { min: 1 })
+
+/** The calls that name the order by `id`: the detail, cancelling, deleting. */
+export const OrderIdRequest = Type.Object({ id: orderId })
+/** The calls that name the order by `orderId`: reminding, confirming receipt, tracking. */
+export const OrderRefRequest = Type.Object({ orderId })
+export const OrderItemRefRequest = Type.Object({ orderItemId: Digits({ invalid: '订单商品不存在', missing: '订单商品不存在' }, { min: 1 }) })
+
+/** A step of a parcel's way: its state as the title, what happened and when. */
+export const TrackStep = Type.Object({ status: Type.String(), context: Type.String(), ftime: Type.String() })
+export type TrackStep = Static<typeof TrackStep>
+
+/** `data` of the tracking call: `status` 200 when the courier has steps, and the steps, newest first. */
+export const TrackAnswer = Type.Object({ status: NumberOrText, data: Type.Array(TrackStep) })
+export type TrackAnswer = Static<typeof TrackAnswer>

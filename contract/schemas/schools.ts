@@ -1,11 +1,9 @@
 /** Records and requests of the school lists: the type strip, the kind lists, the directions and the school search. */
+import { SCHOOL_NAME_MAX } from '../limits'
 import { Type, type Static } from 'typebox'
 import { Digits, Text } from '../fields'
 import { NumberOrText, PageFields } from './common'
 import { coordinate } from './home'
-
-/** Longest search text, in characters. */
-export const SCHOOL_NAME_MAX = 50
 
 /** A row of the School tab's type strip. */
 export const SchoolTypeRow = Type.Object({
@@ -81,3 +79,5 @@ export const SchoolSearchRequest = Type.Object({
 
 /** The signed-in user's earlier search texts, newest first. */
 export const SearchHistory = Type.Array(Type.String())
+
+export { SCHOOL_NAME_MAX }

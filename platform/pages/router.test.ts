@@ -185,4 +185,42 @@ describe('navigation stack', () => {
     expect(paths()).toEqual(['pages/a/a', 'pages/b/b', 'pages/c/c'])
     expect(fetches).toBe(1)
   })
+
+  it.each([
+    ['a double tap while the page loads', async () => Promise.all([navigateTo({ url: '/pages/b/b?id=1' }), navigateTo({ url: '/pages/b/b?id=1' })]), ['pages/a/a', 'pages/b/b']],
+    ['a second tap just after the page opened', async () => {
+      await navigateTo({ url: '/pages/b/b?id=1' })
+      await navigateTo({ url: '../b/b?id=1' })
+    }, ['pages/a/a', 'pages/b/b']],
+    ['the same page with another query', async () => Promise.all([navigateTo({ url: '/pages/b/b?id=1' }), navigateTo({ url: '/pages/b/b?id=2' })]), ['pages/a/a', 'pages/b/b', 'pages/b/b']],
+    ['two different pages', async () => Promise.all([navigateTo({ url: '/pages/b/b' }), navigateTo({ url: '/pages/c/c' })]), ['pages/a/a', 'pages/b/b', 'pages/c/c']],
+  ])('opens a page once per push: %s', async (_, taps, expected) => {
+    await host()
+    await taps()
+    await pagesIdle()
+    expect(paths()).toEqual(expected)
+  })
+
+  it('opens the same page again once the first push has settled and the user came back', async () => {
+    await host()
+    await navigateTo({ url: '/pages/b/b' })
+    await navigateBack()
+    await navigateTo({ url: '/pages/b/b' })
+    expect(paths()).toEqual(['pages/a/a', 'pages/b/b'])
+  })
+
+  it.each([
+    ['a lone page that a link opened goes to Home', '/pages/b/b', ['pages/t1/t1']],
+    ['the entry page stays', '/pages/a/a', ['pages/a/a']],
+    ['a tab stays', '/pages/t2/t2', ['pages/t2/t2']],
+  ])('back on a lone page: %s', async (_, url, expected) => {
+    const root = await host()
+    await reLaunch({ url })
+    await flushPromises()
+    const arrow = root.querySelector(`[data-page-id="${topPage()?.id}"] .nv-topbar-back`)
+    expect(arrow !== null).toBe(expected[0] !== url.slice(1))
+    await navigateBack()
+    await pagesIdle()
+    expect(paths()).toEqual(expected)
+  })
 })

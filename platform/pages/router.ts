@@ -17,6 +17,7 @@ import {
   loadComponent,
   newInstance,
   ownPop,
+  pushes,
   routeOf,
   state,
   topPage,
@@ -34,15 +35,36 @@ export interface NavigateOptions {
   url: string
 }
 
+/** A second tap lands within this time of the first; a push of the same page in it is the same push. */
+const SAME_PUSH_MS = 600
+
+function pushKey(o: NavigateOptions): string {
+  const u = parseUrl(o.url, topPage()?.route.path ?? null)
+  return u.search ? `${u.path}?${u.search}` : u.path
+}
+
+/** Opens `url` above the top page; the same page asked again while it is still being pushed opens once. */
 export function navigateTo(o: NavigateOptions): Promise<void> {
-  return enqueue(async () => {
+  const key = pushKey(o)
+  const last = pushes.last
+  if (last && last.key === key && (last.settledAt === null || Date.now() - last.settledAt < SAME_PUSH_MS)) {
+    const top = topPage()
+    const shown = top && (top.search ? `${top.route.path}?${top.search}` : top.route.path) === key
+    if (last.settledAt === null || shown) return last.done
+  }
+  const push = { key, done: Promise.resolve(), settledAt: null as number | null }
+  push.done = enqueue(async () => {
     const from = topPage()?.route.path ?? null
     const u = parseUrl(o.url, from)
     const { route, component } = await loadComponent('navigateTo', u.path)
     if (route.tab) throw fail('navigateTo', 'can not navigateTo a tabbar page')
     const page = newInstance(route, component, u.query, u.search, currentIdx() + 1)
     transition(() => (state.stack = [...state.stack, page]), 'push')
+  }).finally(() => {
+    push.settledAt = Date.now()
   })
+  pushes.last = push
+  return push.done
 }
 
 export function redirectTo(o: NavigateOptions): Promise<void> {
@@ -90,14 +112,23 @@ export function switchTab(o: NavigateOptions): Promise<void> {
   })
 }
 
-/** Goes back `delta` pages (at least the bottom page stays). */
+/**
+ * Goes back `delta` pages (at least the bottom page stays). Back on a lone page that is not a root (one that a
+ * link or a reload opened) opens Home, so that no page is a dead end.
+ */
 export function navigateBack(o: { delta?: number } = {}): Promise<void> {
   return enqueue(async () => {
     const n = Math.min(Math.max(1, o.delta ?? 1), state.stack.length - 1)
-    if (n <= 0) return
+    if (n <= 0) return isLoneNonRoot() ? homeTab() : undefined
     transition(() => (state.stack = state.stack.slice(0, state.stack.length - n)), 'none')
     if (typeof history !== 'undefined' && listening) historyGo(-n)
-  })
+    return undefined
+  }).then((home) => (home ? switchTab({ url: '/' + home }) : undefined))
+}
+
+/** The stack holds one page, and it is neither the entry page nor a tab. */
+function isLoneNonRoot(): boolean {
+  return state.stack.length === 1 && !state.stack[0].route.root
 }
 
 /** The first tab, where a lone page that is not a root goes back to. */
@@ -166,15 +197,36 @@ export interface StartOptions {
   browserHistory?: boolean
 }
 
+/**
+ * A reload of a page whose query stayed in memory: the browser goes back to the entry before it, which the start
+ * then opens; false when there is none (a link opened it), and the start opens the entry page.
+ */
+async function backFromMemoryQueryPage(follow: boolean): Promise<boolean> {
+  const idx = (history.state as { nvIdx?: unknown } | null)?.nvIdx
+  if (typeof idx !== 'number' || idx <= 0) return false
+  await new Promise<void>((resolve) => {
+    window.addEventListener('popstate', () => resolve(), { once: true })
+    historyGo(-1)
+  })
+  followHistory(follow, onPopState)
+  return true
+}
+
 /** Opens the page named by the URL hash, or the entry page. */
 export async function startPages(o: StartOptions): Promise<void> {
   configurePages(o.config, o.loader, o.moreRoutes)
-  followHistory(o.browserHistory !== false && typeof window !== 'undefined', onPopState)
-  const fromHash = listening ? urlFromHash(location.hash) : null
+  const follow = o.browserHistory !== false && typeof window !== 'undefined'
+  followHistory(follow, onPopState)
+  let fromHash = listening ? urlFromHash(location.hash) : null
   const entry = '/' + o.config.entryPage
+  const routeOfHash = async (url: string) => {
+    const path = parseUrl(url, null).path
+    return routeOf(path) ?? (await findRoute(path).catch(() => undefined))
+  }
+  if (fromHash && (await routeOfHash(fromHash))?.memoryQuery) fromHash = (await backFromMemoryQueryPage(follow)) ? urlFromHash(location.hash) : null
   if (fromHash) {
     const path = parseUrl(fromHash, null).path
-    const route = routeOf(path) ?? (await findRoute(path).catch(() => undefined))
+    const route = await routeOfHash(fromHash)
     if (route && state.loader(path) && route.path !== o.config.entryPage) {
       try {
         await (route.tab ? switchTab({ url: '/' + path }) : reLaunch({ url: '/' + fromHash }))

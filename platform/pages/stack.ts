@@ -63,6 +63,8 @@ let nextId = 1
 let firstEntryLeft = false
 /** A navigation in flight; calls made meanwhile wait for it so the stack changes in order. */
 let queue: Promise<unknown> = Promise.resolve()
+/** The push in flight or just made, by the URL it opens: a double tap on a link must not open the page twice. */
+export const pushes: { last: { key: string; done: Promise<void>; settledAt: number | null } | null } = { last: null }
 /** The routes still to be fetched, until they have joined the configuration. */
 let moreRoutes: MoreRoutes | null = null
 
@@ -151,7 +153,7 @@ function historyEntry(page: PageInstance, mode: 'push' | 'replace'): void {
     firstEntryLeft = false
     return
   }
-  const hash = formatHash(page.route.path, page.search)
+  const hash = formatHash(page.route.path, page.route.memoryQuery ? '' : page.search)
   const s = { nvIdx: page.histIdx }
   if (mode === 'push') history.pushState(s, '', hash)
   else history.replaceState(s, '', hash)
@@ -209,6 +211,7 @@ export function configurePages(config: AppConfig, loader: PageLoader, more?: Mor
   moreRoutes = more ?? null
   state.stack = []
   state.tabs = []
+  pushes.last = null
 }
 
 /** State of a page that its frame keeps: whether it has loaded, its scroll position, its refresh. */
@@ -223,4 +226,5 @@ export function resetPages(): void {
   ignorePops = 0
   firstEntryLeft = false
   queue = Promise.resolve()
+  pushes.last = null
 }

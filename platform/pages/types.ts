@@ -12,6 +12,11 @@ export interface RouteEntry {
   tab?: boolean
   /** The back key leaves the app on this page. */
   root?: boolean
+  /**
+   * The page's query stays in the page stack's memory (it carries personal data): the address shows the route
+   * alone, and a reload of the page goes back to the page before it.
+   */
+  memoryQuery?: boolean
 }
 
 export interface TabBarItem {

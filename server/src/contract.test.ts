@@ -85,6 +85,10 @@ interface Step<N extends EndpointName> {
   then?: (reply: Body) => void
 }
 
+/** The id of a seeded demo order, by its number. */
+const demoOrderId = (orderNo: string) => client.server.db.prepare<[string], number>('SELECT id FROM goods_orders WHERE order_no = ?').pluck().get(orderNo) ?? 0
+const pendingRefundItem = () => client.server.db.prepare<[], number>('SELECT id FROM order_items WHERE after_sale = 2 ORDER BY id').pluck().get() ?? 0
+
 const step = <N extends EndpointName>(s: Step<N>) => s as unknown as Step<EndpointName>
 const demo = () => held.demo
 const fresh = () => held.fresh.token
@@ -293,6 +297,11 @@ const WALK: Step<EndpointName>[] = [
   step({ name: 'getNotices', token: demo, request: () => ({}) }),
   step({ name: 'getHotSpots', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
   step({ name: 'getFlashSales', token: demo, request: () => ({}) }),
+  step({ name: 'getSeckillSlots', token: demo, request: () => ({}) }),
+  step({ name: 'getSeckillGoodsTypes', token: demo, request: () => ({}) }),
+  step({ name: 'getSeckillInfo', token: demo, request: () => ({ id: 1 }) }),
+  step({ name: 'getSeckillScore', token: demo, request: () => ({ goodsId: 1, replyType: 2 }) }),
+  step({ name: 'getSeckillReviews', token: demo, request: () => ({ goodsId: 1, replyType: 2, pageNum: 1, pageSize: 1 }) }),
   step({ name: 'getActivities', token: demo, request: () => ({ pageNum: 1, pageSize: 4 }) }),
   step({ name: 'getActivity', token: demo, request: () => ({ id: 1 }) }),
   step({
@@ -404,12 +413,24 @@ const WALK: Step<EndpointName>[] = [
   }),
   step({ name: 'getGoodsInfo', request: () => ({ isShare: 1, id: REVIEWED_GOODS_ID }), then: (r) => expect((r.data as { bgoodsNormList: unknown[] }).bgoodsNormList).toHaveLength(2) }),
   step({ name: 'getShopInfo', request: () => ({ isShare: 1, id: FIRST_SHOP_ID }) }),
+  step({ name: 'getShopList', token: demo, request: () => ({ isQualityStore: 1, pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(5) }),
+  step({ name: 'getShopCategories', token: demo, request: () => ({ storeId: FIRST_SHOP_ID }), then: (r) => expect(r.data).not.toEqual([]) }),
+  step({ name: 'getShopGoods', token: demo, request: () => ({ storeId: FIRST_SHOP_ID, typeId: '', priceType: 1, pageNum: 1, pageSize: 10 }) }),
+  step({ name: 'getQualityGoods', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'getGoodsSearchHistory', token: demo, request: () => ({}) }),
+  step({ name: 'deleteGoodsSearchHistory', token: demo, request: () => ({}), noData: true }),
   step({ name: 'saveCartLine', token: demo, request: () => ({ goodsId: REVIEWED_GOODS_ID, addNum: 1, normValueId: '', storeId: FIRST_SHOP_ID }) }),
   step({ name: 'getCartList', token: demo, request: () => ({}), then: (r) => (held.cartLineId = (r.data as { carList: { id: number }[] }[])[0].carList[0].id) }),
   step({ name: 'deleteCartLines', token: demo, request: () => [held.cartLineId], noData: true }),
   step({ name: 'getAddressList', token: demo, request: () => ({}), then: (r) => (held.addressId = (r.data as { id: number }[])[0].id) }),
   step({ name: 'getAddress', token: demo, request: () => ({ id: held.addressId }) }),
   step({ name: 'getDefaultAddress', token: demo, request: () => ({}) }),
+  step({ name: 'getUserSignInfo', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.data).toMatchObject({ continuousDay: 5, scoresInfo: expect.any(Array) }) }),
+  step({ name: 'checkMonthSign', token: demo, request: () => ({ date: '2021-3' }), then: (r) => expect((r.data as { dateList: unknown[] }).dateList).toHaveLength(31) }),
+  step({ name: 'sign', token: demo, request: () => ({ day: 5 }), then: (r) => expect(r.data).toMatchObject({ continuousDay: 6 }) }),
+  step({ name: 'getSignProductInfo', token: demo, request: () => ({ id: 2 }), then: (r) => expect(r.data).toMatchObject({ signNum: 3 }) }),
+  step({ name: 'getScoreGoodsList', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }), then: (r) => expect(r.rows).toHaveLength(10) }),
+  step({ name: 'exchangeScoreGoods', token: demo, request: () => ({ scoreGoodsId: 2, goodsType: 1, userAddressId: held.addressId }), noData: true, then: (r) => expect(r.msg).toBe('兑换成功') }),
   step({
     name: 'saveAddress',
     token: demo,
@@ -429,6 +450,14 @@ const WALK: Step<EndpointName>[] = [
     token: demo,
     request: () => ({ addressId: held.addressId, orderType: 1, storeId: FIRST_SHOP_ID, couponId: '', totalPrice: '159.00', orderItems: [{ goodsCount: 1, goodsId: REVIEWED_GOODS_ID, normValueId: '' }] }),
   }),
+  step({ name: 'getOrderList', token: demo, request: () => ({ pageNum: 1, pageSize: 10, orderStatus: '', orderType: 1 }) }),
+  step({ name: 'getOrderInfo', token: demo, request: () => ({ id: demoOrderId('G202701010003') }) }),
+  step({ name: 'remindShipment', token: demo, request: () => ({ orderId: demoOrderId('G202701010003') }) }),
+  step({ name: 'withdrawRefund', token: demo, request: () => ({ orderItemId: pendingRefundItem() }) }),
+  step({ name: 'queryTrack', token: demo, request: () => ({ orderId: demoOrderId('G202701010004') }) }),
+  step({ name: 'confirmReceipt', token: demo, request: () => ({ orderId: demoOrderId('G202701010004') }) }),
+  step({ name: 'cancelOrder', token: demo, request: () => ({ id: demoOrderId('G202701010002') }) }),
+  step({ name: 'deleteOrder', token: demo, request: () => ({ id: demoOrderId('G202701010006') }) }),
   step({ name: 'getInstructors', token: demo, request: () => ({ pageNum: 1, pageSize: 10 }) }),
   step({ name: 'getInstructor', token: demo, request: () => ({ instructorId: 1 }) }),
   step({

@@ -11,5 +11,4 @@ export const getQualitySchools = (request: RequestOf<'getQualitySchools'>) => ca
 export const getRecommendedCourses = (request: RequestOf<'getRecommendedCourses'>) => call('getRecommendedCourses', request)
 export const getNotices = () => call('getNotices', {})
 export const getHotSpots = (request: RequestOf<'getHotSpots'>) => call('getHotSpots', request)
-export const getFlashSales = () => call('getFlashSales', {})
 export const getActivities = (request: RequestOf<'getActivities'>) => call('getActivities', request)

@@ -8,6 +8,8 @@
  *   is dropped, so rows of two queries never mix.
  * - A failure code shows `msg` and offers the same page again: the footer goes back to "loadmore" and `page`
  *   to the last page that loaded (0 when none of this query has), so a tap on the footer retries it.
+ * - `refusalEnds`: a failure code ends the list instead ("nomore"), for a query that asking again cannot mend
+ *   (a search the backend refuses).
  * - No reply leaves the list as it was and offers the same page again, without a message.
  */
 import { ref, shallowRef, type Ref } from 'vue'
@@ -27,6 +29,8 @@ export interface PagedListOptions<T> {
   /** Asks the backend for one page; rejects when no reply comes. */
   fetch: (request: PageRequest) => Promise<RowsReply<T>>
   pageSize?: number
+  /** A failure code ends the list rather than offering the same page again. */
+  refusalEnds?: boolean
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>) {
@@ -64,6 +68,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     }
     if (reply.msg) void $toast(reply.msg)
     offerAgain()
+    if (options.refusalEnds) loadmoreStatus.value = 'nomore'
   }
 
   function offerAgain(): void {

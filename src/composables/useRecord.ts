@@ -7,6 +7,9 @@
  * - No reply leaves the page as it was, quietly (the client has already said the network failed).
  * - `fill` takes a successful record into the page's own fields, where a page keeps them by name.
  * - `quiet` is for a block whose failure says nothing (the rows of a notice list, a configuration flag).
+ * - `missingState` is for a page that is its record (a post, a user's home, a course): a refusal while no
+ *   record shows is the record missing, kept in `missing` (the reply's `msg`, else "内容不存在") for the page's
+ *   empty state in place of a toast.
  * - `step` is the same load as a step of a load sequence (which then says what a failure does), sharing the
  *   latest-answer rule with `reload`.
  */
@@ -23,7 +26,12 @@ export type LoadEnd = 'shown' | 'refused' | 'no-reply' | 'dropped'
 export interface RecordOptions {
   /** A failure code shows nothing either. */
   quiet?: boolean
+  /** A refusal before any record showed fills `missing` instead of showing a toast. */
+  missingState?: boolean
 }
+
+/** What a page whose record is missing says when the reply gives no reason. */
+export const MISSING_TEXT = '内容不存在'
 
 export function useRecord<R extends Answer>(
   fetch: () => Promise<R>,
@@ -32,11 +40,13 @@ export function useRecord<R extends Answer>(
 ) {
   const data = shallowRef<RecordOf<R> | null>(null) as Ref<RecordOf<R> | null>
   const loading = ref(false)
+  const missing = ref('')
   const latest = latestAnswer()
 
   function show(reply: Succeeded<R>): void {
     const record = recordOf(reply)
     data.value = record
+    missing.value = ''
     fill?.(record, reply)
   }
 
@@ -57,7 +67,8 @@ export function useRecord<R extends Answer>(
     if (!current()) return 'dropped'
     loading.value = false
     if (!succeeded(reply)) {
-      if (!options.quiet) void showFailure(reply)
+      if (options.missingState && data.value === null) missing.value = reply.msg || MISSING_TEXT
+      else if (!options.quiet) void showFailure(reply)
       return 'refused'
     }
     show(reply)
@@ -79,5 +90,5 @@ export function useRecord<R extends Answer>(
     },
   })
 
-  return { data, loading: readonly(loading), reload, step }
+  return { data, loading: readonly(loading), missing: readonly(missing), reload, step }
 }

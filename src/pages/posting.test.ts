@@ -4,7 +4,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseVideo, setFilePicker, PickCancelled } from '@platform/media'
-import { getCurrentPages, navigateTo } from '@platform/pages/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@platform/pages/router'
 import { mountPage, scriptedBackend, type MountedPage, type ScriptedBackend, type ScriptedReply } from '@/testing/harness'
 import { typeInto } from '@/testing/typing'
 
@@ -30,6 +30,7 @@ const VIDEO = 'pages/short-video/short-video'
 const ARTICLE = 'pages/article/article'
 const FORUM = 'pages/information/information'
 const UPLOAD = '/system/oss/upload'
+const FEED = 'getForumPage'
 
 const TAGS = { code: 200, msg: 'ok', data: [{ id: 7, name: '升学' }, { id: 8, name: '育儿' }] }
 const uploaded = (url: string) => ({ code: 200, msg: 'ok', data: url })
@@ -89,6 +90,20 @@ describe('the micro-headline page', () => {
     expect(sent(page)).toEqual([{ type: 0, resource: '' }])
     await vi.waitFor(() => expect(routes()).toEqual([FORUM]))
     expect(fake.toasts).toEqual(['发布成功'])
+  })
+
+  it('after 发布成功 the Forum tab starts its feed again from page 1, once', async () => {
+    const page = await open(MICRO)
+    const feedPages = () => page.backend.calls(FEED).map((c) => c.query.pageNum)
+    expect(feedPages()).toEqual(['1'])
+    await publish(page)
+    await vi.waitFor(() => expect(routes()).toEqual([FORUM]))
+    await page.settle()
+    expect(feedPages()).toEqual(['1', '1'])
+    await navigateTo({ url: '/pages/hot-list/hot-list' })
+    await navigateBack()
+    await page.settle()
+    expect(feedPages()).toEqual(['1', '1'])
   })
 
   it('sends the tag by its name, the text and the pictures in the order added', async () => {

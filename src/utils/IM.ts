@@ -77,6 +77,11 @@ export function registrationFailure(report: Partial<ImErrorReport>): ImResult {
 
 export { replaceImCredentials } from './im-credentials'
 
+/** A fresh id for a message to send: the service stores a message sent again under the same id once. */
+export function newMessageId(): string {
+  return imConnection().getUniqueId()
+}
+
 export const IM = {
   async register(username: string): Promise<ImResult<ImUser>> {
     const credential = await imCredentialFor(username)
@@ -122,10 +127,11 @@ export const IM = {
     }
   },
 
-  async sendPrivateText(o: { msg: string; toUserName: string }): Promise<ImResult<{ msg: string; id: string }>> {
+  /** `id`: the message's own id (see `newMessageId`), the same when it is sent again; a fresh one without it. */
+  async sendPrivateText(o: { msg: string; toUserName: string; id?: string }): Promise<ImResult<{ msg: string; id: string }>> {
     const client = imConnection()
     try {
-      const message = textMessage({ id: client.getUniqueId(), to: o.toUserName, msg: o.msg, chatType: SINGLE_CHAT })
+      const message = textMessage({ id: o.id ?? client.getUniqueId(), to: o.toUserName, msg: o.msg, chatType: SINGLE_CHAT })
       const receipt = await client.send(message)
       return ok({ msg: o.msg, id: receipt.id }, 'send private text Success')
     } catch {
@@ -137,9 +143,9 @@ export const IM = {
     return parseFaces(text)
   },
 
-  async sendPrivateUrlImg(o: { url: string; username: string; time: string }): Promise<ImResult<{ url: string; id: string }>> {
+  async sendPrivateUrlImg(o: { url: string; username: string; time: string; id?: string }): Promise<ImResult<{ url: string; id: string }>> {
     const client = imConnection()
-    const id = client.getUniqueId()
+    const id = o.id ?? client.getUniqueId()
     try {
       await client.send(imageMessage({ id, to: o.username, chatType: SINGLE_CHAT, body: { type: 'file', url: o.url, filename: o.time } }))
       return ok({ url: o.url, id }, '图片发送成功')
@@ -148,11 +154,11 @@ export const IM = {
     }
   },
 
-  async sendCustomMsg(o: { url: string; username: string; length: number; name: string }): Promise<ImCodeResult<unknown>> {
+  async sendCustomMsg(o: { url: string; username: string; length: number; name: string; id?: string }): Promise<ImCodeResult<unknown>> {
     const client = imConnection()
     try {
       const message = audioMessage({
-        id: client.getUniqueId(),
+        id: o.id ?? client.getUniqueId(),
         to: o.username,
         chatType: SINGLE_CHAT,
         body: { type: 'audio', url: o.url, length: o.length, filename: o.name, filetype: 'mp3' },

@@ -8,6 +8,7 @@ import { area as assessment } from './assessment/routes'
 import { area as counsel } from './counsel/routes'
 import { area as employment } from './employment/routes'
 import { area as course } from './course/routes'
+import { area as flashSales } from './flash-sales/routes'
 import { area as forum } from './forum/routes'
 import { area as home } from './home/routes'
 import { area as identity } from './identity/routes'
@@ -19,6 +20,7 @@ import { area as myCourses } from './my-courses/routes'
 import { area as orders } from './orders/routes'
 import { area as payment } from './payment/routes'
 import { area as personal } from './personal/routes'
+import { area as points } from './points/routes'
 import { area as platform } from './platform/routes'
 import { area as profile } from './profile/routes'
 import { area as promotion } from './promotion/routes'
@@ -58,6 +60,8 @@ export const areas: readonly Area[] = [
   session,
   institution,
   mall,
+  // after Home, whose flash-sale goods it takes over, and the mall, whose goods they sell
+  flashSales,
   personal,
   addresses,
   coupons,
@@ -70,4 +74,6 @@ export const areas: readonly Area[] = [
   // after the platform's option lists, which it adds to, and the forum, whose news topics it lists
   guidance,
   aid,
+  // after the address book, whose default address the demo's claimed gift went to
+  points,
 ]

@@ -51,12 +51,16 @@ describe('a data folder of the server before numbered migrations', () => {
     expect(info).toMatchObject({ code: 200, data: { nickName: '晖晖妈妈', nowMoney: 871.5 } })
     expect(db().prepare('SELECT COUNT(*) FROM users WHERE phone IN (?, ?)').pluck().get(DEMO_APPROVED_PHONE, '13800000002')).toBe(2)
     expect(db().prepare("SELECT status FROM goods_orders WHERE order_no = 'G202701010001'").pluck().get()).toBe(1)
-    // the order's later columns: an id, mall goods, its amount as the goods amount, no coupon, no items
+    // the order's later columns: an id, mall goods, its amount as the goods amount, no coupon; it takes the demo item of its amount
     expect(
       db().prepare("SELECT id > 0 AS hasId, order_type, goods_cents, total_cents, coupon_cents, coupon_id FROM goods_orders WHERE order_no = 'G202701010001'").get(),
     ).toEqual({ hasId: 1, order_type: 1, goods_cents: 12850, total_cents: 12850, coupon_cents: 0, coupon_id: null })
     expect(db().prepare("SELECT item_kind, amount_cents, status FROM payments").all()).toEqual([{ item_kind: 'goods', amount_cents: 12850, status: 'paid' }])
-    for (const [table, rows] of [['courses', 2], ['family_videos', 1], ['school_majors', 1], ['goods_orders', 1]] as const) {
+    expect(db().prepare("SELECT i.goods_name, i.selling_price_cents FROM order_items i JOIN goods_orders o ON o.id = i.order_id WHERE o.order_no = 'G202701010001'").all())
+      .toEqual([{ goods_name: '情绪管理绘本全10册', selling_price_cents: 12850 }])
+    // the demo account's other orders come once, as in a new folder
+    expect(db().prepare('SELECT COUNT(*) FROM goods_orders').pluck().get()).toBe(fresh.db.prepare('SELECT COUNT(*) FROM goods_orders').pluck().get())
+    for (const [table, rows] of [['courses', 2], ['family_videos', 1], ['school_majors', 1]] as const) {
       expect(db().prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(), table).toBe(rows)
     }
     // the kept consultation project keeps its price; the counsellors that came later are brought in once
@@ -163,7 +167,15 @@ describe('a data folder of the server before the schools had mobile-like phones'
   })
 
   it('keeps every row it had, changed only where a later seed value is brought in', () => {
-    const broughtIn: Readonly<Record<string, readonly string[]>> = { schools: ['phone'], school_details: ['environment_video'], home_banners: ['link_id'] }
+    const broughtIn: Readonly<Record<string, readonly string[]>> = {
+      schools: ['phone'],
+      school_details: ['environment_video', 'detailed_introduction', 'faculty'],
+      school_teachers: ['teacher_name', 'teacher_introduce'],
+      home_banners: ['link_id', 'advertise_content'],
+      counsel_reviews: ['comment'],
+      users: ['nick_name'],
+      im_accounts: ['nickname'],
+    }
     // rows that run out (sessions, codes, checks) are the sweep's, not the upgrade's
     const swept = new Set(['sessions', 'sms_codes', 'code_checks', 'payment_password_checks', 'password_failures'])
     const tables = old
@@ -203,6 +215,41 @@ describe('a data folder of the server before the schools had mobile-like phones'
     const collected = (d: Db) =>
       d.prepare<[number], string>("SELECT type_id || ':' || parent_id FROM collections WHERE user_id = ? ORDER BY 1").pluck().all(demo(d)!)
     expect(collected(kept.db)).toEqual(expect.arrayContaining(collected(fresh.db)))
+  })
+
+  it('gives each banner, school, teacher and review its own text and the chat partners their names, as a new folder has them', () => {
+    const texts = (d: Db) => ({
+      banners: d.prepare('SELECT advertise_title, advertise_content FROM home_banners ORDER BY id').all(),
+      schools: d.prepare('SELECT school_id, detailed_introduction, faculty FROM school_details ORDER BY school_id').all(),
+      teachers: d.prepare('SELECT school_id, teacher_name, teacher_introduce FROM school_teachers ORDER BY id').all(),
+      reviews: d.prepare('SELECT counsellor_id, comment FROM counsel_reviews ORDER BY id').all(),
+      partners: d.prepare("SELECT phone, nick_name FROM users WHERE phone IN ('13800000011', '13800000012') ORDER BY phone").all(),
+    })
+    expect(texts(kept.db)).toEqual(texts(fresh.db))
+    const distinct = (rows: unknown[], key: string) => new Set(rows.map((r) => (r as Record<string, unknown>)[key])).size
+    const now = texts(kept.db)
+    expect(distinct(now.schools, 'faculty')).toBe(now.schools.length)
+    expect(distinct(now.reviews, 'comment')).toBeGreaterThan(now.reviews.length * 0.8)
+    expect(now.banners.every((b) => (b as { advertise_content: string }).advertise_content !== `<p>${(b as { advertise_title: string }).advertise_title}</p>`)).toBe(true)
+    expect(now.partners).toEqual([{ phone: '13800000011', nick_name: '林老师' }, { phone: '13800000012', nick_name: '周妈妈' }])
+  })
+
+  it('brings in the courses of the schools Home recommends and a major for every school with a tuition form', () => {
+    const catalog = (d: Db) => ({
+      types: d.prepare('SELECT id, name FROM course_types ORDER BY id').all(),
+      courses: d.prepare('SELECT id, school_id, type_id, price_cents FROM courses ORDER BY id').all(),
+      majors: d.prepare('SELECT id, school_id, tuition_fee_cents FROM school_majors ORDER BY id').all(),
+    })
+    expect(catalog(kept.db)).toEqual(catalog(fresh.db))
+    const bare = (d: Db) =>
+      d
+        .prepare<[], string>(
+          `SELECT school_name FROM schools s WHERE (course_amount_cents IS NOT NULL AND NOT EXISTS (SELECT 1 FROM courses c WHERE c.school_id = s.id))
+             OR (school_type_id != 2 AND NOT EXISTS (SELECT 1 FROM school_majors m WHERE m.school_id = s.id))`,
+        )
+        .pluck()
+        .all()
+    expect(bare(kept.db)).toEqual([])
   })
 
   it('serves the kept post with its comment, and the collected school with its new phone', async () => {

@@ -19,8 +19,8 @@ export function installSecurityHeaders(app: FastifyInstance, settings: Readonly<
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', 'http:', 'https:'],
         mediaSrc: ["'self'", 'blob:', 'http:', 'https:'],
-        // the kit's icon font comes from its vendor's web address
-        fontSrc: ["'self'", 'data:', 'https:'],
+        // the kit's icon font is inline (the build drops its fallback on the vendor's web address)
+        fontSrc: ["'self'", 'data:'],
         // the picture compression reads back the blob and data addresses it made
         connectSrc: ["'self'", 'blob:', 'data:', ...services],
         frameSrc: ["'self'", ...services],

@@ -21,10 +21,22 @@ export function phoneOf(db: Db, userId: number): string {
   return db.prepare<[number], string | null>('SELECT phone FROM users WHERE id = ?').pluck().get(userId) ?? ''
 }
 
+/** The name a new account of `phone` starts with, until its owner gives one. */
+export const firstNickName = (phone: string): string => `用户${phone.slice(-4)}`
+
+/**
+ * A demo person's account under their own name (a chat partner), created when the phone has none, or named
+ * when it still holds the name a sign-in gave it; an account its owner named keeps that name.
+ */
+export function nameDemoUser(db: Db, phone: string, nickName: string, headUrl: string): void {
+  db.prepare('INSERT OR IGNORE INTO users (phone, nick_name, user_name, head_url) VALUES (?, ?, ?, ?)').run(phone, nickName, phone, headUrl)
+  db.prepare('UPDATE users SET nick_name = ? WHERE phone = ? AND nick_name = ?').run(nickName, phone, firstNickName(phone))
+}
+
 /** A new account of a phone number; call it inside `write`, after checking that the phone has none. */
 export function createPhoneUser(db: Db, phone: string, passwordHash: string | null): number {
   const result = db
     .prepare('INSERT INTO users (phone, nick_name, user_name, password_hash) VALUES (?, ?, ?, ?)')
-    .run(phone, `用户${phone.slice(-4)}`, phone, passwordHash)
+    .run(phone, firstNickName(phone), phone, passwordHash)
   return Number(result.lastInsertRowid)
 }

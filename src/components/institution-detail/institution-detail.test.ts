@@ -163,7 +163,13 @@ describe('the tabs each page shows', () => {
     const page = await open('master', { typeId: '3' })
     await page.click('.detail-course')
     expect(page.top()?.route.path).toBe('pages/course-list/course-list')
-    expect(page.top()?.query).toEqual({ typeId: '5', schoolId: '7' })
+    expect(page.top()?.query).toEqual({ typeId: '5', schoolId: '7', name: encodeURIComponent('少儿美术') })
+    expect(page.find('.empty-state')).toBeNull()
+  })
+
+  it('课程 of a school without course types says 暂无课程', async () => {
+    const page = await open('master', { typeId: '3' }, backendWith({ courseTypes: { code: 200, msg: 'ok', data: [] } }))
+    expect(page.find('.detail-courses')?.textContent?.trim()).toBe('暂无课程')
   })
 })
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, scriptedBackend, type MountedPage, type ScriptedReplies, type ScriptedReply } from '@/testing/harness'
 import { $alert, $toast } from '@/utils/utils'
+import { popup, typeAndConfirm } from '@/testing/pwd-popup'
 
 const fake = vi.hoisted(() => ({
   /** What the next downloads answer: a status code, or no reply. */
@@ -91,6 +92,25 @@ describe.each([1, 2] as const)('folder of type %i', (type) => {
     expect(q.backend.calls(LIST)[1].query.pageNum).toBe('2')
     expect(cells(q, type)).toHaveLength(20)
     expect(selectedCount(q)).toBe(0)
+  })
+
+  it('while the space is locked asks for its password in place of an empty list, then lists the files', async () => {
+    const LOGIN = '/app/userInfo/loginSpace'
+    const q = await openFolder(type, [page([], 12), page(files(1, 10), 12)], {
+      [LOGIN]: [{ code: 200, msg: '密码错误', data: false }, { code: 200, msg: '登录成功', data: true }],
+    })
+    expect(q.find('.space-bar-title')?.textContent).toBe(`${type === 1 ? '照片' : '视频'}(12文件)`)
+    expect(popup(q, '请输入空间密码')).not.toBeNull()
+    expect(q.find('.load-more')).toBeNull()
+    expect(q.find('.folder-locked')?.textContent).toContain('空间已锁定')
+    await typeAndConfirm(q, '请输入空间密码', '111111')
+    expect(popup(q, '请输入空间密码')?.textContent).toContain('密码错误，请重新输入')
+    expect(q.el().querySelectorAll('.folder-cell')).toHaveLength(0)
+    await typeAndConfirm(q, '请输入空间密码', '123456')
+    expect(popup(q, '请输入空间密码')).toBeNull()
+    expect(q.backend.calls(LOGIN).map((c) => c.body)).toEqual([{ password: '111111' }, { password: '123456' }])
+    expect(q.el().querySelectorAll('.folder-cell')).toHaveLength(10)
+    expect(q.find('.folder-locked')).toBeNull()
   })
 
   it('全选 selects all, and with all selected clears them', async () => {

@@ -246,6 +246,8 @@ async function expectRoute(p: MountedPage, route: Route): Promise<void> {
     await vi.waitFor(() => expect(p.top()?.route.path).toBe('pages/mine/mine'))
   } else if (route.to === 'orders') {
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/my-order/my-order?index=0' }))
+    // the order list has opened: no navigation of this case is left to land on the next case's stack
+    await vi.waitFor(() => expect(p.top()?.route.path).toBe('pages/my-order/my-order'))
   } else {
     await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledWith({ delta: 1 }))
     await vi.waitFor(() => expect(p.top()?.query.total).toBe('below'))

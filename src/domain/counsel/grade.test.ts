@@ -23,7 +23,7 @@ describe('the score of a list row', () => {
   it.each<[number | null | '', '0' | '', string]>([
     [null, '0', '0分'],
     ['', '0', '0分'],
-    [null, '', '分'],
+    [null, '', ''],
     [4.8, '0', '4.8分'],
     [4.8, '', '4.8分'],
     [0, '', '0分'],

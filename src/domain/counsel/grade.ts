@@ -20,8 +20,9 @@ export function oneDecimal(value: number | string | null | undefined): string {
 /** "Lv." and the score to one decimal. */
 export const levelText = (grade: number | string | null | undefined): string => `Lv.${oneDecimal(grade)}`
 
-/** The score of a list row: "0分" for an empty grade at the consultation home, "分" alone on the category list. */
+/** The score of a list row: "0分" for an empty grade at the consultation home, nothing on the category list. */
 export function scoreText(grade: number | string | null | undefined, empty: '0' | ''): string {
   const blank = grade === null || grade === undefined || grade === ''
-  return `${blank ? empty : grade}分`
+  if (blank) return empty === '' ? '' : `${empty}分`
+  return `${grade}分`
 }

@@ -76,6 +76,16 @@ export function shortVideoProblem(form: ShortVideoForm): string | null {
   return SHORT_VIDEO_CHECKS.find(([key]) => form[key] === '')?.[1] ?? null
 }
 
+/** A post was published since the Forum tab last showed: its feed starts again from page 1, the new post on top. */
+let postedSinceShown = false
+
+/** True once after a post was published; the Forum tab asks on every show. */
+export function takePostedSinceShown(): boolean {
+  const posted = postedSinceShown
+  postedSinceShown = false
+  return posted
+}
+
 /**
  * Sends a post once: while a send is out, and after one was taken, "发布" does nothing (the word of success
  * shows for 1500 ms before the page goes). A refused send shows its message and keeps the page as it is.
@@ -87,6 +97,7 @@ export function usePostSend() {
     success: '发布成功',
     then: async (_, shown) => {
       sent.value = true
+      postedSinceShown = true
       if (await leaveAfter(shown)) await openPage(FORUM_TAB, 'tab')
     },
   })

@@ -4,7 +4,7 @@ import { identityBadge } from '../../../contract/identity'
 import { strToArray } from '@/utils/utils'
 import { backendLink } from '@/domain/share/targets'
 import { convertTree, type TopComment } from './comment-tree'
-import { plainText } from './topic'
+import { plainText } from '@/utils/plain-text'
 
 /** The topic of a detail: media as a list, an article's content as its paragraphs when it parses. */
 export type DetailTopic = Omit<Topic, 'resource' | 'content'> & {
@@ -73,6 +73,11 @@ export function commenterIdentity(identityType: unknown): string {
 /** The link a shared post opens: the topic in the web pages that the backend serves. */
 export function topicShareLink(id: number | string): string {
   return backendLink(`/topicH5/index.html#/pages/post-details-article/post-details-article?id=${encodeURIComponent(id)}`)
+}
+
+/** The link a shared hot spot or news item opens: its own details page in the app's web pages, by id. */
+export function detailShareLink(page: 'hot-details' | 'informationdetails', id: number | string): string {
+  return backendLink(`/h5/index.html#/pages/${page}/${page}?id=${encodeURIComponent(id)}`)
 }
 
 /** The share title: an article's title, else the post's text without its markup. */

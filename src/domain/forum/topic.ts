@@ -2,6 +2,7 @@
 import type { ArticleParagraph, Topic } from '../../../contract/schemas/forum'
 import { identityBadge } from '../../../contract/identity'
 import { strToArray } from '@/utils/utils'
+import { plainText } from '@/utils/plain-text'
 import { pageUrl } from '@/routes'
 
 /** A topic after row preparation: media as a list, an article's content as its first paragraph when it parses. */
@@ -59,9 +60,3 @@ export function pinnedText(topic: Pick<Topic, 'type' | 'title' | 'content'>): st
   return plainText(topic.content)
 }
 
-/** The text of an HTML fragment, never run or loaded: a parsed document that is not shown. */
-export function plainText(html: string): string {
-  if (!/[<&]/.test(html)) return html
-  const doc = new DOMParser().parseFromString(html, 'text/html')
-  return (doc.body.textContent ?? '').trim()
-}

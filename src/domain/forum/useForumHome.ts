@@ -19,7 +19,7 @@ export function useForumHome(userId: () => number | string) {
     fetchPage: ({ pageNum, pageSize }) => HOME_TABS[current.value].fetch({ pageNum, pageSize, userId: userId() }),
   })
 
-  const user = useRecord(() => getForumUserInfo(userId()), (record) => (userData.value = record))
+  const user = useRecord(() => getForumUserInfo(userId()), (record) => (userData.value = record), { missingState: true })
   const loadUser = () => user.reload().then(() => undefined)
 
   function show(): Promise<unknown> {
@@ -32,5 +32,5 @@ export function useForumHome(userId: () => number | string) {
     void feed.restart(true)
   }
 
-  return { current, userData, feed, loadUser, show, chooseTab }
+  return { current, userData, feed, loadUser, show, chooseTab, missing: user.missing }
 }

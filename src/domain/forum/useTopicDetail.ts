@@ -32,6 +32,7 @@ export function useTopicDetail({ route, parseArticle = true, followAuthor = fals
     (record) => {
       if (record) detail.value = prepareDetail(record, { parseArticle })
     },
+    { missingState: true },
   )
   const getInfo = () => topic.reload().then(() => undefined)
 
@@ -52,5 +53,5 @@ export function useTopicDetail({ route, parseArticle = true, followAuthor = fals
     void getInfo()
   })
 
-  return { ids, detail, messages, text, bar }
+  return { ids, detail, messages, text, bar, missing: topic.missing }
 }

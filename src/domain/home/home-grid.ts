@@ -36,9 +36,9 @@ export function navpath(id: number | string, city: string): void {
   if (url) void openPage(url)
 }
 
-/** Icon i goes to page floor(i / 10). */
-export function gridPages<T>(icons: readonly T[]): T[][] {
+/** Icon i goes to page floor(i / size), ten a page unless said (the Mall's categories come five a page). */
+export function gridPages<T>(icons: readonly T[], size = ICONS_PER_PAGE): T[][] {
   const pages: T[][] = []
-  icons.forEach((icon, i) => (pages[Math.floor(i / ICONS_PER_PAGE)] ??= []).push(icon))
+  icons.forEach((icon, i) => (pages[Math.floor(i / size)] ??= []).push(icon))
   return pages
 }

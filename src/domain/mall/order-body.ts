@@ -7,6 +7,8 @@ import { STORE_TYPE } from '../../../contract/goods'
 import { ORDER_TYPE, type OrderType } from '../../../contract/orders'
 import type { OrderSaveRequest } from '../../../contract/schemas/orders'
 import { totalsOfGroups, type ChosenGroup } from './cart-marks'
+import { allValueIdsText } from './value-ids'
+import type { GoodsSpecGroup } from '../../../contract/schemas/mall'
 import { lineCents, yuanNumber, yuanText } from './order-money'
 
 /** The order kind of goods of a seller kind: 1 for mall goods, else 3. */
@@ -49,5 +51,25 @@ export function oneGoodsOrderBody(o: OneGoodsOrder): OrderSaveRequest {
     ...(o.couponId === undefined ? {} : { couponId: o.couponId }),
     totalPrice: yuanNumber(lineCents(o.goods.sellPrice, o.quantity)),
     orderItems: [{ goodsCount: o.quantity, goodsId: o.goods.id, normValueId: o.normValueId }],
+  }
+}
+
+export interface FlashSaleOrder {
+  addressId: number | null | undefined
+  item: { id: number; storeId: number | string; price: number | string; bgoodsNormList: readonly GoodsSpecGroup[] }
+  quantity: number
+}
+
+/**
+ * The order of a flash-sale item: kind 2, the item's shop, the amount (flash price × quantity, in yuan) and
+ * one item naming every value of the item's groups; no coupon.
+ */
+export function flashSaleOrderBody(o: FlashSaleOrder): OrderSaveRequest {
+  return {
+    ...withAddress(o.addressId),
+    orderType: ORDER_TYPE.flashSale,
+    storeId: o.item.storeId,
+    totalPrice: yuanNumber(lineCents(o.item.price, o.quantity)),
+    orderItems: [{ goodsCount: o.quantity, goodsId: o.item.id, normValueId: allValueIdsText(o.item.bgoodsNormList) }],
   }
 }

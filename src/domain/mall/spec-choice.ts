@@ -1,5 +1,5 @@
 /**
- * The specification choice of a goods: one chosen value (or none) per group, and what follows from it for the
+ * The option choice of a goods: one chosen value (or none) per group, and what follows from it for the
  * cart and the buy-now checkout. A tap marks its value in its own group only.
  */
 import type { GoodsSpecGroup } from '../../../contract/schemas/mall'
@@ -26,7 +26,7 @@ export const specIdOf = (groups: readonly GoodsSpecGroup[], choice: SpecChoice):
     .map((v) => v.id)
     .join(',')
 
-/** The chosen values' texts in group order, for the specification row ("" while none is chosen). */
+/** The chosen values' texts in group order, for the option row ("" while none is chosen). */
 export const specTextOf = (groups: readonly GoodsSpecGroup[], choice: SpecChoice): string =>
   chosenValues(groups, choice)
     .map((v) => v.normValue)
@@ -44,7 +44,7 @@ export const isQuantity = (num: number): boolean => Number.isInteger(num) && num
 
 /**
  * What "立即购买" may do: open the checkout with the quantity and the chosen value ids, or show a message and
- * open the specification pop-up (no quantity, or a group without its value).
+ * open the option pop-up (no quantity, or a group without its value).
  */
 export type BuyNowStep = { go: true; numbers: number; normValueId: string } | { go: false; message: string }
 

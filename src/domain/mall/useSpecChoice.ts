@@ -1,5 +1,5 @@
 /**
- * A detail page's specification choice over its goods' groups: the chosen value per group and the quantity,
+ * A detail page's option choice over its goods' groups: the chosen value per group and the quantity,
  * kept while the page lives (closing the pop-up keeps them). New groups (a reloaded goods) keep the values that
  * are still there.
  */

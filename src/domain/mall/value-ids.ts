@@ -1,4 +1,4 @@
-/** The value texts of a buy-now item: the value ids it is ordered with and the specification line it shows. */
+/** The value texts of a buy-now item: the value ids it is ordered with and the option line it shows. */
 import type { ChosenSpec, GoodsSpecGroup } from '../../../contract/schemas/mall'
 
 /**
@@ -43,6 +43,6 @@ function validChoice(groups: readonly GoodsSpecGroup[], chosen: string | undefin
   return ids.length > 0 && ids.every((id) => values.has(id)) ? ids : null
 }
 
-/** The specification line of a buy-now item: the values chosen, or the first value of the first group. */
+/** The option line of a buy-now item: the values chosen, or the first value of the first group. */
 export const buyNowSpecLine = (groups: readonly GoodsSpecGroup[], chosen: string | undefined): string =>
   specTexts(specsOf(groups, validChoice(groups, chosen)?.join(',') ?? '')).join(' ')

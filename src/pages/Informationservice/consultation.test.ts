@@ -123,11 +123,11 @@ describe('the consultation home', () => {
 })
 
 describe('the category list', () => {
-  it('is titled with the type, asks its counsellors by inquiry volume and score, shows 分 alone for an empty grade', async () => {
+  it('is titled with the type, asks its counsellors by inquiry volume and score, shows no 分 alone for an empty grade', async () => {
     const page = await mount(CATEGORY, { id: '3', name: '学业辅导' })
     expect(page.top()?.title).toBe('学业辅导')
     expect(sent(page, 'getCounselors')).toEqual([{ pageNum: '1', pageSize: '10', userType: '3', inquiryVolumeSort: '2', scoreSort: '2' }])
-    expect(rowTexts(page)[0]).toBe('咨询师1分个人简介：耐心细致已有12人咨询')
+    expect(rowTexts(page)[0]).toBe('咨询师1个人简介：耐心细致已有12人咨询')
     await showAgain(page)
     expect(sent(page, 'getCounselors').map((q) => q.pageNum)).toEqual(['1', '1'])
     expect(rowTexts(page)).toHaveLength(2)

@@ -97,4 +97,12 @@ describe('the activity sign-up form', () => {
     expect(m.find('.apply-sex')?.textContent).toBe('女')
     expect(m.top()?.route.path).toBe('pages/activity-apply/activity-apply')
   })
+
+  it('each field takes no more than the backend allows', async () => {
+    const m = await mountForm()
+    const limits: [string, number][] = [['.apply-name', 32], ['.apply-card', 18], ['.apply-phone', 11]]
+    expect(limits.map(([field]) => (m.find(field) as HTMLInputElement).maxLength)).toEqual(limits.map(([, max]) => max))
+    await typeInto(m, '.apply-address textarea', '路'.repeat(210))
+    expect((m.find('.apply-address textarea') as HTMLTextAreaElement).value).toHaveLength(200)
+  })
 })

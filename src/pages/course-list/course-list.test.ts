@@ -35,4 +35,14 @@ describe('the course list', () => {
     expect(p.top()?.route.path).toBe('pages/course/course')
     expect(p.top()?.query).toEqual({ id: '6' })
   })
+
+  it.each([
+    ['a school\'s course type is titled with its name', { typeId: '3', schoolId: '6', name: '少儿音乐' }, '少儿音乐'],
+    ['a banner keeps the route\'s title', { typeId: '1' }, '少儿美术'],
+  ])('%s', async (_, query, title) => {
+    const backend = scriptedBackend({ [LIST]: courses(1, 1) }, { otherwise: 'empty-success' })
+    p = await mountPage('pages/course-list/course-list', { backend, query, storage: { token: 't' } })
+    expect(p.top()?.title).toBe(title)
+    expect(backend.calls(LIST)[0].query).not.toHaveProperty('name')
+  })
 })

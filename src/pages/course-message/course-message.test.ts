@@ -47,6 +47,16 @@ describe('the course sign-up form', () => {
     expect(toastTitles()).toEqual(['请先完善学生信息'])
     expect(backend.calls('/app/userHomeNavigation/courseInfo')).toEqual([])
     expect(backend.calls('/app/userHome/systemConfigurationList')).toHaveLength(1)
+
+    // each tap while there is none says so again and opens the student-information page
+    for (let tap = 0; tap < 2; tap++) {
+      forgetToasts()
+      await page.click('.course-message-buy')
+      expect(toastTitles()[0]).toBe('请先完善学生信息')
+      expect(route(page)).toBe('pages/student-info/student-info')
+      await navigateBack()
+      await page.settle()
+    }
   })
 
   it('shows the record on every show and lists each grade once', async () => {

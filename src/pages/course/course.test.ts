@@ -73,6 +73,11 @@ describe('the course page', () => {
     expect(reviews[1].textContent).toContain('发布时间：2026-12-20 10:05:00')
   })
 
+  it('a course without a score shows no 分 alone', async () => {
+    const page = await open(backendWith({ score: { code: 200, msg: 'ok', data: null } }))
+    expect(page.find('.course-score')?.textContent?.trim()).toBe('综合评分')
+  })
+
   it('an empty picture list gives an empty swiper', async () => {
     const page = await open(backendWith({ info: info(0, '') }))
     expect(page.el().querySelectorAll('.course-swipe-img')).toHaveLength(0)

@@ -16,7 +16,8 @@ describe('the fixed employment mock-ups', () => {
     const backend = scriptedBackend()
     p = await mountPage(route, { storage: { token: 't' }, backend })
     for (const text of texts) expect(p.text()).toContain(text)
-    for (const el of p.el().querySelectorAll<HTMLElement>('button, .shop-row')) el.click()
+    // the page's own content; a back arrow on this lone page would leave it for Home
+    for (const el of p.el().querySelectorAll<HTMLElement>('button:not([aria-label="返回"]), .shop-row')) el.click()
     await p.settle()
     expect(backend.sent).toEqual([])
     expect(p.top()?.route.path).toBe(route)

@@ -84,7 +84,7 @@ describe('hot-spot details', () => {
         provider: 'weixin',
         scene: 'WXSceneTimeline',
         type: 0,
-        href: `${baseUrl}/h5/index.html#/pages/article/article`,
+        href: `${baseUrl}/h5/index.html#/pages/hot-details/hot-details?id=5`,
         title: '寒假安全提示',
         summary: '我曾踏足山巅，吾亦深入低谷，二者皆使我收益良多',
         imageUrl: '/hot.png',

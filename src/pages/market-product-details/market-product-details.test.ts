@@ -121,7 +121,7 @@ describe('the goods page', () => {
   })
 })
 
-describe('the specification choice', () => {
+describe('the option choice', () => {
   it.each([
     ['no tap', [], [], '请选择规格', ''],
     ['the second size', ['120cm'], ['120cm'], '120cm', '22'],
@@ -254,7 +254,7 @@ describe('the shop', () => {
     await page.click('.detail-top-bar__service')
     expect(fake.chats).toEqual([['13573010001'], ['13573010001']])
     await page.click('.goods-shop')
-    await page.click('.goods-all-reviews')
+    await page.click('.reviews-block__all')
     expect(fake.opened).toEqual(['/pages/market-shop-details/market-shop-details?id=901', '/pages/market-comments/market-comments?id=2001&storeId=901'])
   })
 })

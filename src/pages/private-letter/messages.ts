@@ -13,6 +13,10 @@ export interface ChatMessage {
   from: string
   to: string
   time: number | string
+  /** An own message sent from this page: its own id, the same when it is sent again. */
+  clientId?: string
+  /** An own message on its way ('sending') or not taken ('failed'); none once sent. */
+  state?: 'sending' | 'failed'
 }
 
 export const ROW_PREFIX = 'scroll-item'
@@ -22,7 +26,24 @@ export function rowId(m: Pick<ChatMessage, 'id'>): string {
 }
 
 export function fromIm(m: ImMessage): ChatMessage {
-  return { id: String(m.id), contentsType: m.contentsType, data: m.data, url: m.url, length: m.length, from: m.from, to: m.to, time: m.time }
+  const row: ChatMessage = { id: String(m.id), contentsType: m.contentsType, data: m.data, url: m.url, length: m.length, from: m.from, to: m.to, time: m.time }
+  return m.clientId ? { ...row, clientId: m.clientId } : row
+}
+
+/**
+ * Own rows still on their way (or failed) that `batch` shows the service has: they take the service's id and
+ * count as sent. Answers the client ids of those rows.
+ */
+export function settleKnown(list: ChatMessage[], batch: readonly ChatMessage[]): string[] {
+  const settled: string[] = []
+  for (const m of batch) {
+    const row = m.clientId ? list.find((r) => r.clientId === m.clientId && r.id !== m.id) : undefined
+    if (!row) continue
+    row.id = m.id
+    row.state = undefined
+    settled.push(m.clientId as string)
+  }
+  return settled
 }
 
 /** The messages of `batch` that the list does not hold yet, by `id`. */

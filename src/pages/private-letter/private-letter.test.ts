@@ -266,17 +266,110 @@ describe('text and faces', () => {
     expect(page.find('.chat-panel')).toBeNull()
   })
 
-  it.each([
-    ['an empty input', '', '请输入内容！', 0],
-    ['a failed send', '你好', '发送失败', 1],
-  ])('%s shows %s, appends nothing and keeps the text', async (_, typed, toast, sends) => {
-    im.script({ sendPrivateText: [500] })
+  it('an empty input shows 请输入内容！ and sends nothing', async () => {
     const page = await openChat()
-    await pressSend(page, typed)
-    expect(toastTitles()).toEqual([toast])
-    expect(im.calls('sendPrivateText')).toHaveLength(sends)
+    await pressSend(page, '')
+    expect(toastTitles()).toEqual(['请输入内容！'])
+    expect(im.calls('sendPrivateText')).toEqual([])
     expect(rows(page)).toEqual([])
-    expect((page.find('.chat-input') as HTMLInputElement).value).toBe(typed)
+  })
+})
+
+describe('sending', () => {
+  const stateOf = (page: MountedPage) => rows(page).map((r) => r.querySelector('.chat-state')?.textContent ?? '')
+  const enter = (page: MountedPage) => page.find('.chat-input')?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+
+  /** Sends of the IM client that wait until the test answers them, in turn. */
+  function stalledSends(): { answer: (ok: boolean) => void; ids: string[] } {
+    const waiting: ((ok: boolean) => void)[] = []
+    const ids: string[] = []
+    im.send = async (message) => {
+      ids.push(message.id)
+      const ok = await new Promise<boolean>((resolve) => waiting.push(resolve))
+      if (!ok) throw new Error('gone')
+      return { id: `sent-${message.id}`, time: Date.now() }
+    }
+    return { answer: (ok) => waiting.shift()?.(ok), ids }
+  }
+
+  it('two quick presses of the send key send the text once; the input clears at once and the bubble shows 发送中', async () => {
+    const sends = stalledSends()
+    const page = await openChat()
+    await typeInto(page, '.chat-input', '你好')
+    enter(page)
+    enter(page)
+    await page.settle()
+    expect(sends.ids).toHaveLength(1)
+    expect((page.find('.chat-input') as HTMLInputElement).value).toBe('')
+    expect(rowTexts(page)).toEqual(['你好'])
+    expect(stateOf(page)).toEqual(['发送中'])
+    sends.answer(true)
+    await page.settle()
+    expect(stateOf(page)).toEqual([''])
+    expect(rows(page).map((r) => r.id)).toEqual([`scroll-itemsent-${sends.ids[0]}`])
+  })
+
+  it('without an answer in 10 s shows 发送失败; a tap sends it again under the same id, once however often tapped', async () => {
+    useTestClock()
+    const sends = stalledSends()
+    const page = await openChat()
+    await pressSend(page, '在吗')
+    await passTime(page, 9_000)
+    expect(stateOf(page)).toEqual(['发送中'])
+    await passTime(page, 1_000)
+    expect(stateOf(page)).toEqual(['发送失败，点击重发'])
+    await page.click('.chat-failed')
+    expect(stateOf(page)).toEqual(['发送中'])
+    await page.click('.chat-state')
+    expect(sends.ids).toHaveLength(2)
+    expect(sends.ids[1]).toBe(sends.ids[0])
+    // the first attempt's late answer counts; the second's changes nothing
+    sends.answer(true)
+    await page.settle()
+    sends.answer(false)
+    await page.settle()
+    expect(stateOf(page)).toEqual([''])
+    expect(rowTexts(page)).toEqual(['在吗'])
+  })
+
+  it('a history batch that holds an own message still waiting for its answer shows it once, as sent', async () => {
+    const sends = stalledSends()
+    const page = await openChat()
+    await pressSend(page, '在吗')
+    im.script({ messageRoam: [[], [message(77, { from: ME, to: THEM, data: '在吗', clientId: sends.ids[0] })]] })
+    await pull(page)
+    expect(rowTexts(page)).toEqual(['在吗'])
+    expect(rows(page).map((r) => r.id)).toEqual(['scroll-item77'])
+    expect(stateOf(page)).toEqual([''])
+    sends.answer(false)
+    await page.settle()
+    expect(stateOf(page)).toEqual([''])
+  })
+
+  it.each([
+    ['a refused send', () => im.script({ sendPrivateText: [500, 200] })],
+    ['a send that finds no connection', () => {
+      const send = im.send.bind(im)
+      let first = true
+      im.send = async (m) => {
+        const receipt = await send(m)
+        if (!first) return receipt
+        first = false
+        throw new Error('not connected')
+      }
+    }],
+  ])('%s shows 发送失败 on the bubble with the text kept there; the resend goes through', async (_, script) => {
+    script()
+    const page = await openChat()
+    await pressSend(page, '你好')
+    expect(toastTitles()).toEqual(['发送失败'])
+    expect(stateOf(page)).toEqual(['发送失败，点击重发'])
+    expect((page.find('.chat-input') as HTMLInputElement).value).toBe('')
+    await page.click('.chat-failed')
+    expect(stateOf(page)).toEqual([''])
+    const sent = im.calls('sendPrivateText') as OutgoingText[]
+    expect(sent.map((m) => m.msg)).toEqual(['你好', '你好'])
+    expect(sent[1].id).toBe(sent[0].id)
   })
 })
 
@@ -351,13 +444,19 @@ describe('pictures and recordings', () => {
     expect(rows(page)).toEqual([])
   })
 
-  it('a picture whose send fails shows 发送失败 and appends nothing', async () => {
+  it('a picture whose send fails shows 发送失败 on its bubble and goes again under the same id on a tap', async () => {
     setFilePicker(async () => [picture])
-    im.script({ sendPrivateUrlImg: [500] })
+    im.script({ sendPrivateUrlImg: [500, 200] })
     const page = await openChat(PARTNER, scriptedBackend({ [UPLOAD]: { code: 200, msg: 'ok', data: 'http://127.0.0.1/uploads/p.png' } }))
     await page.click('.chat-more')
     await page.click('.chat-option-photo')
     expect(toastTitles()).toEqual(['发送失败'])
-    expect(rows(page)).toEqual([])
+    expect(page.find('.chat-row.is-own .chat-failed')?.textContent).toBe('发送失败，点击重发')
+    await page.click('.chat-failed')
+    expect(page.find('.chat-row.is-own .chat-state')).toBeNull()
+    const sent = im.calls('sendPrivateUrlImg') as { id: string }[]
+    expect(sent).toHaveLength(2)
+    expect(sent[1].id).toBe(sent[0].id)
+    expect(page.backend.calls(UPLOAD)).toHaveLength(1)
   })
 })

@@ -52,7 +52,8 @@ describe('the records query', () => {
     expect(m.backend.calls(QUERY).map((c) => c.body)).toEqual(calls ? [{ idCardNumber: typed }] : [])
     expect(stack().filter((path) => path === 'pages/qualityevaluation/passageway')).toHaveLength(waiting)
     if (waiting) expect(m.text()).toContain('后台查询中，请稍候 ...')
-    await navigateBack()
+    // back from the waiting page; the query page stands alone otherwise, and back there would leave it for Home
+    if (waiting) await navigateBack()
     await m.settle()
     expect(input(m).value).toBe(typed)
   })

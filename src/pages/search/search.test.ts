@@ -71,6 +71,17 @@ describe('the school search', () => {
     expect(shown.find('.load-more')?.textContent).toContain('没有更多了')
   })
 
+  it('takes no more than the 50 characters the backend allows; a refused search says why and offers nothing more', async () => {
+    const shown = await mountSearch({ [P.search]: { code: 500, msg: '搜索内容不能超过50个字' } })
+    await typeInto(shown, '.search-field input', '学'.repeat(60))
+    expect(field(shown).value).toBe('学'.repeat(50))
+    await shown.click('.search-action')
+    expect(vi.mocked(showToast).mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(['搜索内容不能超过50个字'])
+    expect(shown.find('.load-more')?.textContent).toContain('没有更多了')
+    await shown.click('.load-more')
+    expect(shown.backend.calls(P.search)).toHaveLength(1)
+  })
+
   it('clears the history only when the dialog is confirmed', async () => {
     const shown = await mountSearch({ [P.history]: [ok(['美术']), ok([])], [P.clearHistory]: { code: 200, msg: '清空成功', data: null } })
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })

@@ -66,8 +66,9 @@ describe('the own home page', () => {
     const page = await open()
     let picked = 0
     setFilePicker(async () => (picked++, [new File(['png'], 'bg.png', { type: 'image/png' })]))
-    await page.click('[aria-label=返回]')
+    // the edit icon first: back on this lone page leaves it for Home
     await page.click('[aria-label=编辑资料]')
+    await page.click('[aria-label=返回]')
     expect(picked).toBe(0)
     expect(page.backend.calls('/system/oss/upload')).toHaveLength(0)
   })

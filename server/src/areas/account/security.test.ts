@@ -49,16 +49,16 @@ describe('guessing sign-in passwords', () => {
     expect(await signIn(phone, 'right-pass1')).toMatchObject({ code: 200 })
   })
 
-  it('takes as long for an unknown account as for a wrong password', async () => {
-    const time = async (loginName: string) => {
-      const start = performance.now()
+  it('takes as long for an unknown account as for a wrong password: both cost one password check a try', async () => {
+    const checks = vi.mocked(verifyPassword).mock.calls
+    const checked = async (loginName: string) => {
+      const before = checks.length
       for (let i = 0; i < 3; i++) await signIn(loginName, `guess-${i}`)
-      return performance.now() - start
+      return checks.slice(before).map(([, stored]) => stored !== null)
     }
-    const known = await time('13800000002')
-    const unknown = await time('19900000000')
-    // both hash once per try; a missing account no longer answers at once
-    expect(unknown).toBeGreaterThan(known * 0.5)
+    expect(await checked('13800000002')).toHaveLength(3)
+    // a missing account is checked against the stand-in hash (verifyPassword's null), never answered at once
+    expect(await checked('19900000000')).toEqual([false, false, false])
   })
 })
 

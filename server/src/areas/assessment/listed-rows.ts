@@ -4,6 +4,7 @@
  * Written once, by SQL alone: the other areas' stores are theirs.
  */
 import type { Db } from '../../db/db'
+import { giveBannerItsText } from '../home'
 import { BANNER_POSITION, CERTIFICATE_TEMPLATE_KEY, INSTRUCTOR_APPLY_FILE_KEY, OPTION_LIST } from '../../../../contract/options'
 
 /** The file the stand-in serves as the blank application (under /demo/). */
@@ -17,6 +18,14 @@ export const CATEGORY_LISTS: readonly (readonly [listId: number, names: readonly
 
 /** The Home banner of `advertiseType` 4: the student sign-up; it comes after Home's own banners. */
 const SIGN_UP_BANNER = { picture: '/demo/banner-assessment.svg', colour: '#3E8BFF', title: '学生素质测评报名开始啦', sort: 100 }
+/** The banner's detail; the first one was its title alone. */
+const SIGN_UP_BANNER_TEXT =
+  '<p>学生素质测评开放报名：品德、学业、身心健康、艺术素养与社会实践五个方面，由持证测评教官一对一完成。</p><p>测评结果可在“记录查询”中查看，并生成成长档案。</p>'
+
+/** The banner's detail where it still holds its title alone. */
+export function giveSignUpBannerItsText(db: Db): void {
+  giveBannerItsText(db, { advertiseType: '4', title: SIGN_UP_BANNER.title, text: SIGN_UP_BANNER_TEXT })
+}
 
 export function addListedRows(db: Db): void {
   const has = db.prepare<[number], number>('SELECT COUNT(*) FROM config_options WHERE config_option_id = ?').pluck()
@@ -33,7 +42,7 @@ export function addListedRows(db: Db): void {
     db.prepare(
       `INSERT INTO home_banners (position, carousel_img_url, background_color, advertise_type, link_id, advertise_title, advertise_content, sort)
        VALUES (?, ?, ?, '4', 1, ?, ?, ?)`,
-    ).run(BANNER_POSITION.home, SIGN_UP_BANNER.picture, SIGN_UP_BANNER.colour, SIGN_UP_BANNER.title, `<p>${SIGN_UP_BANNER.title}</p>`, SIGN_UP_BANNER.sort)
+    ).run(BANNER_POSITION.home, SIGN_UP_BANNER.picture, SIGN_UP_BANNER.colour, SIGN_UP_BANNER.title, SIGN_UP_BANNER_TEXT, SIGN_UP_BANNER.sort)
   }
 }
 

@@ -1,5 +1,5 @@
-import { isSeeded, type Migration } from '../../db/migrate'
-import { addDocumentRows, addListedRows } from './listed-rows'
+import { isSeeded, tableExists, type Migration } from '../../db/migrate'
+import { addDocumentRows, addListedRows, giveSignUpBannerItsText } from './listed-rows'
 import { seedRecords } from './records/seed'
 
 export const migrations: readonly Migration[] = [
@@ -96,6 +96,13 @@ CREATE INDEX IF NOT EXISTS assessment_student_files_user ON assessment_student_f
     up: (db) => {
       if (isSeeded(db, 'platform')) addDocumentRows(db)
       if (isSeeded(db, 'assessment')) seedRecords(db)
+    },
+  },
+  {
+    version: 5,
+    name: 'the sign-up banner its own detail text',
+    up: (db) => {
+      if (tableExists(db, 'home_banners')) giveSignUpBannerItsText(db)
     },
   },
 ]

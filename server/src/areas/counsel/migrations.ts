@@ -1,5 +1,5 @@
 import { isSeeded, tableExists, takeOverTable, type Migration } from '../../db/migrate'
-import { seedCounsellors } from './seed'
+import { giveReviewsTheirOwnTexts, seedCounsellors } from './seed'
 
 export const migrations: readonly Migration[] = [
   {
@@ -86,4 +86,5 @@ CREATE INDEX IF NOT EXISTS counsel_reviews_counsellor ON counsel_reviews (counse
       if (isSeeded(db, 'counsel') && tableExists(db, 'im_accounts')) seedCounsellors(db)
     },
   },
+  { version: 5, name: 'each demo review its own text', up: giveReviewsTheirOwnTexts },
 ]

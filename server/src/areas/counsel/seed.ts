@@ -133,13 +133,42 @@ const COUNSELLORS: readonly DemoCounsellor[] = [
 ]
 
 const REVIEWERS = ['晖晖妈妈', '小雨爸爸', '朵朵妈妈', '乐乐爸爸', '一一妈妈', '安安爸爸', '豆豆妈妈']
-const COMMENTS = [
+/** The five texts the first seeds cycled through for every review. */
+const FIRST_COMMENTS = [
   '老师非常耐心，讲得很清楚，给了很多实用的建议。',
   '咨询后心里有底了，孩子也更有方向。',
   '回复很及时，分析得很到位。',
   '时间安排灵活，沟通很顺畅。',
   '建议很具体，回家就能照着做。',
 ]
+const OPENERS = ['约了', '上周做了', '给孩子报了', '第二次找老师做', '朋友推荐来做', '试着约了']
+const VERDICTS = [
+  '，老师先听我们说完再一条条分析，回家就知道从哪儿做起。',
+  '，时间比预想的长，问题都问透了。',
+  '，孩子愿意开口了，这是最大的收获。',
+  '，给的计划表很细，照着执行了两周效果明显。',
+  '，老师回复很快，后续还追问了进展。',
+  '，讲得实在不绕弯，比自己查资料省心多了。',
+  '，有几条建议和我们情况不太贴，不过整体有帮助。',
+]
+
+/** The k-th review of counsellor `id`, about one of the counsellor's own projects. */
+function reviewComment(c: DemoCounsellor, id: number, k: number): string {
+  const project = c.projects[k % c.projects.length][0]
+  return `${OPENERS[(id * 5 + k) % OPENERS.length]}“${project}”${VERDICTS[(id * 3 + k * 2) % VERDICTS.length]}`
+}
+
+/** Reviews that still hold a text the first seeds cycled take their own; any other review stays as it is. */
+export function giveReviewsTheirOwnTexts(db: Db): void {
+  const rows = db.prepare<[number], { id: number; comment: string }>('SELECT id, comment FROM counsel_reviews WHERE counsellor_id = ? ORDER BY id')
+  const update = db.prepare('UPDATE counsel_reviews SET comment = ? WHERE id = ?')
+  COUNSELLORS.forEach((c, i) => {
+    const id = i + 1
+    rows.all(id).forEach((row, k) => {
+      if (row.comment === FIRST_COMMENTS[(id + k) % FIRST_COMMENTS.length]) update.run(reviewComment(c, id, k), row.id)
+    })
+  })
+}
 
 /** The counsellor's IM user name: a phone number of the demo range. */
 export const counsellorPhone = (index: number): string => `136000001${String(index + 1).padStart(2, '0')}`
@@ -186,7 +215,7 @@ export function seedCounsellors(db: Db): void {
     const reviews = c.grade === null ? 0 : id === 1 ? 13 : 2 + (id % 3)
     for (let k = 0; k < reviews; k++) {
       const day = String(28 - k).padStart(2, '0')
-      review.run(id, REVIEWERS[(id + k) % REVIEWERS.length], Math.max(3, 5 - ((id + k) % 3)), COMMENTS[(id + k) % COMMENTS.length], `2026-12-${day} 1${k % 10}:30:00`)
+      review.run(id, REVIEWERS[(id + k) % REVIEWERS.length], Math.max(3, 5 - ((id + k) % 3)), reviewComment(c, id, k), `2026-12-${day} 1${k % 10}:30:00`)
     }
     // IM accounts hold no password: a login shows a credential of the backend
     account.run(counsellorPhone(i), '', c.name, origin + photo, created)

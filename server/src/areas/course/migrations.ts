@@ -1,4 +1,5 @@
-import { takeOverTable, type Migration } from '../../db/migrate'
+import { isSeeded, tableExists, takeOverTable, type Migration } from '../../db/migrate'
+import { addDemoCatalog } from './demo-catalog'
 
 export const migrations: readonly Migration[] = [
   {
@@ -56,5 +57,16 @@ ALTER TABLE courses ADD COLUMN sort INTEGER NOT NULL DEFAULT 0;
 CREATE INDEX IF NOT EXISTS courses_type ON courses (type_id, school_id);
 ALTER TABLE school_majors ADD COLUMN description TEXT NOT NULL DEFAULT '';
 UPDATE school_majors SET description = discipline_name WHERE description = '';`,
+  },
+  {
+    version: 4,
+    name: 'courses of the recommended demo schools and majors of the demo schools that had none',
+    up(db) {
+      // only a folder that holds the catalog of step 3's seed (its coding courses); an older one keeps its own rows
+      if (!isSeeded(db, 'course') || !tableExists(db, 'schools')) return
+      if (db.prepare<[], number>('SELECT COUNT(*) FROM courses WHERE id = 11').pluck().get() === 0) return
+      const school = db.prepare<[number], number>('SELECT 1 FROM schools WHERE id = ?').pluck()
+      addDemoCatalog(db, (id) => school.get(id) === 1)
+    },
   },
 ]

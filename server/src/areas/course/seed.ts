@@ -1,4 +1,5 @@
 import type { Db } from '../../db/db'
+import { addDemoCatalog } from './demo-catalog'
 
 /** Schools of the Home area's demo city, by their seed position. */
 const SCHOOL = { preschool: 1, oakPreschool: 3, art: 4, sports: 5, music: 6, foreignLanguage: 7, wenlan: 8, lakeside: 10, beishan: 11, vocational: 13, digital: 15 } as const
@@ -75,4 +76,5 @@ export function seed(db: Db): void {
   const major = db.prepare('INSERT INTO school_majors (id, school_id, discipline_name, tuition_fee_cents, description) VALUES (?, ?, ?, ?, ?)')
   major.run(1, 1, '学前教育', 350000, '全日制')
   MAJORS.forEach(([school, name, category, cents], i) => major.run(i + 2, school, name, cents, category))
+  addDemoCatalog(db)
 }

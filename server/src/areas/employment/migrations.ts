@@ -1,4 +1,5 @@
-import type { Migration } from '../../db/migrate'
+import { tableExists, type Migration } from '../../db/migrate'
+import { givePositionBannerItsText } from './listed-rows'
 
 export const migrations: readonly Migration[] = [
   {
@@ -33,5 +34,12 @@ CREATE TABLE IF NOT EXISTS position_applications (
   created_at TEXT NOT NULL DEFAULT (datetime('now', 'localtime'))
 );
 CREATE INDEX IF NOT EXISTS position_applications_user ON position_applications (user_id);`,
+  },
+  {
+    version: 2,
+    name: 'the position banner its own detail text',
+    up: (db) => {
+      if (tableExists(db, 'home_banners')) givePositionBannerItsText(db)
+    },
   },
 ]

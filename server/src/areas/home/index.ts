@@ -1,2 +1,2 @@
 /** What other areas read of Home: the platform activities and the banners' details. */
-export { activityOf, bannerDetailOf, countActivitySignUp } from './store'
+export { activityOf, bannerDetailOf, countActivitySignUp, giveBannerItsText } from './store'

@@ -1,3 +1,4 @@
+import { BANNER_TEXTS, firstBannerText } from './banner-texts'
 import { tableExists, type Migration } from '../../db/migrate'
 import { FIRST_SHOP_ID } from '../mall'
 
@@ -92,5 +93,13 @@ CREATE TABLE IF NOT EXISTS platform_activities (
     version: 4,
     name: 'the Mall banner of a shop links to the first mall shop',
     up: `UPDATE home_banners SET link_id = ${FIRST_SHOP_ID} WHERE advertise_type = '6' AND link_id = 1 AND advertise_title = '精选好店';`,
+  },
+  {
+    version: 5,
+    name: 'each demo banner its own detail text',
+    up(db) {
+      const text = db.prepare('UPDATE home_banners SET advertise_content = ? WHERE advertise_title = ? AND advertise_content = ?')
+      for (const [title, content] of Object.entries(BANNER_TEXTS)) text.run(content, title, firstBannerText(title))
+    },
   },
 ]

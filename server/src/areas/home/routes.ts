@@ -5,12 +5,12 @@ import type { Area } from '../area'
 import { publicOrigin } from '../../http/origin'
 import { migrations } from './migrations'
 import { seed } from './seed'
-import { activities, banners, count, flashSales, hotSpots, navigationIcons, nearbySchools, notices } from './store'
+import { activities, banners, count, hotSpots, navigationIcons, nearbySchools, notices } from './store'
 import { wholeUrl } from '../../services/media-urls'
 
 /**
- * The Home tab's calls: navigation icons, banners by position, schools near a position, notices, hot spots,
- * flash sales and platform activities. The schools table is shared with the school lists; the hot spots are
+ * The Home tab's calls: navigation icons, banners by position, schools near a position, notices, hot spots
+ * and platform activities (the flash sales have an area of their own). The schools table is shared with the school lists; the hot spots are
  * the forum's topics of type 4, so their ids open as topics.
  */
 export const area: Area = {
@@ -39,7 +39,6 @@ export const area: Area = {
       const { list, total } = hotSpots(db, pageOf(fields))
       return rows(list.map((h) => ({ ...h, resource: wholeUrl(origin, h.resource) })), total)
     })
-    serve(app, 'getFlashSales', async (_fields, request) => ok(flashSales(db, publicOrigin(request))))
     serve(app, 'getActivities', async (fields) => {
       const page = pageOf(fields)
       return rows(activities(db, page), count(db, 'platform_activities'))

@@ -1,4 +1,5 @@
 /** The demo city of the Home tab: schools around West Lake, Hangzhou, with the blocks around them. */
+import { BANNER_TEXTS, firstBannerText } from './banner-texts'
 import type { Db } from '../../db/db'
 import type { DemoSchool } from '../schools'
 import { FIRST_SHOP_ID } from '../mall'
@@ -62,14 +63,6 @@ const NOTICES: readonly [title: string, content: string, time: string][] = [
   ['实名认证用户可领取新人课程券', '<p>完成身份认证的用户可在“我的-优惠券”中查看。</p>', '2026-12-26 14:20:00'],
 ]
 
-/** [title, picture, sold, price in cents, former price in cents] */
-const FLASH_SALES: readonly [string, string, number, number, number][] = [
-  ['儿童护眼台灯 三档调光', 'goods-lamp.svg', 326, 12900, 19900],
-  ['小学生书包 轻量护脊款', 'goods-bag.svg', 518, 8990, 15800],
-  ['彩色铅笔48色 礼盒装', 'goods-pencil.svg', 1204, 2990, 5900],
-  ['儿童智能手表 视频通话', 'goods-watch.svg', 97, 29900, 45900],
-]
-
 /** [name, status, start, end, target, signed up] */
 const ACTIVITIES: readonly [string, number, string, string, number | null, number][] = [
   ['西溪湿地亲子自然观察营', 1, '2027-01-02 09:00:00', '2027-01-20 18:00:00', 60, 38],
@@ -90,7 +83,7 @@ export function seed(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
   BANNERS.forEach(([position, picture, colour, type, linkId, title], i) =>
-    banner.run(position, `/demo/${picture}`, colour, type, linkId, title, `<p>${title}</p>`, i),
+    banner.run(position, `/demo/${picture}`, colour, type, linkId, title, BANNER_TEXTS[title] ?? firstBannerText(title), i),
   )
 
   const school = db.prepare(
@@ -104,9 +97,6 @@ export function seed(db: Db): void {
 
   const notice = db.prepare('INSERT INTO home_notices (notice_title, notice_content, create_time) VALUES (?, ?, ?)')
   for (const n of NOTICES) notice.run(...n)
-
-  const sale = db.prepare('INSERT INTO flash_sale_goods (title, image, sales, price_cents, ot_price_cents) VALUES (?, ?, ?, ?, ?)')
-  for (const [title, picture, sold, price, former] of FLASH_SALES) sale.run(title, `/demo/${picture}`, sold, price, former)
 
   const activity = db.prepare(
     `INSERT INTO platform_activities (activities_name, status, sign_up_start_time, sign_up_end_time, sign_up_target_number,

@@ -1,10 +1,9 @@
 import type { Db } from '../../db/db'
 import type { Page } from '../../http/reply'
 import { metresBetween, type Position } from '../../services/geo'
-import { yuanText } from '../../services/money'
 import { hotSpotTopics } from '../forum'
 import { schoolRow, schoolsWhere } from '../schools'
-import type { Activity, Banner, NavigationIcon, Notice, SchoolRow, SeckillGoods } from '../../../../contract/schemas/home'
+import type { Activity, Banner, NavigationIcon, Notice, SchoolRow } from '../../../../contract/schemas/home'
 
 // Pictures are stored as paths of this server; `origin` (scheme, host and port of the request) makes them whole.
 
@@ -37,16 +36,6 @@ export function notices(db: Db): Notice[] {
        FROM home_notices ORDER BY create_time DESC, id DESC`,
     )
     .all()
-}
-
-export function flashSales(db: Db, origin: string): SeckillGoods[] {
-  const list = db
-    .prepare<[{ origin: string }], Omit<SeckillGoods, 'price' | 'otPrice'> & { priceCents: number; otPriceCents: number }>(
-      `SELECT id, @origin || image AS image, title, sales, price_cents AS "priceCents", ot_price_cents AS "otPriceCents"
-       FROM flash_sale_goods WHERE on_sale = 1 ORDER BY id`,
-    )
-    .all({ origin })
-  return list.map(({ priceCents, otPriceCents, ...goods }) => ({ ...goods, price: yuanText(priceCents), otPrice: yuanText(otPriceCents) }))
 }
 
 const ACTIVITY_SELECT = `SELECT id, activities_name AS "activitiesName", status, sign_up_start_time AS "signUpStartTime",
@@ -98,3 +87,16 @@ export function nearbySchools(db: Db, origin: string, position: Position | null,
 
 /** The Home tab's hot spots: the forum's topics of type 4, newest first. */
 export const hotSpots = hotSpotTopics
+
+/**
+ * A banner's detail text where it still holds the banner's title alone, as the first seeds wrote every detail;
+ * a detail written since stays as it is.
+ */
+export function giveBannerItsText(db: Db, banner: { advertiseType: string; title: string; text: string }): void {
+  db.prepare('UPDATE home_banners SET advertise_content = ? WHERE advertise_type = ? AND advertise_title = ? AND advertise_content = ?').run(
+    banner.text,
+    banner.advertiseType,
+    banner.title,
+    `<p>${banner.title}</p>`,
+  )
+}

@@ -125,7 +125,8 @@ export function createImHub(db: Db, settings: Readonly<Settings>, log: (line: st
     const checked = checkMessage(db, from, input)
     const stored = storeMessage(db, from, checked)
     if (checked.kind === 'channel') markRead(db, from, checked.to)
-    push(checked.to, stored.seq)
+    // a message sent again reached its receiver the first time, or waits for the next login
+    if (!stored.again) push(checked.to, stored.seq)
     return { id: stored.id, time: stored.time }
   }
 

@@ -131,6 +131,37 @@ describe('the IM service with two clients', () => {
     }
   })
 
+  it('stores a message sent again under the same id once: the same answer, one delivery, one history entry', async () => {
+    const [c, d] = [party(server), party(server)]
+    await signUp(c, server)
+    await signUp(d, server)
+    try {
+      const id = c.client.getUniqueId()
+      const message = textMessage({ id, to: d.name, msg: 'sent twice', chatType: 'singleChat' })
+      const first = await c.client.send(message)
+      const again = await c.client.send(message)
+      expect(again).toEqual(first)
+      // another sender may use the same id for a message of its own
+      const theirs = await d.client.send(textMessage({ id, to: c.name, msg: 'same id, other sender', chatType: 'singleChat' }))
+      expect(theirs.id).not.toBe(first.id)
+      await until(() => d.received.length > 0)
+      await wait(100)
+      expect(d.received.map((m) => m.data)).toEqual(['sent twice'])
+      const history = await d.client.fetchHistoryMessages({ queue: c.name, isGroup: false, count: 50 })
+      expect(history.map((m) => [m.id, m.data])).toEqual([
+        [first.id, 'sent twice'],
+        [theirs.id, 'same id, other sender'],
+      ])
+      // the sender's history names the sender's own id, so a page that lost the answer knows the message
+      expect(history.map((m) => m.clientId)).toEqual([undefined, id])
+      const sendersOwn = await c.client.fetchHistoryMessages({ queue: d.name, isGroup: false, count: 50 })
+      expect(sendersOwn.map((m) => m.clientId)).toEqual([id, undefined])
+    } finally {
+      c.client.close()
+      d.client.close()
+    }
+  })
+
   it('delivers live once, keeps for an offline partner, and counts unread until the read receipt', async () => {
     await text(a, b.name, 'online hello')
     await until(() => b.received.length === 1)

@@ -33,14 +33,17 @@ interface MessageRow {
   body: string
   ext: string
   time: number
+  client_id: string | null
 }
 
-const MESSAGE_COLUMNS = 'seq, from_user, to_user, kind, body, ext, time'
+const MESSAGE_COLUMNS = 'seq, from_user, to_user, kind, body, ext, time, client_id'
 
 /** A message as the sender's connection gave it, checked. */
 export interface Checked {
   kind: Kind
   to: string
+  /** The sender's own id of the message, by which a message sent again is stored once; null for a receipt. */
+  clientId: string | null
   body: Record<string, string | number>
   ext: MessageExt
 }
@@ -58,6 +61,13 @@ function extOf(value: unknown): MessageExt {
   return ext
 }
 
+const CLIENT_ID = /^[\w-]{1,64}$/
+
+/** The sender's own id of a message when it has one of a fitting form; another stores the message as it comes. */
+function clientIdOf(value: unknown): string | null {
+  return typeof value === 'string' && CLIENT_ID.test(value) ? value : null
+}
+
 /** Checks a message sent by `from`; the sender is the signed-in account, never a field of the message. */
 export function checkMessage(db: Db, from: string, input: unknown): Checked {
   const m = fieldsOf(input)
@@ -66,20 +76,21 @@ export function checkMessage(db: Db, from: string, input: unknown): Checked {
   if (!accountExists(db, to)) throw new ImRefusal('service_resource_not_found', `user ${to} does not exist`, 404)
   if (m.chatType !== 'singleChat') throw illegal('CHAT_TYPE_ILLEGAL')
   const body = fieldsOf(m.body)
+  const clientId = clientIdOf(m.id)
   switch (m.type) {
     case 'txt':
-      return { kind: 'txt', to, body: { msg: textField(m, 'msg', TEXT_MAX) }, ext: extOf(m.ext) }
+      return { kind: 'txt', to, clientId, body: { msg: textField(m, 'msg', TEXT_MAX) }, ext: extOf(m.ext) }
     case 'img':
-      return { kind: 'img', to, body: { url: urlField(body, 'url'), filename: textField(body, 'filename', NAME_MAX, { allowEmpty: true }) }, ext: extOf(m.ext) }
+      return { kind: 'img', to, clientId, body: { url: urlField(body, 'url'), filename: textField(body, 'filename', NAME_MAX, { allowEmpty: true }) }, ext: extOf(m.ext) }
     case 'audio': {
       const length = body.length
       if (typeof length !== 'number' || !Number.isInteger(length) || length < 0 || length > RECORDING_MAX_SECONDS) throw illegal('LENGTH_ILLEGAL')
       const filename = textField(body, 'filename', NAME_MAX, { allowEmpty: true })
       const filetype = textField(body, 'filetype', 16, { allowEmpty: true })
-      return { kind: 'audio', to, body: { url: urlField(body, 'url'), length, filename, filetype }, ext: extOf(m.ext) }
+      return { kind: 'audio', to, clientId, body: { url: urlField(body, 'url'), length, filename, filetype }, ext: extOf(m.ext) }
     }
     case 'channel':
-      return { kind: 'channel', to, body: {}, ext: {} }
+      return { kind: 'channel', to, clientId: null, body: {}, ext: {} }
     default:
       throw illegal('TYPE_ILLEGAL')
   }
@@ -89,14 +100,25 @@ export interface Stored {
   seq: number
   id: string
   time: number
+  /** The sender had sent this message before (same id): nothing new was stored. */
+  again: boolean
 }
 
+/** Stores a message of `from`; one that `from` sent before under the same id answers the first copy. */
 export function storeMessage(db: Db, from: string, m: Checked, now = Date.now()): Stored {
-  const result = db
-    .prepare('INSERT INTO im_messages (from_user, to_user, kind, body, ext, time) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(from, m.to, m.kind, JSON.stringify(m.body), JSON.stringify(m.ext), now)
-  const seq = Number(result.lastInsertRowid)
-  return { seq, id: String(seq), time: now }
+  return write(db, () => {
+    if (m.clientId !== null) {
+      const first = db
+        .prepare<[string, string], { seq: number; time: number }>('SELECT seq, time FROM im_messages WHERE from_user = ? AND client_id = ?')
+        .get(from, m.clientId)
+      if (first) return { seq: first.seq, id: String(first.seq), time: first.time, again: true }
+    }
+    const result = db
+      .prepare('INSERT INTO im_messages (from_user, to_user, kind, body, ext, time, client_id) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(from, m.to, m.kind, JSON.stringify(m.body), JSON.stringify(m.ext), now, m.clientId)
+    const seq = Number(result.lastInsertRowid)
+    return { seq, id: String(seq), time: now, again: false }
+  })
 }
 
 function parsed(text: string): Record<string, unknown> {
@@ -176,7 +198,10 @@ export function historyOf(db: Db, owner: string, partnerInput: unknown, before: 
       `SELECT ${MESSAGE_COLUMNS} FROM im_messages WHERE ${VISIBLE_PAIR} AND seq < @before ORDER BY seq DESC LIMIT @count`,
     )
     .all({ owner, partner, before: before === null ? Number.MAX_SAFE_INTEGER : Number(before), count })
-  const messages = rows.reverse().map(toImMessage)
+  const messages = rows.reverse().map((row) => {
+    const message = toImMessage(row)
+    return row.from_user === owner && row.client_id ? { ...message, clientId: row.client_id } : message
+  })
   return { messages, cursor: messages[0]?.id ?? null }
 }
 

@@ -42,4 +42,11 @@ export const migrations: readonly Migration[] = [
     name: 'used IM credentials',
     up: 'CREATE TABLE IF NOT EXISTS im_credential_uses (nonce TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);',
   },
+  // a message sent again under its sender's id (a retry after a lost answer) is stored once
+  {
+    version: 4,
+    name: 'IM messages keep the sender\'s own id',
+    up: `ALTER TABLE im_messages ADD COLUMN client_id TEXT;
+CREATE UNIQUE INDEX IF NOT EXISTS im_messages_client ON im_messages (from_user, client_id) WHERE client_id IS NOT NULL;`,
+  },
 ]

@@ -1,5 +1,7 @@
-import type { Migration } from '../../db/migrate'
+import type { Db } from '../../db/db'
+import { tableExists, type Migration } from '../../db/migrate'
 import { addSchoolChatAccounts } from './seed'
+import { FIRST_SCHOOL_TEXTS, facultyOf, introductionOf, teachersOf, type SchoolFacts } from './school-texts'
 
 // The schools stay in the Home area's `schools` table; these tables hold what only the detail pages show.
 export const migrations: readonly Migration[] = [
@@ -42,4 +44,21 @@ CREATE INDEX IF NOT EXISTS school_comments_school ON school_comments (school_id)
   { version: 2, name: 'demo video of the schools', up: "UPDATE school_details SET environment_video = '/demo/school-clip.webm' WHERE environment_video = '';" },
   // the schools' new phones (the Home and school areas' steps before this one) each name a chat account
   { version: 3, name: 'chat accounts of the demo schools', up: addSchoolChatAccounts },
+  { version: 4, name: 'each demo school its own introduction, faculty line and teachers', up: giveSchoolsTheirOwnTexts },
 ]
+
+/** Rows that still hold the first seed's shared texts take the school's own; any other row stays as it is. */
+function giveSchoolsTheirOwnTexts(db: Db): void {
+  if (!tableExists(db, 'schools')) return
+  const schools = db
+    .prepare<[], SchoolFacts>('SELECT id, school_name AS name, school_title AS title, school_type_id AS kind, school_address AS address FROM schools')
+    .all()
+  const introduction = db.prepare('UPDATE school_details SET detailed_introduction = ? WHERE school_id = ? AND detailed_introduction = ?')
+  const faculty = db.prepare('UPDATE school_details SET faculty = ? WHERE school_id = ? AND faculty = ?')
+  const teacher = db.prepare('UPDATE school_teachers SET teacher_name = ?, teacher_introduce = ? WHERE school_id = ? AND teacher_name = ? AND teacher_introduce = ?')
+  for (const s of schools) {
+    introduction.run(introductionOf(s), s.id, FIRST_SCHOOL_TEXTS.introduction(s.name))
+    faculty.run(facultyOf(s), s.id, FIRST_SCHOOL_TEXTS.faculty)
+    teachersOf(s).forEach(([name, intro], t) => teacher.run(name, intro, s.id, ...FIRST_SCHOOL_TEXTS.teachers[t]))
+  }
+}

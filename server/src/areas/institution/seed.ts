@@ -2,14 +2,10 @@
 import type { Db } from '../../db/db'
 import { loadSettings } from '../../settings'
 import { wholeUrl } from '../../services/media-urls'
+import { facultyOf, introductionOf, teachersOf, type SchoolFacts } from './school-texts'
 
 /** The demo video of every school, recorded by scripts/record-clip.mjs. */
 export const SCHOOL_CLIP = '/demo/school-clip.webm'
-
-const TEACHERS: readonly [name: string, introduce: string][] = [
-  ['王晓岚', '教龄十二年，擅长启发式教学，带领学生多次获得市级奖项。'],
-  ['陈思远', '毕业于师范大学，注重培养孩子的动手能力与表达能力。'],
-]
 
 const COMMENTS: readonly [nick: string, content: string, time: string][] = [
   ['乐乐妈妈', '老师很耐心，孩子每天都想来上课。', '2026-12-28 19:20:00'],
@@ -19,8 +15,9 @@ const COMMENTS: readonly [nick: string, content: string, time: string][] = [
 
 export function seed(db: Db): void {
   const schools = db
-    .prepare<[], { id: number; name: string; kind: number; phone: string; logo: string }>(
-      'SELECT id, school_name AS name, school_type_id AS kind, phone, logo_img_url AS logo FROM schools ORDER BY id',
+    .prepare<[], SchoolFacts & { phone: string; logo: string }>(
+      `SELECT id, school_name AS name, school_title AS title, school_type_id AS kind, school_address AS address, phone,
+         logo_img_url AS logo FROM schools ORDER BY id`,
     )
     .all()
   const detail = db.prepare(
@@ -36,14 +33,14 @@ export function seed(db: Db): void {
       s.id,
       `/demo/school-${(i % 6) + 1}.svg`,
       (i % 5) + 1,
-      `${s.name}创办于2008年，秉承“因材施教、快乐成长”的理念，为每个孩子提供适合的成长路径。`,
-      '现有专任教师三十余名，其中高级教师八名，均持有教师资格证。',
+      introductionOf(s),
+      facultyOf(s),
       SCHOOL_CLIP,
       civilian ? '开设学前教育、计算机应用、商务英语等专业，理论与实践并重。' : '',
       civilian ? '公共基础课、专业核心课与校企合作实训三段式课程体系。' : '',
       showsTeachers ? 1 : 0,
     )
-    if (showsTeachers) TEACHERS.forEach(([name, intro], t) => teacher.run(s.id, name, `1380000${String(s.id * 10 + t).padStart(4, '0')}`, intro, `/demo/avatar-${t + 1}.svg`))
+    if (showsTeachers) teachersOf(s).forEach(([name, intro], t) => teacher.run(s.id, name, `1380000${String(s.id * 10 + t).padStart(4, '0')}`, intro, `/demo/avatar-${t + 1}.svg`))
     COMMENTS.forEach(([nick, content, time], c) => comment.run(s.id, `/demo/avatar-${c + 1}.svg`, nick, content, time))
   })
   addSchoolChatAccounts(db)

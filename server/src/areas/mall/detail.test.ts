@@ -42,8 +42,8 @@ describe('the goods of the mall', () => {
     expect(await goodsInfo(REVIEWED_GOODS_ID, '')).toMatchObject({ code: 200, data: { collect: 0 } })
   })
 
-  it('seeds about thirty mall goods of five shops, each with two to four pictures and groups of every kind', async () => {
-    const rows = api.server.db.prepare('SELECT id, goods_img AS img FROM goods WHERE store_type = 1').all() as { id: number; img: string }[]
+  it('seeds thirty goods of the first five shops, each with two to four pictures and groups of every kind', async () => {
+    const rows = api.server.db.prepare('SELECT id, goods_img AS img FROM goods WHERE store_type = 1 AND store_id < ?').all(FIRST_SHOP_ID + 5) as { id: number; img: string }[]
     expect(rows.length).toBe(30)
     for (const r of rows) expect(r.img.split(',').length).toBeGreaterThanOrEqual(2)
     const counts = new Set(await Promise.all(rows.map(async (r) => (await goodsInfo(r.id)).data.bgoodsNormList.length)))

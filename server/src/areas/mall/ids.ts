@@ -5,5 +5,9 @@
  */
 export const FIRST_SHOP_ID = 901
 export const FIRST_MALL_GOODS_ID = 2001
-/** The goods with two specification groups and 25 reviews. */
+/** The goods with two option groups and 25 reviews. */
 export const REVIEWED_GOODS_ID = FIRST_MALL_GOODS_ID
+/** The first of the further school goods; ids clear of the first school goods (from 1001) and the mall's. */
+export const FIRST_MORE_SCHOOL_GOODS_ID = 1101
+/** A primary school's uniform with a size group and reviews. */
+export const REVIEWED_SCHOOL_GOODS_ID = FIRST_MORE_SCHOOL_GOODS_ID

@@ -1,6 +1,8 @@
 import { isSeeded, tableExists, type Migration } from '../../db/migrate'
 import { seedDemoCart } from './seed-cart'
 import { seedMallShops, setShopLevels } from './seed-mall'
+import { addMallTab } from './seed-mall-tab'
+import { seedMoreSchoolGoods } from './seed-school-goods'
 
 export const migrations: readonly Migration[] = [
   {
@@ -35,10 +37,10 @@ CREATE INDEX IF NOT EXISTS goods_store ON goods (store_type, store_id, category_
   },
   {
     version: 2,
-    name: 'goods details with specification groups, mall shops and cart lines',
+    name: 'goods details with option groups, mall shops and cart lines',
     up: `
 ALTER TABLE goods ADD COLUMN goods_name TEXT NOT NULL DEFAULT '';
--- comma list of picture paths: the first heads the specification pop-up, all show under the details
+-- comma list of picture paths: the first heads the option pop-up, all show under the details
 ALTER TABLE goods ADD COLUMN goods_cover TEXT NOT NULL DEFAULT '';
 -- HTML, cleaned by the app before it is shown
 ALTER TABLE goods ADD COLUMN goods_info TEXT NOT NULL DEFAULT '';
@@ -102,6 +104,44 @@ CREATE TABLE IF NOT EXISTS cart_lines (
       // 0: no longer sold; its cart lines stay and show without their goods
       db.exec('ALTER TABLE goods ADD COLUMN on_sale INTEGER NOT NULL DEFAULT 1 CHECK (on_sale IN (0, 1))')
       if (isSeeded(db, 'mall')) seedDemoCart(db)
+    },
+  },
+  {
+    version: 6,
+    name: 'the Mall tab: shop figures, quality shops and goods, shop categories, more shops and categories, search history',
+    up(db) {
+      db.exec(`
+-- 1: the shop has paid its deposit
+ALTER TABLE mall_shops ADD COLUMN guarantee INTEGER NOT NULL DEFAULT 0 CHECK (guarantee IN (0, 1));
+ALTER TABLE mall_shops ADD COLUMN fans INTEGER NOT NULL DEFAULT 0 CHECK (fans >= 0);
+-- sales this month
+ALTER TABLE mall_shops ADD COLUMN volume INTEGER NOT NULL DEFAULT 0 CHECK (volume >= 0);
+ALTER TABLE mall_shops ADD COLUMN is_quality INTEGER NOT NULL DEFAULT 0 CHECK (is_quality IN (0, 1));
+ALTER TABLE goods ADD COLUMN is_quality INTEGER NOT NULL DEFAULT 0 CHECK (is_quality IN (0, 1));
+-- a shop's own categories of its goods
+CREATE TABLE IF NOT EXISTS mall_shop_categories (
+  id INTEGER PRIMARY KEY,
+  shop_id INTEGER NOT NULL REFERENCES mall_shops (id) ON DELETE CASCADE,
+  label TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS mall_shop_categories_shop ON mall_shop_categories (shop_id, sort);
+ALTER TABLE goods ADD COLUMN shop_category_id INTEGER REFERENCES mall_shop_categories (id) ON DELETE SET NULL;
+-- the goods names a user searched for, the latest with the highest id
+CREATE TABLE IF NOT EXISTS goods_search_history (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  word TEXT NOT NULL,
+  UNIQUE (user_id, word)
+);`)
+      if (isSeeded(db, 'mall')) addMallTab(db)
+    },
+  },
+  {
+    version: 7,
+    name: 'more goods of the school shops for a database seeded before they were',
+    up(db) {
+      if (isSeeded(db, 'mall')) seedMoreSchoolGoods(db)
     },
   },
 ]

@@ -17,7 +17,8 @@ const schoolId = (name: string) => (api.server.db.prepare('SELECT id FROM school
 
 describe('goods categories', () => {
   it.each([
-    ['1', ['文具', '园服', '图书绘本', '玩教具']],
+    // the Mall's eleven, the four of the preschool shops first
+    ['1', ['文具', '园服', '图书绘本', '玩教具', '书包', '护眼台灯', '水杯餐具', '童鞋', '儿童手表', '户外玩具', '编程机器人']],
     ['3', ['美术用品', '乐器', '运动装备']],
     ['2', []],
   ])('type %s lists %o with absolute pictures', async (type, labels) => {

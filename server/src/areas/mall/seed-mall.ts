@@ -1,12 +1,13 @@
 /**
  * The mall shops and their goods: five shops whose owners have IM accounts, six goods each with two to four
- * pictures, and specification groups of three kinds (two groups, one group, none). The first goods has the
+ * pictures, and option groups of three kinds (two groups, one group, none). The first goods has the
  * two groups and the reviews (seeded by the reviews area).
  */
 import type { Db } from '../../db/db'
 import { loadSettings } from '../../settings'
 import { GOODS_CATEGORY_KIND, STORE_TYPE } from '../../../../contract/goods'
 import { FIRST_MALL_GOODS_ID, FIRST_SHOP_ID } from './ids'
+import { goodsWriter, type Groups } from './seed-goods'
 
 /** [name, description, owner's phone, owner's IM nickname] */
 const SHOPS: readonly [string, string, string, string][] = [
@@ -25,8 +26,6 @@ const COLOURS: Groups = [['颜色', ['经典红', '海军蓝', '柠檬黄']]]
 const BAG_SIZES: Groups = [['规格', ['小号（3-6岁）', '中号（6-9岁）', '大号（9-12岁）']]]
 const SETS: Groups = [['套装', ['基础款', '豪华款']]]
 const NONE: Groups = []
-
-type Groups = readonly (readonly [string, readonly string[]])[]
 
 /** [shop number, category label, name, headline, pictures, price in cents, former price in cents, sold this month, sold, groups] */
 type MallGoods = readonly [number, string, string, string, readonly string[], number, number, number, number, Groups]
@@ -91,25 +90,19 @@ export function seedMallShops(db: Db): void {
   })
 
   const categoryOf = db.prepare<[number, string], number>('SELECT id FROM goods_categories WHERE kind = ? AND label = ?').pluck()
-  const goods = db.prepare(
-    `INSERT INTO goods (id, store_type, store_id, category_id, goods_name, goods_desc, goods_img, goods_cover, goods_info,
-       sales_num, month_sales_num, stock_num, sell_price_cents, original_price_cents, sort)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
-  const group = db.prepare('INSERT INTO goods_spec_groups (goods_id, norm_name, sort) VALUES (?, ?, ?)')
-  const value = db.prepare('INSERT INTO goods_spec_values (group_id, norm_value, sort) VALUES (?, ?, ?)')
+  const write = goodsWriter(db)
   GOODS.forEach(([shopNumber, label, name, headline, pictures, cents, formerCents, monthly, sold, groups], i) => {
     const id = FIRST_MALL_GOODS_ID + i
     const categoryId = categoryOf.get(GOODS_CATEGORY_KIND.school, label) ?? categoryOf.get(GOODS_CATEGORY_KIND.interest, label)
     if (categoryId === undefined) throw new Error(`no goods category ${label}`)
     const paths = pictures.map((p) => `/demo/${p}.svg`)
-    goods.run(
-      id, STORE_TYPE.mall, FIRST_SHOP_ID + shopNumber, categoryId, name, headline, paths.join(','), paths.slice(0, 2).join(','),
-      info(name, headline), sold, monthly, 200 + i * 7, cents, formerCents, i,
+    write(
+      {
+        id, storeType: STORE_TYPE.mall, storeId: FIRST_SHOP_ID + shopNumber, categoryId, goodsName: name, goodsDesc: headline,
+        goodsImg: paths.join(','), goodsCover: paths.slice(0, 2).join(','), goodsInfo: info(name, headline), salesNum: sold,
+        monthSalesNum: monthly, stockNum: 200 + i * 7, sellCents: cents, originalCents: formerCents, sort: i,
+      },
+      groups,
     )
-    groups.forEach(([groupName, values], g) => {
-      const groupId = group.run(id, groupName, g).lastInsertRowid
-      values.forEach((text, v) => value.run(groupId, text, v))
-    })
   })
 }

@@ -1,12 +1,14 @@
 /**
  * The goods categories of the school shops and the goods of a few demo schools (the first preschool has more
- * than a page of stationery, so its shop shows the first ten of them), then the mall shops and their goods, and
- * the demo account's cart.
+ * than a page of stationery, so its shop shows the first ten of them), then the mall shops and their goods, the
+ * Mall tab's rows, and the demo account's cart.
  */
 import type { Db } from '../../db/db'
 import { GOODS_CATEGORY_KIND, SCHOOL_STORE_TYPE } from '../../../../contract/goods'
 import { seedDemoCart } from './seed-cart'
+import { seedMoreSchoolGoods } from './seed-school-goods'
 import { seedMallShops, setShopLevels } from './seed-mall'
+import { addMallTab } from './seed-mall-tab'
 
 /** [kind, label, picture] */
 const CATEGORIES: readonly [number, string, string][] = [
@@ -94,8 +96,10 @@ const FIRST_GOODS_ID = 1001
 
 export function seed(db: Db): void {
   seedSchoolGoods(db)
+  seedMoreSchoolGoods(db)
   seedMallShops(db)
   setShopLevels(db)
+  addMallTab(db)
   seedDemoCart(db)
 }
 

@@ -6,7 +6,7 @@ import { areas } from '..'
 import { openDb, type Db } from '../../db/db'
 import { migrate, type Schema } from '../../db/migrate'
 import { sessionStore } from '../../http/auth'
-import { FIRST_SHOP_ID, REVIEWED_GOODS_ID } from '.'
+import { FIRST_SHOP_ID, REVIEWED_GOODS_ID, REVIEWED_SCHOOL_GOODS_ID } from '.'
 
 const folders: string[] = []
 afterEach(() => {
@@ -41,8 +41,8 @@ function before(): Schema[] {
     },
   }
   const replaced: Record<string, Schema | undefined> = { mall, reviews, home: oldHome }
-  // the address book and the coupons came later; their coupons name the mall shops
-  const later = new Set(['addresses', 'coupons'])
+  // the address book, the coupons and the 晖币 account came later; their coupons name the mall shops
+  const later = new Set(['addresses', 'coupons', 'points'])
   return areas.filter((a) => !later.has(a.name)).map((a) => replaced[a.name] ?? a)
 }
 
@@ -55,10 +55,19 @@ it('a data folder of that time gets the mall shops, their goods, groups and revi
     migrate(db, [...areas, sessionStore])
     migrate(db, [...areas, sessionStore])
     const count = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params)
-    expect(count('SELECT COUNT(*) FROM mall_shops')).toBe(5)
-    expect(count('SELECT COUNT(*) FROM goods WHERE store_type = 1')).toBe(30)
+    // the first five shops with their thirty goods, then the Mall tab's ten shops and 22 desk lamps
+    expect(count('SELECT COUNT(*) FROM mall_shops')).toBe(15)
+    expect(count('SELECT COUNT(*) FROM goods WHERE store_type = 1')).toBe(52)
+    expect(count('SELECT COUNT(*) FROM mall_shops WHERE is_quality = 1 AND level > 0')).toBe(5)
+    expect(count('SELECT COUNT(*) FROM goods_categories WHERE kind = 1')).toBe(11)
+    expect(count("SELECT id FROM goods_categories WHERE kind = 1 AND label = '园服'")).toBe(2)
+    expect(count('SELECT COUNT(*) FROM config_options WHERE config_option_id = 184')).toBeGreaterThan(0)
     expect(count('SELECT COUNT(*) FROM product_reviews WHERE goods_id = ?', REVIEWED_GOODS_ID)).toBe(25)
     expect(count('SELECT COUNT(*) FROM product_reviews WHERE goods_id = 11')).toBe(1)
+    // the further school goods: the kept one, thirteen more with their groups, and their reviews
+    expect(count('SELECT COUNT(*) FROM goods WHERE store_type = 2')).toBe(14)
+    expect(count('SELECT COUNT(*) FROM goods_spec_groups WHERE goods_id = ?', REVIEWED_SCHOOL_GOODS_ID)).toBe(1)
+    expect(count('SELECT COUNT(*) FROM product_reviews WHERE goods_id = ?', REVIEWED_SCHOOL_GOODS_ID)).toBe(3)
     expect(db.prepare('SELECT goods_name, goods_cover, goods_info FROM goods WHERE id = 1001').get()).toEqual({
       goods_name: '彩色铅笔36色',
       goods_cover: '/demo/goods-pencil.svg',

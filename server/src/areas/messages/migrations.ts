@@ -1,4 +1,5 @@
-import type { Migration } from '../../db/migrate'
+import { isSeeded, tableExists, type Migration } from '../../db/migrate'
+import { nameDemoPartners } from './seed'
 
 export const migrations: readonly Migration[] = [
   {
@@ -23,5 +24,12 @@ CREATE TABLE IF NOT EXISTS action_messages (
   create_time TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS action_messages_user ON action_messages (user_id, type, create_time);`,
+  },
+  {
+    version: 2,
+    name: 'the demo chat partners are accounts under the names the chat shows',
+    up(db) {
+      if (isSeeded(db, 'messages') && tableExists(db, 'im_accounts')) nameDemoPartners(db)
+    },
   },
 ]

@@ -3,7 +3,7 @@
  * messages; and two IM conversations with it, one ending in an unread text, one in a picture.
  */
 import type { Db } from '../../db/db'
-import { DEMO_APPROVED_PHONE, userIdByPhone } from '../../services/users'
+import { DEMO_APPROVED_PHONE, firstNickName, nameDemoUser, userIdByPhone } from '../../services/users'
 import { loadSettings } from '../../settings'
 
 const SYSTEM_MESSAGES: readonly [title: string, content: string, time: string][] = [
@@ -49,6 +49,20 @@ export function seed(db: Db): void {
   seedConversations(db)
 }
 
+/**
+ * The partners are people of the app too: signing in as one keeps the name the chat shows, and a kept folder
+ * whose partner signed in before takes that name back where the sign-in's first name still stands.
+ */
+export function nameDemoPartners(db: Db): void {
+  const { host, port, publicOrigin } = loadSettings()
+  const origin = publicOrigin || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`
+  const attributes = db.prepare('UPDATE im_accounts SET nickname = ? WHERE username = ? AND nickname = ?')
+  for (const p of DEMO_PARTNERS) {
+    nameDemoUser(db, p.username, p.nickname, origin + p.avatarurl)
+    attributes.run(p.nickname, p.username, firstNickName(p.username))
+  }
+}
+
 function seedConversations(db: Db): void {
   const { host, port, publicOrigin } = loadSettings()
   // pictures in IM messages and attributes are whole URLs, as the IM service keeps them
@@ -56,6 +70,7 @@ function seedConversations(db: Db): void {
   const account = db.prepare('INSERT OR IGNORE INTO im_accounts (username, password_hash, nickname, avatarurl, created) VALUES (?, ?, ?, ?, ?)')
   const start = Date.now() - 3 * 60 * MINUTE
   for (const p of DEMO_PARTNERS) account.run(p.username, '', p.nickname, origin + p.avatarurl, start)
+  nameDemoPartners(db)
   // the demo account's own IM account, as its first sign-in would register it
   account.run(DEMO_APPROVED_PHONE, '', '晖晖妈妈', '', start)
 

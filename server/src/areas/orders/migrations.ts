@@ -1,4 +1,5 @@
 import { takeOverTable, type Migration } from '../../db/migrate'
+import { seedDemoOrders } from './demo-orders'
 
 export const migrations: readonly Migration[] = [
   {
@@ -84,5 +85,35 @@ CREATE TABLE order_items (
   sort INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX order_items_order ON order_items (order_id, sort);`,
+  },
+  {
+    version: 4,
+    name: 'shipping, tracking, refunds and deleting of orders',
+    up: `
+ALTER TABLE goods_orders ADD COLUMN express_name TEXT NOT NULL DEFAULT '';
+-- what went back to the buyer's balance from refunded items, so that a cancel refunds only the rest
+ALTER TABLE goods_orders ADD COLUMN refunded_cents INTEGER NOT NULL DEFAULT 0 CHECK (refunded_cents >= 0);
+ALTER TABLE goods_orders ADD COLUMN reminded_at TEXT;
+-- how a paid order was paid (1 WeChat Pay, 2 Alipay, 3 the balance), 0 unpaid
+ALTER TABLE goods_orders ADD COLUMN pay_type INTEGER NOT NULL DEFAULT 0;
+-- a deleted order (cancelled or completed) is kept for the bills that name it but no longer listed
+ALTER TABLE goods_orders ADD COLUMN deleted_at TEXT;
+CREATE TABLE order_tracks (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES goods_orders (id) ON DELETE CASCADE,
+  status TEXT NOT NULL,
+  context TEXT NOT NULL,
+  ftime TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX order_tracks_order ON order_tracks (order_id, sort);`,
+  },
+  {
+    version: 5,
+    name: 'demo orders in every status',
+    // a kept data folder's demo account gets the same orders as a new one; its unpaid order gets its item
+    up(db) {
+      seedDemoOrders(db)
+    },
   },
 ]

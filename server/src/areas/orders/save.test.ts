@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../../testing/server'
-import { FIRST_MALL_GOODS_ID, FIRST_SHOP_ID } from '../mall'
+import { FIRST_MALL_GOODS_ID, FIRST_SHOP_ID, REVIEWED_SCHOOL_GOODS_ID } from '../mall'
 
 const api = useTestServer()
 
@@ -94,6 +94,18 @@ describe('saving an order', () => {
     const order = orderOf(reply.data)
     expect(order).toMatchObject({ totalCents: 7980, orderType: 3 })
     expect(itemsOf(order.id)).toMatchObject([{ normValueId: all, normValue: '[]' }])
+  })
+
+  it("prices a school goods order of kind 3 at the school's price, under the school's name", async () => {
+    const user = await buyer()
+    const school = db().prepare<[number], { storeId: number }>('SELECT store_id AS storeId FROM goods WHERE id = ?').get(REVIEWED_SCHOOL_GOODS_ID) as { storeId: number }
+    const [, size130] = valueIds(REVIEWED_SCHOOL_GOODS_ID)
+    const item = { goodsCount: 2, goodsId: REVIEWED_SCHOOL_GOODS_ID, normValueId: String(size130) }
+    const reply = await save(user.token, { addressId: user.addressId, orderType: 3, storeId: school.storeId, totalPrice: 1, orderItems: [item] })
+    expect(reply).toMatchObject({ code: 200 })
+    const order = orderOf(reply.data)
+    expect(order).toMatchObject({ totalCents: 2 * 14800, orderType: 3, storeId: school.storeId, storeName: '学士路小学' })
+    expect(itemsOf(order.id)).toMatchObject([{ goodsCount: 2, cents: 14800, normValue: '[{"normName":"尺码","normValue":"130cm"}]' }])
   })
 
   it.each([

@@ -17,6 +17,7 @@ function review(userId: number, status: 0 | 1 | 2, identityType: number): void {
     .run(userId, status, identityType)
 }
 
+/** What an account holds before it earns or collects anything. */
 const LATER_FIGURES = { score: 0, collectCount: 0, focusOnCount: 0 }
 const NO_GRADE = { member_grade: null, level: null, icon: null }
 
@@ -41,7 +42,8 @@ describe('the user home record', () => {
         level: 1,
         icon: `${api.server.url}/demo/member-silver.svg`,
         ...LATER_FIGURES,
-        // the seeded collections: 12 goods and 3 courses; 4 schools and 3 shops
+        // the seeded 晖币 and collections: 12 goods and 3 courses; 4 schools and 3 shops
+        score: 1280,
         collectCount: 15,
         focusOnCount: 7,
       },

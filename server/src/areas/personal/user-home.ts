@@ -4,6 +4,7 @@ import { yuanText } from '../../services/money'
 import type { UserHomeRecord } from '../../../../contract/schemas/personal'
 import { memberGradeOf } from '../forum'
 import { reviewOf } from '../identity'
+import { scoreOf } from '../points'
 import { memberTypeOfLevel } from '../wallet'
 import { collectionCounts } from './collected/store'
 import { accountCardOf } from './store'
@@ -13,8 +14,8 @@ const APPROVED = 1
 
 /**
  * The user home record of the Mine tab and the member centre, from the account, its identity review and its
- * member grade (its name, level and badge) and its collections; `origin` makes a stored picture path whole.
- * The figure that no area keeps yet (晖币) answers 0.
+ * member grade (its name, level and badge), its collections and its 晖币; `origin` makes a stored picture
+ * path whole.
  */
 export function userHomeOf(db: Db, userId: number, origin: string): UserHomeRecord | undefined {
   const account = accountCardOf(db, userId)
@@ -30,7 +31,7 @@ export function userHomeOf(db: Db, userId: number, origin: string): UserHomeReco
     Identity_type: review?.identityType ?? null,
     user_name: account.userName,
     now_money: yuanText(account.nowMoneyCents),
-    score: 0,
+    score: scoreOf(db, userId),
     ...collectionCounts(db, userId),
     member_grade: grade?.name ?? null,
     level,

@@ -1,5 +1,5 @@
 import { isSeeded, type Migration } from '../../db/migrate'
-import { seedGoodsReviews } from './seed'
+import { seedFlashReviews, seedGoodsReviews, seedSchoolGoodsReviews } from './seed'
 
 export const migrations: readonly Migration[] = [
   {
@@ -24,6 +24,24 @@ CREATE INDEX IF NOT EXISTS product_reviews_goods ON product_reviews (goods_id, c
     name: 'reviews of the mall goods for a database seeded before they were',
     up(db) {
       if (isSeeded(db, 'reviews')) seedGoodsReviews(db)
+    },
+  },
+  {
+    version: 3,
+    name: 'reviews of the further school goods for a database seeded before they were',
+    up(db) {
+      if (isSeeded(db, 'reviews')) seedSchoolGoodsReviews(db)
+    },
+  },
+  // a review is of a goods or course (1) or of a flash-sale item (2), whose ids overlap those of courses
+  {
+    version: 4,
+    name: 'the kind of a review, and the reviews of the flash-sale items',
+    up(db) {
+      db.exec(`ALTER TABLE product_reviews ADD COLUMN reply_type INTEGER NOT NULL DEFAULT 1;
+               DROP INDEX IF EXISTS product_reviews_goods;
+               CREATE INDEX product_reviews_goods ON product_reviews (reply_type, goods_id, create_time);`)
+      seedFlashReviews(db)
     },
   },
 ]

@@ -1,5 +1,6 @@
 import type { Db } from '../../db/db'
-import { FIRST_MALL_GOODS_ID, REVIEWED_GOODS_ID } from '../mall'
+import { FIRST_MALL_GOODS_ID, REVIEWED_GOODS_ID, REVIEWED_SCHOOL_GOODS_ID } from '../mall'
+import { REPLY_TYPE } from './kinds'
 
 /** [course id, nick name, avatar number, score, comment, pictures, time] */
 const REVIEWS: readonly [number, string, number, number, string, string, string][] = [
@@ -25,7 +26,7 @@ const GOODS_COMMENTS = [
 ]
 
 /**
- * The reviews of mall goods: 25 of the goods with two specification groups, newest first by a day each, some
+ * The reviews of mall goods: 25 of the goods with two option groups, newest first by a day each, some
  * with pictures, and two of the goods after it.
  */
 const goodsReviews = (): (typeof REVIEWS)[number][] => {
@@ -41,9 +42,19 @@ const goodsReviews = (): (typeof REVIEWS)[number][] => {
   return list
 }
 
-function insertReviews(db: Db, reviews: readonly (typeof REVIEWS)[number][]): void {
+/** Reviews of flash-sale items (kind 2), by item id: two of the Home banner's item, one of the next. */
+const FLASH_REVIEWS: readonly (typeof REVIEWS)[number][] = [
+  [1, '晴晴妈妈', 2, 5, '秒杀价很划算，灯光柔和不刺眼，孩子写作业用正好。', 'review-1', '2026-12-27 21:10:00'],
+  [1, '小北爸爸', 6, 4, '发货快，三档调光都好用，底座稍轻。', '', '2026-12-19 08:45:00'],
+  [2, '糖糖', 3, 5, '抢到了！书包很轻，肩带有护脊设计。', 'review-2', '2026-12-22 12:05:00'],
+]
+
+/** Reviews of goods and courses leave the kind to its default: an older step writes them before the kind exists. */
+function insertReviews(db: Db, reviews: readonly (typeof REVIEWS)[number][], replyType?: number): void {
   const review = db.prepare(
-    'INSERT INTO product_reviews (goods_id, nick_name, head_url, product_score, comment, pics, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    replyType === undefined
+      ? 'INSERT INTO product_reviews (goods_id, nick_name, head_url, product_score, comment, pics, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)'
+      : `INSERT INTO product_reviews (goods_id, nick_name, head_url, product_score, comment, pics, create_time, reply_type) VALUES (?, ?, ?, ?, ?, ?, ?, ${Number(replyType)})`,
   )
   for (const [goodsId, nick, avatar, score, comment, pics, time] of reviews) {
     const pictures = pics === '' ? '' : pics.split(',').map((p) => `/demo/${p}.svg`).join(',')
@@ -51,10 +62,25 @@ function insertReviews(db: Db, reviews: readonly (typeof REVIEWS)[number][]): vo
   }
 }
 
+/** The reviews of the flash-sale items, with the step that gives reviews their kind. */
+export const seedFlashReviews = (db: Db): void => insertReviews(db, FLASH_REVIEWS, REPLY_TYPE.flashSale)
+
+/** The reviews of the school goods: three of a primary school's uniform, one of the goods after it. */
+const SCHOOL_GOODS_REVIEWS: readonly (typeof REVIEWS)[number][] = [
+  [REVIEWED_SCHOOL_GOODS_ID, '晨晨妈妈', 2, 5, '面料厚实不起球，孩子穿着跑跳都很方便，尺码按身高选刚好。', 'review-1', '2026-12-26 20:10:00'],
+  [REVIEWED_SCHOOL_GOODS_ID, '航航爸爸', 6, 4, '和学校发的样衣一样，就是发货慢了一天。', '', '2026-12-19 08:45:00'],
+  [REVIEWED_SCHOOL_GOODS_ID, '小雨', 10, 5, '洗了几次没有褪色，会再给弟弟买一套。', 'review-2,review-1', '2026-12-08 17:30:00'],
+  [REVIEWED_SCHOOL_GOODS_ID + 1, '甜甜妈', 3, 4, '夏天穿很透气，浅蓝色很好看。', '', '2026-12-22 12:00:00'],
+]
+
+/** The reviews of the school goods, for a database seeded before they were too. */
+export const seedSchoolGoodsReviews = (db: Db): void => insertReviews(db, SCHOOL_GOODS_REVIEWS)
+
 /** The reviews of the mall goods, for a database seeded before they were too. */
 export const seedGoodsReviews = (db: Db): void => insertReviews(db, goodsReviews())
 
 export function seed(db: Db): void {
   insertReviews(db, REVIEWS)
   seedGoodsReviews(db)
+  seedSchoolGoodsReviews(db)
 }

@@ -5,6 +5,7 @@ import { serve } from '../../../http/contract'
 import { publicOrigin } from '../../../http/origin'
 import { fail, ok } from '../../../http/reply'
 import { goodsForCart } from '../goods/store'
+import { mallGoodsFor } from './stand-ins'
 import { addToCart, BAD_VALUES_MSG, cartOf, deleteLines, valueIdsOf } from './store'
 
 export const ADDED_MSG = '加入购物车成功'
@@ -14,8 +15,10 @@ export const DELETED_MSG = '删除成功'
 export function registerCart(app: FastifyInstance, db: Db): void {
   serve(app, 'saveCartLine', async (fields, request) => {
     const userId = currentUserId(request)
-    const goodsId = Number(fields.goodsId)
+    const asked = Number(fields.goodsId)
     const refusal = write(db, () => {
+      // an item of another area (a flash sale) becomes a line of the mall goods it sells, at the mall price
+      const goodsId = goodsForCart(db, asked) ? asked : (mallGoodsFor(db, asked) ?? asked)
       const goods = goodsForCart(db, goodsId)
       if (!goods) return '商品不存在'
       const valueIds = valueIdsOf(goods.groups, fields.normValueId ?? '')

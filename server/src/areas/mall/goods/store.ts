@@ -4,6 +4,7 @@ import type { GoodsCategoryRow, GoodsRecord, GoodsRow, GoodsSpecGroup } from '..
 import { wholeUrls } from '../../../services/media-urls'
 import { isCollected } from '../../collections'
 import { COLLECT_KIND } from '../../../../../contract/collections'
+import { STORE_TYPE } from '../../../../../contract/goods'
 
 /** The goods categories of one kind, in their order; picture paths made absolute under `origin`. */
 export function categoriesOf(db: Db, kind: number, origin: string): GoodsCategoryRow[] {
@@ -15,29 +16,72 @@ export function categoriesOf(db: Db, kind: number, origin: string): GoodsCategor
     .all(origin, kind)
 }
 
-export interface GoodsQuery {
-  storeType: number
-  storeId: number
-  /** Undefined: every category. */
-  categoryId: number | undefined
-  limit: number
-  offset: number
+/** Which goods a list holds; each kind's condition is fixed SQL, its values go in as parameters. */
+export type GoodsFilter =
+  /** A school's shop (`storeType` 2) in one category or, without one, in all. */
+  | { list: 'school'; storeType: number; storeId: number; categoryId: number | undefined }
+  /** A mall shop's goods on sale, in one of its own categories or in all. */
+  | { list: 'shop'; shopId: number; shopCategoryId: number | undefined }
+  /** The mall goods on sale in one of the Mall's categories. */
+  | { list: 'category'; categoryId: number }
+  /** Goods on sale of one seller kind whose name or headline holds the words. */
+  | { list: 'search'; storeType: number; words: string }
+  | { list: 'quality' }
+
+/** The order of a list: the seller's own, best-selling, newest, cheapest or dearest first. */
+export type GoodsOrder = 'own' | 'sales' | 'newest' | 'price-up' | 'price-down'
+
+const ORDER_BY: Record<GoodsOrder, string> = {
+  own: 'sort, id',
+  sales: 'sales_num DESC, id',
+  newest: 'id DESC',
+  'price-up': 'sell_price_cents, id',
+  'price-down': 'sell_price_cents DESC, id',
+}
+
+type Params = Record<string, number | string | null>
+
+/** `%` and `_` of the user's words match themselves. */
+const likePattern = (words: string) => `%${words.replace(/[\\%_]/g, (c) => '\\' + c)}%`
+
+function whereOf(f: GoodsFilter): { where: string; params: Params } {
+  const mall = `store_type = ${STORE_TYPE.mall} AND on_sale = 1`
+  switch (f.list) {
+    case 'school':
+      return {
+        where: 'store_type = @storeType AND store_id = @storeId AND (@categoryId IS NULL OR category_id = @categoryId)',
+        params: { storeType: f.storeType, storeId: f.storeId, categoryId: f.categoryId ?? null },
+      }
+    case 'shop':
+      return {
+        where: `${mall} AND store_id = @shopId AND (@shopCategoryId IS NULL OR shop_category_id = @shopCategoryId)`,
+        params: { shopId: f.shopId, shopCategoryId: f.shopCategoryId ?? null },
+      }
+    case 'category':
+      return { where: `${mall} AND category_id = @categoryId`, params: { categoryId: f.categoryId } }
+    case 'search':
+      return {
+        where: "store_type = @storeType AND on_sale = 1 AND (goods_name LIKE @pattern ESCAPE '\\' OR goods_desc LIKE @pattern ESCAPE '\\')",
+        params: { storeType: f.storeType, pattern: likePattern(f.words) },
+      }
+    case 'quality':
+      return { where: `${mall} AND is_quality = 1`, params: {} }
+  }
 }
 
 type StoredGoods = Omit<GoodsRow, 'sellPrice' | 'originalPrice'> & { sellCents: number; originalCents: number }
 
-/** One page of a shop's goods, in the shop's order, and how many there are; prices as yuan texts. */
-export function goodsOf(db: Db, q: GoodsQuery, origin: string): { list: GoodsRow[]; total: number } {
-  const where = 'store_type = @storeType AND store_id = @storeId AND (@categoryId IS NULL OR category_id = @categoryId)'
-  const params = { storeType: q.storeType, storeId: q.storeId, categoryId: q.categoryId ?? null }
+/** One page of a goods list and how many goods it holds in all; prices as yuan texts, pictures absolute. */
+export function goodsOf(db: Db, filter: GoodsFilter, order: GoodsOrder, page: { limit: number; offset: number }, origin: string): { list: GoodsRow[]; total: number } {
+  const { where, params } = whereOf(filter)
   const stored = db
-    .prepare<[typeof params & { limit: number; offset: number }], StoredGoods>(
-      `SELECT id, goods_img AS "goodsImg", goods_desc AS "goodsDesc", sales_num AS "salesNum",
-         sell_price_cents AS "sellCents", original_price_cents AS "originalCents"
-       FROM goods WHERE ${where} ORDER BY sort, id LIMIT @limit OFFSET @offset`,
+    .prepare<[Params], StoredGoods>(
+      `SELECT id, goods_name AS "goodsName", goods_img AS "goodsImg", goods_desc AS "goodsDesc", sales_num AS "salesNum",
+         sell_price_cents AS "sellCents", original_price_cents AS "originalCents", store_id AS "storeId"
+       FROM goods WHERE ${where} ORDER BY ${ORDER_BY[order]} LIMIT @limit OFFSET @offset`,
     )
-    .all({ ...params, limit: q.limit, offset: q.offset })
-  const total = db.prepare<[typeof params], number>(`SELECT COUNT(*) FROM goods WHERE ${where}`).pluck().get(params) ?? 0
+    .all({ ...params, limit: page.limit, offset: page.offset })
+  const total = db.prepare<[Params], number>(`SELECT COUNT(*) FROM goods WHERE ${where}`).pluck().get(params) ?? 0
   const list = stored.map(({ sellCents, originalCents, goodsImg, ...goods }) => ({
     ...goods,
     goodsImg: wholeUrls(origin, goodsImg),
@@ -47,7 +91,29 @@ export function goodsOf(db: Db, q: GoodsQuery, origin: string): { list: GoodsRow
   return { list, total }
 }
 
-/** A goods' specification groups with their values, both in their order. */
+/** The most searched names a user's history keeps. */
+export const SEARCH_HISTORY_SIZE = 10
+
+/** Records a searched name as the user's latest (inside `write`); the oldest beyond the history's size go. */
+export function recordSearch(db: Db, userId: number, word: string): void {
+  db.prepare('DELETE FROM goods_search_history WHERE user_id = ? AND word = ?').run(userId, word)
+  db.prepare('INSERT INTO goods_search_history (user_id, word) VALUES (?, ?)').run(userId, word)
+  db.prepare(
+    `DELETE FROM goods_search_history WHERE user_id = ? AND id NOT IN
+       (SELECT id FROM goods_search_history WHERE user_id = ? ORDER BY id DESC LIMIT ?)`,
+  ).run(userId, userId, SEARCH_HISTORY_SIZE)
+}
+
+/** The user's searched names, the latest first. */
+export function searchHistoryOf(db: Db, userId: number): string[] {
+  return db.prepare<[number], string>('SELECT word FROM goods_search_history WHERE user_id = ? ORDER BY id DESC').pluck().all(userId)
+}
+
+export function clearSearchHistory(db: Db, userId: number): void {
+  db.prepare('DELETE FROM goods_search_history WHERE user_id = ?').run(userId)
+}
+
+/** A goods' option groups with their values, both in their order. */
 export function specGroupsOf(db: Db, goodsId: number): (GoodsSpecGroup & { id: number })[] {
   const values = db
     .prepare<[number], { groupId: number; normName: string; id: number | null; normValue: string | null }>(

@@ -1,0 +1,2 @@
+/** What other areas read of the 晖币 account: the balance, for the user home record. */
+export { scoreOf } from './store'
