@@ -11,24 +11,15 @@ const waiting = new Set<Work>()
 let holds = 0
 
 /** Runs `work` in a task of its own once the next frame has been painted. */
-export function nextPaint(work: Work): void {
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16)
-  frame(() => setTimeout(work, 0))
-}
+export const nextPaint = (work: Work): void => void requestAnimationFrame(() => setTimeout(work, 0))
 
-function runWhenFree(run: Work): void {
-  nextPaint(() => {
-    if (holds === 0) run()
-  })
-}
+const whenFree = (run: Work): void => nextPaint(() => holds || run())
 
 /** Runs `work` after the next painted frame (and after every hold is let go); answers a cancel. */
 export function afterPaint(work: Work): () => void {
-  const run: Work = () => {
-    if (waiting.delete(run)) work()
-  }
+  const run: Work = () => waiting.delete(run) && work()
   waiting.add(run)
-  runWhenFree(run)
+  whenFree(run)
   return () => void waiting.delete(run)
 }
 
@@ -43,8 +34,7 @@ export function holdPaintWork(): () => void {
   return () => {
     if (!held) return
     held = false
-    holds--
-    if (holds === 0) for (const run of waiting) runWhenFree(run)
+    if (--holds === 0) waiting.forEach(whenFree)
   }
 }
 
