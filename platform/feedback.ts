@@ -4,6 +4,7 @@
  */
 import { createApp, h, ref } from 'vue'
 import { loadOnce } from './load-once'
+import { afterPaint } from './pages/after-paint'
 
 type ToastModule = typeof import('vant/es/toast')
 type DialogModule = typeof import('vant/es/dialog')
@@ -28,7 +29,12 @@ const withIcons = loadOnce(() => Promise.all([import('vant/es/badge/index.css'),
  * The parts of the control kit behind the feedback calls, each loaded on its first use: a toast does not fetch
  * the dialog or the action sheet.
  */
-export const kit = loadOnce(() => Promise.all([import('vant/es/toast'), toastStyles()]).then(([toast]): ToastModule => toast))
+/** Set once the toast's part of the kit has been asked for. */
+let kitAsked = false
+export const kit = loadOnce(() => {
+  kitAsked = true
+  return Promise.all([import('vant/es/toast'), toastStyles()]).then(([toast]): ToastModule => toast)
+})
 export const dialogKit = loadOnce((): Promise<DialogModule> => import('vant/es/dialog'))
 export const sheetKit = loadOnce((): Promise<SheetModule> => import('vant/es/action-sheet'))
 
@@ -128,8 +134,9 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   }
   const wait = messageUntil - Date.now()
   if (wait > 0) setTimeout(show, wait)
-  // after the microtasks already queued: pictures the caller has just rendered are requested before the kit,
-  // whose first fetch adds its files to the document (tens of ms on a slow phone)
+  // The kit's first fetch adds its files and styles to the document (tens of ms on a slow phone): it waits
+  // until what the caller has just rendered is painted. Once the kit is in, after the microtasks queued.
+  else if (!kitAsked) afterPaint(show)
   else queueMicrotask(show)
 }
 

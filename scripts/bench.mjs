@@ -2,33 +2,54 @@
 // port and data folder. Prints a table and writes the figures as JSON (.bench/<time>.json and .bench/last.json)
 // so that two runs can be compared. Not a test: these figures move with the machine's load.
 //   npm run bench [-- --no-build] [-- --compare .bench/<file>.json]
+//   npm run bench -- --save-baseline            builds the code as it is now into .bench/baseline/
+//   npm run bench -- --compare .bench/baseline  runs every figure in alternating rounds, the saved build then this
+//                                                one, and prints each figure beside the baseline's with their ratio
+//   options: --rounds N (3), --loads N (cold loads per run), --opens N (opens per stack page)
 import { execSync, spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
+import { loadavg } from 'node:os'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from './chromium.mjs'
 
+const args = process.argv.slice(2)
+const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const PORT = Number(process.env.BENCH_PORT ?? 9348)
 const CPU_SLOWDOWN = 4
-const COLD_LOADS = 10
+const COLD_LOADS = Number(option('--loads', 10))
 const TAB_TAPS = 40
 // as many as the tab taps, so that p95 is a figure of its own and not the slowest of a few
-const PAGE_OPENS = 40
+const PAGE_OPENS = Number(option('--opens', 40))
+const ROUNDS = Number(option('--rounds', 3))
 const HEAP_SWITCHES = 100
 const LOAD_RATE = 200
 const LOAD_SECONDS = 10
 const DEMO_PHONE = '13800000001'
 const DEMO_PASSWORD = process.env.NORVALE_DEMO_PASSWORD ?? 'Demo123456'
 const HOME = 'pages/index/index'
+const FORUM = 'pages/information/information'
 const MINE = 'pages/mine/mine'
+const TABS = [HOME, FORUM, 'pages/market-index/market-index', 'pages/school/school', MINE]
 
+/**
+ * The stack pages measured: each opened from a tab (after the `via` taps, not measured) by a tap on `open`,
+ * counted as open once the page is on top with `content` shown, and left by its back arrow or the back key.
+ * A page whose opener is not on the screen is reported as not measured; pages that land later add a row.
+ */
+const ROADS = [
+  { name: 'city page', tab: HOME, open: '.home-city', route: 'pages/choose-city/choose-city', content: '.choose-city__city' },
+  { name: 'school detail', tab: HOME, open: '.home-quality-item', route: 'pages/child-details/child-details', content: '.detail-name:not(:empty)' },
+  { name: 'post detail', tab: FORUM, open: '.forum-top__row', route: 'pages/post-details-article/post-details-article', content: '.detail__body' },
+  { name: 'goods detail', tab: MINE, via: ['.mine-counter[data-counter="collectCount"]'], open: '.collected-goods .collected-row__picture', route: 'pages/market-product-details/market-product-details', content: '.goods-body' },
+  { name: 'cart', tab: 'pages/market-index/market-index', open: '.mall-cart', route: 'pages/cart/cart', content: '.cart-group, .cart-empty' },
+]
+/** The long list scrolled for the frame figure. */
+const LONG_LIST = ROADS[0]
 const root = resolve('.bench')
-const dist = join(root, 'dist')
-const data = join(root, 'data')
-const base = `http://127.0.0.1:${PORT}`
-const args = process.argv.slice(2)
-const compareWith = args.includes('--compare') ? args[args.indexOf('--compare') + 1] : null
+const compareWith = option('--compare', null)
+const baselineDir = compareWith && !compareWith.endsWith('.json') ? resolve(compareWith) : null
 
 // ---- figures ----
 const sorted = (xs) => [...xs].sort((a, b) => a - b)
@@ -44,17 +65,18 @@ const median = (xs) => {
 const round = (n, d = 1) => Math.round(n * 10 ** d) / 10 ** d
 
 // ---- the stand-in ----
-function startServer() {
+/** One build under test: its dist folder, served by a stand-in of its own (port, data folder). */
+function startServer({ dist, data, port }) {
   rmSync(data, { recursive: true, force: true })
   mkdirSync(data, { recursive: true })
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, NORVALE_PORT: String(PORT), NORVALE_HOST: '127.0.0.1', NORVALE_DATA: data, NORVALE_DIST: dist },
+    env: { ...process.env, NORVALE_PORT: String(port), NORVALE_HOST: '127.0.0.1', NORVALE_DATA: data, NORVALE_DIST: dist },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   return child
 }
 
-async function waitForServer(deadlineMs = 60_000) {
+async function waitForServer(base, port, deadlineMs = 60_000) {
   const end = Date.now() + deadlineMs
   for (;;) {
     try {
@@ -63,13 +85,13 @@ async function waitForServer(deadlineMs = 60_000) {
     } catch {
       // not up yet
     }
-    if (Date.now() > end) throw new Error(`the stand-in did not answer on port ${PORT}`)
+    if (Date.now() > end) throw new Error(`the stand-in did not answer on port ${port}`)
     await new Promise((r) => setTimeout(r, 200))
   }
 }
 
 /** The storage the sign-in page leaves for the demo account. */
-async function demoSession() {
+async function demoSession(base) {
   const login = await (
     await fetch(`${base}/app/user/passwordLogin`, {
       method: 'POST',
@@ -144,7 +166,7 @@ async function newPhone(browser, session) {
 }
 
 /** Opens Home and resolves once its last block shows and the paint figures have settled. */
-async function loadHome(page) {
+async function loadHome(page, base) {
   const loaded = page.waitForEvent('console', { predicate: (m) => m.text() === 'nv-bench:loaded', timeout: 30_000 })
   await page.goto(`${base}/h5/`, { waitUntil: 'commit' })
   await loaded
@@ -152,7 +174,7 @@ async function loadHome(page) {
 }
 
 /** The JS and CSS the page had fetched by the time Home's first block showed, gzip-sized from the build. */
-async function firstLoadBytes(page) {
+async function firstLoadBytes(page, dist) {
   const names = await page.evaluate(() => {
     const at = window.__bench.firstBlock
     return performance
@@ -176,27 +198,64 @@ async function firstLoadBytes(page) {
 }
 
 /**
- * Taps `selector` and answers touch → the first frame painted with the page of `route` on top, with content, in ms.
- * The watch starts before the tap, so the figure does not wait for the bench's own round trip to the page.
+ * Taps `selector` (or presses the back key for `'back-key'`) and answers touch → the first frame painted with the
+ * page of `route` on top and `content` in it, in ms. The watch starts before the tap, so the figure does not wait
+ * for the bench's own round trip to the page.
  */
-async function tapToPaint(page, selector, route) {
-  await page.evaluate((want) => {
-    window.__tapAt = null
-    window.__painted = new Promise((done) => {
-      const ready = () => {
-        const top = document.querySelector('.nv-page:not(.nv-page--under)')
-        return !!top && top.dataset.route === want && (top.querySelector('.nv-page-body')?.children.length ?? 0) > 0
-      }
-      // a timer set in a frame's callbacks runs once that frame is painted
-      const frame = () => {
-        if (window.__tapAt !== null && ready()) setTimeout(() => done(performance.now() - window.__tapAt), 0)
-        else requestAnimationFrame(frame)
-      }
-      requestAnimationFrame(frame)
-    })
-  }, route)
-  await page.tap(selector)
+async function tapToPaint(page, selector, route, content = null) {
+  await page.evaluate(
+    ([want, shown]) => {
+      window.__tapAt = null
+      window.__painted = new Promise((done) => {
+        const ready = () => {
+          const top = document.querySelector('.nv-page:not(.nv-page--under)')
+          if (!top || top.dataset.route !== want) return false
+          return shown ? !!top.querySelector(shown) : (top.querySelector('.nv-page-body')?.children.length ?? 0) > 0
+        }
+        // a timer set in a frame's callbacks runs once that frame is painted
+        const frame = () => {
+          if (window.__tapAt !== null && ready()) setTimeout(() => done(performance.now() - window.__tapAt), 0)
+          else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      })
+    },
+    [route, content],
+  )
+  if (selector === 'back-key') await page.evaluate(() => ((window.__tapAt = performance.now()), history.back()))
+  else await page.tap(selector)
   return page.evaluate(() => window.__painted)
+}
+
+/**
+ * The frames of a scroll down the list on top, 40 px a frame from the top to the bottom (each frame lays out
+ * and paints the rows coming into view on the page's thread): frame interval p95 and the longest, in ms.
+ */
+async function scrollFrames(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const top = document.querySelector('.nv-page:not(.nv-page--under)')
+        const body = top.querySelector('.nv-page-body')
+        body.scrollTop = 0
+        const gaps = []
+        let last = null
+        const frame = (t) => {
+          if (last !== null) gaps.push(t - last)
+          last = t
+          const end = body.scrollHeight - body.clientHeight
+          if (body.scrollTop >= end - 1) {
+            const sorted = gaps.sort((a, b) => a - b)
+            const at = (q) => Math.round(sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] * 10) / 10
+            done({ rows: top.querySelectorAll('.choose-city__city').length, movedPx: Math.round(body.scrollTop), frames: gaps.length, p95: at(0.95), max: at(1) })
+            return
+          }
+          body.scrollTop += 40
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+  )
 }
 
 async function heapUsed(cdp) {
@@ -212,7 +271,7 @@ async function settle(page) {
 }
 
 // ---- the stand-in under load ----
-async function loadTest(token) {
+async function loadTest(base, token) {
   const url = `${base}/app/userHome/liveHotspotList?pageNum=1&pageSize=10`
   const times = []
   let failures = 0
@@ -239,34 +298,29 @@ async function loadTest(token) {
 }
 
 // ---- the run ----
-async function main() {
-  if (!args.includes('--no-build')) {
-    console.log('building…')
-    execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'ignore' })
-  }
-  const server = startServer()
+/** One whole run of every figure against one build. */
+async function runOnce(browser, build, { loadTest: withLoadTest = true } = {}) {
+  const base = `http://127.0.0.1:${build.port}`
+  const server = startServer(build)
   const stop = () => server.kill('SIGTERM')
   process.on('exit', stop)
-  await waitForServer()
-  const session = await demoSession()
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium found (PATH or CHROMIUM_PATH)')
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs })
-  const result = { when: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN }
+  await waitForServer(base, build.port)
+  const session = await demoSession(base)
+  const result = { when: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, build: build.label, loadAverage: loadavg()[0] }
   try {
     // a first load warms the stand-in (its first replies compile their routes), then the cold loads
     {
       const { context, page } = await newPhone(browser, session)
-      await loadHome(page)
+      await loadHome(page, base)
       await context.close()
     }
     const loads = []
     for (let i = 0; i < COLD_LOADS; i++) {
       const { context, page } = await newPhone(browser, session)
-      loads.push(await loadHome(page))
-      if (i === 0) result.firstLoad = await firstLoadBytes(page)
+      loads.push(await loadHome(page, base))
+      if (i === 0) result.firstLoad = await firstLoadBytes(page, build.dist)
       await context.close()
-      process.stdout.write(`cold load ${i + 1}/${COLD_LOADS}\r`)
+      process.stdout.write(`${build.label}: cold load ${i + 1}/${COLD_LOADS}\r`)
     }
     const pick = (k) => loads.map((l) => l[k])
     result.coldLoad = Object.fromEntries(
@@ -275,14 +329,14 @@ async function main() {
 
     // one phone for the taps, the stack and the heap
     const { context, page, cdp } = await newPhone(browser, session)
-    await loadHome(page)
+    await loadHome(page, base)
     // Playwright's selector script is injected into the page on its first tap: load it now, so that its
     // half a megabyte is not counted as the app's
     await page.locator('.nv-tabbar').count()
     await settle(page)
     const heapAfterLoad = await heapUsed(cdp)
 
-    const tab = (route) => `.nv-tabbar-item:nth-child(${route === HOME ? 1 : 5})`
+    const tab = (route) => `.nv-tabbar-item:nth-child(${TABS.indexOf(route) + 1})`
     // both tabs alive before timing
     await tapToPaint(page, tab(MINE), MINE)
     await tapToPaint(page, tab(HOME), HOME)
@@ -306,51 +360,128 @@ async function main() {
       growthMiB: round((heapAfterSwitches - heapAfterLoad) / 2 ** 20, 2),
     }
 
-    // Home → city page and back, by the top bar's back arrow
-    const CITY = 'pages/choose-city/choose-city'
-    const opens = []
-    const backs = []
-    for (let i = 0; i < PAGE_OPENS + 1; i++) {
-      await settle(page)
-      opens.push(await tapToPaint(page, `.nv-page[data-route="${HOME}"] .home-city`, CITY))
-      await settle(page)
-      backs.push(await tapToPaint(page, `.nv-page[data-route="${CITY}"] .nv-topbar-back`, HOME))
+    // each stack page: opened from its tab and left again; the first open apart from the warm ones
+    result.pages = {}
+    const allFirst = []
+    const allOpens = []
+    const allBacks = []
+    for (const road of ROADS) {
+      const top = `.nv-page[data-route="${road.tab}"]`
+      await tapToPaint(page, tab(road.tab), road.tab)
+      for (const step of road.via ?? []) await page.tap(`${top} ${step}`, { timeout: 5000 }).catch(() => undefined)
+      const opener = `.nv-page:not(.nv-page--under) ${road.open}`
+      const present = await page.locator(opener).first().waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)
+      const from = await page.evaluate(() => document.querySelector('.nv-page:not(.nv-page--under)')?.dataset.route)
+      if (!present) {
+        result.pages[road.name] = { missing: road.open }
+        if (from !== road.tab) await page.evaluate(() => history.back())
+        continue
+      }
+      const opens = []
+      const backs = []
+      for (let i = 0; i < PAGE_OPENS + 1; i++) {
+        await settle(page)
+        opens.push(await tapToPaint(page, `.nv-page[data-route="${from}"] ${road.open} >> nth=0`, road.route, road.content))
+        await settle(page)
+        const arrow = `.nv-page[data-route="${road.route}"] .nv-topbar-back`
+        backs.push(await tapToPaint(page, (await page.locator(arrow).count()) ? arrow : 'back-key', from))
+      }
+      if (road === LONG_LIST) {
+        await tapToPaint(page, `.nv-page[data-route="${from}"] ${road.open} >> nth=0`, road.route, road.content)
+        await settle(page)
+        result.scroll = { page: road.route, ...(await scrollFrames(page)) }
+        await tapToPaint(page, 'back-key', from)
+      }
+      if (from !== road.tab) await tapToPaint(page, 'back-key', road.tab)
+      const [first, ...later] = opens
+      allFirst.push(first)
+      allOpens.push(...later)
+      allBacks.push(...backs)
+      result.pages[road.name] = {
+        first: round(first),
+        median: round(median(later)),
+        p95: round(quantile(later, 0.95)),
+        backMedian: round(median(backs)),
+        backP95: round(quantile(backs, 0.95)),
+      }
     }
-    const [firstOpen, ...laterOpens] = opens
-    result.pageOpen = {
-      page: CITY,
-      first: round(firstOpen),
-      median: round(median(laterOpens)),
-      p95: round(quantile(laterOpens, 0.95)),
-      backMedian: round(median(backs)),
-      backP95: round(quantile(backs, 0.95)),
+    result.stack = {
+      firstP95: round(quantile(allFirst, 0.95)),
+      openP95: round(quantile(allOpens, 0.95)),
+      backP95: round(quantile(allBacks, 0.95)),
     }
     await context.close()
+    if (withLoadTest) result.standIn = { call: 'GET /app/userHome/liveHotspotList', rate: LOAD_RATE, seconds: LOAD_SECONDS, ...(await loadTest(base, session.token)) }
+  } finally {
+    stop()
+    process.off('exit', stop)
+  }
+  return result
+}
+
+async function main() {
+  const current = { label: 'this build', dist: join(root, 'dist'), data: join(root, 'data'), port: PORT }
+  if (args.includes('--save-baseline')) {
+    const dir = join(root, 'baseline')
+    console.log('building the baseline…')
+    execSync(`npx vite build --outDir ${join(dir, 'dist')} --emptyOutDir`, { stdio: 'ignore' })
+    writeFileSync(join(dir, 'commit'), execSync('git rev-parse HEAD').toString())
+    console.log(`baseline saved: ${dir.replace(resolve('.') + '/', '')}`)
+    return
+  }
+  if (!args.includes('--no-build')) {
+    console.log('building…')
+    execSync(`npx vite build --outDir ${current.dist} --emptyOutDir`, { stdio: 'ignore' })
+  }
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('no Chromium found (PATH or CHROMIUM_PATH)')
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs })
+  try {
+    if (!baselineDir) {
+      report(await runOnce(browser, current))
+      return
+    }
+    const baseline = { label: 'baseline', dist: join(baselineDir, 'dist'), data: join(root, 'baseline-data'), port: PORT + 1 }
+    if (!existsSync(baseline.dist)) throw new Error(`no saved baseline in ${compareWith} (npm run bench -- --save-baseline)`)
+    const rounds = []
+    for (let i = 0; i < ROUNDS; i++) {
+      // the stand-in's own speed does not depend on the app: measured once, in the last round
+      const last = i === ROUNDS - 1
+      const before = await runOnce(browser, baseline, { loadTest: false })
+      const after = await runOnce(browser, current, { loadTest: last })
+      rounds.push({ before, after })
+      console.log(`round ${i + 1}/${ROUNDS} done (load average ${before.loadAverage.toFixed(1)} → ${after.loadAverage.toFixed(1)})`)
+    }
+    const final = rounds[rounds.length - 1].after
+    report(final)
+    compareRounds(rounds)
   } finally {
     await browser.close()
   }
-  result.standIn = { call: 'GET /app/userHome/liveHotspotList', rate: LOAD_RATE, seconds: LOAD_SECONDS, ...(await loadTest(session.token)) }
-  stop()
-  report(result)
 }
 
 function report(r) {
   const kb = (n) => round(n / 1024) + ' KB'
   const rows = [
     ['first load (JS + CSS gzip, before Home\'s first block)', kb(r.firstLoad.total), `JS ${kb(r.firstLoad.js)}, CSS ${kb(r.firstLoad.css)}, ${r.firstLoad.files.length} files`],
-    ['Home cold load FCP (median / max)', `${r.coldLoad.fcp.median} / ${r.coldLoad.fcp.max} ms`, ''],
+    ['Home cold load FCP (median / max)', `${r.coldLoad.fcp.median} / ${r.coldLoad.fcp.max} ms`, `${COLD_LOADS} loads`],
     ['Home cold load LCP (median / max)', `${r.coldLoad.lcp.median} / ${r.coldLoad.lcp.max} ms`, ''],
     ['Home first block (median / max)', `${r.coldLoad.firstBlock.median} / ${r.coldLoad.firstBlock.max} ms`, ''],
     ['Home last block (median / max)', `${r.coldLoad.lastBlock.median} / ${r.coldLoad.lastBlock.max} ms`, ''],
     ['tab switch Home ⇄ Mine, tap → painted (median / p95)', `${r.tabSwitch.median} / ${r.tabSwitch.p95} ms`, `${TAB_TAPS} taps`],
-    ['page open Home → city page (median / p95)', `${r.pageOpen.median} / ${r.pageOpen.p95} ms`, `first ${r.pageOpen.first} ms`],
-    ['back to Home (median / p95)', `${r.pageOpen.backMedian} / ${r.pageOpen.backP95} ms`, `${PAGE_OPENS} opens and backs`],
+    ...Object.entries(r.pages).map(([name, f]) =>
+      f.missing
+        ? [`page open ${name}`, 'not measured', `no ${f.missing} on the screen`]
+        : [`page open ${name}, with content (median / p95; back)`, `${f.median} / ${f.p95} ms; ${f.backMedian} / ${f.backP95} ms`, `first ${f.first} ms, ${PAGE_OPENS} warm`],
+    ),
+    ['stack pages: first open p95 / warm open p95 / back p95', `${r.stack.firstP95} / ${r.stack.openP95} / ${r.stack.backP95} ms`, ''],
+    ...(r.scroll ? [[`scroll frame interval (p95 / longest)`, `${r.scroll.p95} / ${r.scroll.max} ms`, `${r.scroll.rows} rows of ${r.scroll.page}, ${r.scroll.movedPx} px, ${r.scroll.frames} frames`]] : []),
     ['JS heap after load → after 100 switches', `${r.heap.afterLoadMiB} → ${r.heap.after100SwitchesMiB} MiB`, `growth ${r.heap.growthMiB} MiB`],
-    [`stand-in list call at ${r.standIn.rate} req/s (p50 / p99)`, `${r.standIn.p50} / ${r.standIn.p99} ms`, `${r.standIn.requests} requests, ${r.standIn.failures} failed`],
+    ...(r.standIn ? [[`stand-in list call at ${r.standIn.rate} req/s (p50 / p99)`, `${r.standIn.p50} / ${r.standIn.p99} ms`, `${r.standIn.requests} requests, ${r.standIn.failures} failed`]] : []),
   ]
   const w0 = Math.max(...rows.map((x) => x[0].length))
   const w1 = Math.max(...rows.map((x) => x[1].length))
-  console.log(`\nNorvale bench, CPU ${r.cpuSlowdown}× slower, 375 × 812 @2x, ${r.when}`)
+  console.log(`\nNorvale bench, CPU ${r.cpuSlowdown}× slower, 375 × 812 @2x, ${r.when}, load average ${r.loadAverage.toFixed(1)}`)
   for (const [a, b, c] of rows) console.log(`  ${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`)
   console.log('\nfirst load files (gzip):')
   for (const f of r.firstLoad.files) console.log(`  ${f.file.padEnd(48)} ${kb(f.gzip)}`)
@@ -359,16 +490,40 @@ function report(r) {
   writeFileSync(file, JSON.stringify(r, null, 2))
   writeFileSync(join(root, 'last.json'), JSON.stringify(r, null, 2))
   console.log(`\nfigures: ${file.replace(resolve('.') + '/', '')}`)
-  if (compareWith) compare(JSON.parse(readFileSync(compareWith, 'utf8')), r)
+  if (compareWith && !baselineDir) compare(JSON.parse(readFileSync(compareWith, 'utf8')), r)
 }
+
+const flat = (o, pre = '') =>
+  Object.entries(o).flatMap(([k, v]) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? flat(v, pre + k + '.') : typeof v === 'number' ? [[pre + k, v]] : []))
 
 /** Every figure of two runs side by side. */
 function compare(before, after) {
-  const flat = (o, pre = '') =>
-    Object.entries(o).flatMap(([k, v]) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? flat(v, pre + k + '.') : typeof v === 'number' ? [[pre + k, v]] : []))
   const a = Object.fromEntries(flat(before))
   console.log(`\ncompared with ${compareWith}:`)
   for (const [k, v] of flat(after)) if (k in a) console.log(`  ${k.padEnd(36)} ${String(a[k]).padStart(10)} → ${String(v).padStart(10)}`)
+}
+
+/** Each figure's rounds, baseline and this build, with the ratio of their medians over the rounds. */
+function compareRounds(rounds) {
+  const skip = /^(cpuSlowdown|firstLoad\.files|standIn)/
+  const before = rounds.map((r) => Object.fromEntries(flat(r.before)))
+  const after = rounds.map((r) => Object.fromEntries(flat(r.after)))
+  const keys = Object.keys(after[0]).filter((k) => !skip.test(k))
+  const w = Math.max(...keys.map((k) => k.length))
+  console.log(`\n${rounds.length} alternating rounds against ${compareWith.replace(resolve('.') + '/', '')} (baseline → this build; ratio of the medians):`)
+  for (const k of keys) {
+    const b = before.map((x) => x[k]).filter((v) => v !== undefined)
+    const a = after.map((x) => x[k])
+    if (!b.length) {
+      console.log(`  ${k.padEnd(w)}  ${'—'.padStart(24)} → ${a.join(' / ').padEnd(24)}`)
+      continue
+    }
+    const ratio = median(b) ? (median(a) / median(b)).toFixed(2) + '×' : ''
+    console.log(`  ${k.padEnd(w)}  ${b.join(' / ').padStart(24)} → ${a.join(' / ').padEnd(24)} ${ratio}`)
+  }
+  const file = join(root, 'rounds-' + rounds[0].before.when.replace(/[:.]/g, '-') + '.json')
+  writeFileSync(file, JSON.stringify(rounds, null, 2))
+  console.log(`\nrounds: ${file.replace(resolve('.') + '/', '')}`)
 }
 
 main().catch((e) => {

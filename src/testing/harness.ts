@@ -7,6 +7,7 @@ import { flushPromises } from '@vue/test-utils'
 import PageHost from '@platform/pages/PageHost.vue'
 import { reLaunch, switchTab } from '@platform/pages/router'
 import { configurePages, pagesIdle, state, topPage, type PageInstance } from '@platform/pages/stack'
+import { runWaitingPaintWork } from '@platform/pages/after-paint'
 import { encodeForm, NetworkError, setTransport, type RequestOptions } from '@platform/network'
 import { setStorageSync } from '@platform/storage'
 import { appConfig } from '@/pages'
@@ -211,6 +212,9 @@ export async function settle(): Promise<void> {
   await pagesIdle()
   for (let i = 0; i < 5; i++) {
     await flushPromises()
+    await nextTick()
+    // what a page builds after its first frame: a test has no frames, so it is built here
+    runWaitingPaintWork()
     await nextTick()
     // a navigation that a reply started meanwhile (a sign-in opening Home) loads its page before the next round
     await pagesIdle()

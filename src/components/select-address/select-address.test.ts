@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SelectAddress from './select-address.vue'
 
@@ -14,6 +14,8 @@ describe('region picker', () => {
     ;(w.vm as unknown as { show: () => void }).show()
     await flushPromises()
     expect(document.body.textContent).toContain('请选择所在地区')
+    // the region table comes as a chunk of its own
+    await vi.waitFor(() => expect(document.body.querySelector('.van-picker-column')).not.toBeNull())
     const confirm = [...document.body.querySelectorAll<HTMLElement>('.select-address__foot button')][0]
     confirm.click()
     await flushPromises()

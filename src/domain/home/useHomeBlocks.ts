@@ -3,6 +3,7 @@
  * and the position step between the banners and the lists that send the position.
  */
 import { ref } from 'vue'
+import { holdPaintWork } from '@platform/pages/after-paint'
 import { setStored } from '@/storage'
 import { getFlashSales } from '@/api/flash-sales'
 import { getActivities, getBanners, getHotSpots, getNavigationIcons, getNotices, getQualitySchools, getRecommendedCourses } from '@/api/home'
@@ -18,6 +19,9 @@ import { BANNER_POSITION } from '../../../contract/options'
 import type { ActivityRow } from './figures'
 
 /** The school and flash-sale blocks name a lost session themselves. */
+/** The longest the first banner picture holds back the grid's icons. */
+const BANNER_PAINT_WAIT_MS = 3000
+
 const signInFirst = (reply: { code: number; msg: string }) => (isSessionGone(reply) ? '请先登录' : reply.msg)
 
 export function useHomeBlocks() {
@@ -33,8 +37,21 @@ export function useHomeBlocks() {
   const seckillList = ref<SeckillGoods[]>([])
   const hotspotList = ref<ActivityRow[]>([])
 
+  /**
+   * The first banner picture is the screen's largest: the grid's icons and the work other parts leave for
+   * after a paint (the position step's loading indicator) wait until it is painted, or until no banner comes.
+   */
+  const gridPictures = ref(false)
+  let releasePaintWork: (() => void) | null = null
+  function bannerPainted(): void {
+    gridPictures.value = true
+    releasePaintWork?.()
+    releasePaintWork = null
+  }
+
   /** The phone's position into storage; the city follows from the map service without holding up the load. */
   async function getLocation(): Promise<void> {
+    if (!bannerList.value.length) bannerPainted()
     const found = await locateWithLoading('获取位置中...')
     if (!found) return
     setStored('lng', found.longitude)
@@ -60,6 +77,11 @@ export function useHomeBlocks() {
         colorList.value = list.map((b) => b.backgroundColor)
         bg.value = colorList.value[0] ?? ''
         bannerList.value = list
+        if (list.length && !gridPictures.value) {
+          releasePaintWork = holdPaintWork()
+          // a picture that never arrives holds nothing back for long
+          setTimeout(bannerPainted, BANNER_PAINT_WAIT_MS)
+        } else bannerPainted()
       },
     }),
     getLocation,
@@ -100,7 +122,16 @@ export function useHomeBlocks() {
 
   return {
     city, bg, colorList, bannerList, navList, noticeList, hotspotLists, qualityList, courseList, seckillList, hotspotList,
-    load: sequence.run,
+    gridPictures,
+    bannerPainted,
+    async load() {
+      try {
+        return await sequence.run()
+      } finally {
+        // a sequence that ended before the banners (no reply) leaves no picture to wait for
+        if (!bannerList.value.length) bannerPainted()
+      }
+    },
     changeIndicatorDots,
   }
 }

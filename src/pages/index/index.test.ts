@@ -136,6 +136,23 @@ describe('Home tab', () => {
     await vi.waitFor(() => expect(header()).toContain('#8C6CF2'))
   })
 
+  it('draws the grid\'s icons once the first banner picture is in, or at once when no banner comes', async () => {
+    const icons = (home: MountedPage) => [...home.el().querySelectorAll('.home-nav-item img')].map((i) => i.getAttribute('src'))
+    const home = await mountHome()
+    expect(icons(home)).toHaveLength(12)
+    expect(icons(home).every((src) => src === null)).toBe(true)
+    home.find('.home-banner-img')!.dispatchEvent(new Event('load'))
+    await vi.waitFor(() => expect(icons(home)[0]).toBe('/demo/n0.svg'))
+    expect(icons(home)[11]).toBe('/demo/n11.svg')
+    home.unmount()
+
+    for (const banner of [ok([]), NO_REPLY]) {
+      const without = await mountHome({ [PATHS.banner]: banner })
+      expect(icons(without)[0]).toBe('/demo/n0.svg')
+      without.unmount()
+    }
+  })
+
   it('without flash sales or activities leaves their blocks out', async () => {
     const home = await mountHome({ [PATHS.seckill]: ok([]), [PATHS.activity]: page([]) })
     expect(home.text()).not.toContain('限时秒杀')
