@@ -39,7 +39,7 @@ export type OrderSaveRequest = Static<typeof OrderSaveRequest>
 /** `data` of a saved order: its number, which the goods cashier pays. */
 export const OrderNumber = Type.String()
 
-/** One chosen spec value of an order item: the group's name and the value. */
+/** One chosen option value of an order item: the group's name and the value. */
 export const OrderItemSpec = Type.Object({ normName: Type.String(), normValue: Type.String() })
 export type OrderItemSpec = Static<typeof OrderItemSpec>
 
@@ -54,7 +54,7 @@ export const OrderItem = Type.Object({
   /** The unit price paid, in yuan with two decimals. */
   sellingPrice: NumberOrText,
   goodsCount: Type.Integer(),
-  /** The chosen spec values; empty for goods without specs. */
+  /** The chosen option values; empty for goods without option groups. */
   normValue: Type.Array(OrderItemSpec),
   /** 0 none, 1 evaluated, 2 refund asked, 3 refused, 4 refunded. */
   afterSale: Type.Integer(),
