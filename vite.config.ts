@@ -6,14 +6,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { builtPages } from './scripts/built-pages-plugin'
 import { ownIconFont } from './scripts/own-icon-font'
 
-export const appPlugins = () => [
+/**
+ * The app's plugins. Only the dev server rewrites src/components.d.ts: the build and the unit tests run beside the
+ * type check, which would otherwise read the file while it is being rewritten.
+ */
+export const appPlugins = ({ writeComponentTypes = false } = {}) => [
   ownIconFont(),
   vue(),
   builtPages(fileURLToPath(new URL('./src', import.meta.url))),
   Components({
     dirs: ['src/components'],
     resolvers: [VantResolver()],
-    dts: 'src/components.d.ts',
+    dts: writeComponentTypes ? 'src/components.d.ts' : false,
   }),
 ]
 
@@ -22,9 +26,9 @@ export const alias = {
   '@platform': fileURLToPath(new URL('./platform', import.meta.url)),
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: '/h5/',
-  plugins: appPlugins(),
+  plugins: appPlugins({ writeComponentTypes: command === 'serve' }),
   resolve: { alias },
   // every component is written with <script setup> or setup(): Vue's options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
@@ -48,4 +52,4 @@ export default defineConfig({
       '/kefu': 'http://127.0.0.1:9227',
     },
   },
-})
+}))
