@@ -15,6 +15,7 @@ declare module 'vue' {
     ActionBar: typeof import('./components/common/action-bar.vue')['default']
     ActionMessageList: typeof import('./components/messages/action-message-list.vue')['default']
     AddressBlock: typeof import('./components/mall/address-block.vue')['default']
+    AfterFirstPaint: typeof import('./components/common/after-first-paint.vue')['default']
     AfterSaleCard: typeof import('./components/orders/after-sale-card.vue')['default']
     AmountField: typeof import('./components/wallet/amount-field.vue')['default']
     Carousel: typeof import('./components/common/carousel.vue')['default']
