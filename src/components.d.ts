@@ -31,6 +31,7 @@ declare module 'vue' {
     CollectedList: typeof import('./components/personal/collected-list.vue')['default']
     CommentBar: typeof import('./components/comment-bar/comment-bar.vue')['default']
     CommentThread: typeof import('./components/comment-thread/comment-thread.vue')['default']
+    CommentThreads: typeof import('./components/comment-thread/comment-threads.vue')['default']
     CommissionRecords: typeof import('./components/promotion/commission-records.vue')['default']
     CounsellorRow: typeof import('./components/counsel/counsellor-row.vue')['default']
     CouponCard: typeof import('./components/mall/coupon-card.vue')['default']
