@@ -340,6 +340,9 @@ async function runOnce(browser, build, { loadTest: withLoadTest = true } = {}) {
     // both tabs alive before timing
     await tapToPaint(page, tab(MINE), MINE)
     await tapToPaint(page, tab(HOME), HOME)
+    await settle(page)
+    // the heap once both tabs have been built: what the switches after that add is not the tabs' first build
+    const heapWithBothTabs = await heapUsed(cdp)
     const switches = []
     for (let i = 0; i < TAB_TAPS; i++) {
       const to = i % 2 === 0 ? MINE : HOME
@@ -358,6 +361,7 @@ async function runOnce(browser, build, { loadTest: withLoadTest = true } = {}) {
       afterLoadMiB: round(heapAfterLoad / 2 ** 20, 2),
       after100SwitchesMiB: round(heapAfterSwitches / 2 ** 20, 2),
       growthMiB: round((heapAfterSwitches - heapAfterLoad) / 2 ** 20, 2),
+      growthAfterBothTabsMiB: round((heapAfterSwitches - heapWithBothTabs) / 2 ** 20, 2),
     }
 
     // each stack page: opened from its tab and left again; the first open apart from the warm ones
@@ -476,7 +480,7 @@ function report(r) {
     ),
     ['stack pages: first open p95 / warm open p95 / back p95', `${r.stack.firstP95} / ${r.stack.openP95} / ${r.stack.backP95} ms`, ''],
     ...(r.scroll ? [[`scroll frame interval (p95 / longest)`, `${r.scroll.p95} / ${r.scroll.max} ms`, `${r.scroll.rows} rows of ${r.scroll.page}, ${r.scroll.movedPx} px, ${r.scroll.frames} frames`]] : []),
-    ['JS heap after load → after 100 switches', `${r.heap.afterLoadMiB} → ${r.heap.after100SwitchesMiB} MiB`, `growth ${r.heap.growthMiB} MiB`],
+    ['JS heap after load → after 100 switches', `${r.heap.afterLoadMiB} → ${r.heap.after100SwitchesMiB} MiB`, `growth ${r.heap.growthMiB} MiB; ${r.heap.growthAfterBothTabsMiB ?? '–'} MiB of it after both tabs were built`],
     ...(r.standIn ? [[`stand-in list call at ${r.standIn.rate} req/s (p50 / p99)`, `${r.standIn.p50} / ${r.standIn.p99} ms`, `${r.standIn.requests} requests, ${r.standIn.failures} failed`]] : []),
   ]
   const w0 = Math.max(...rows.map((x) => x[0].length))
