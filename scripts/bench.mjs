@@ -6,7 +6,7 @@
 //   npm run bench -- --compare .bench/baseline  runs every figure in alternating rounds, the saved build then this
 //                                                one, and prints each figure beside the baseline's with their ratio
 //   options: --rounds N (3), --loads N (cold loads per run), --opens N (opens per stack page)
-import { execSync, spawn } from 'node:child_process'
+import { execFileSync, execSync, spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
@@ -47,6 +47,17 @@ const ROADS = [
 ]
 /** The long list scrolled for the frame figure. */
 const LONG_LIST = ROADS[0]
+/**
+ * The paged list scrolled for the second frame figure: a Mall category filled to `count` goods in the bench's
+ * data folder (scripts/bench-long-list.ts), opened from the Mall tab and paged to its end first (not measured).
+ */
+const LONG_PAGED_LIST = {
+  tab: 'pages/market-index/market-index',
+  open: '.category-swiper__item',
+  route: 'pages/market-product-menu/market-product-menu',
+  rows: '.mall-goods-row',
+  count: 500,
+}
 const root = resolve('.bench')
 const compareWith = option('--compare', null)
 const baselineDir = compareWith && !compareWith.endsWith('.json') ? resolve(compareWith) : null
@@ -229,11 +240,12 @@ async function tapToPaint(page, selector, route, content = null) {
 
 /**
  * The frames of a scroll down the list on top, 40 px a frame from the top to the bottom (each frame lays out
- * and paints the rows coming into view on the page's thread): frame interval p95 and the longest, in ms.
+ * and paints the rows coming into view on the page's thread): frame interval p95 and the longest, in ms, and
+ * how many rows (`rows`, a selector) the list holds.
  */
-async function scrollFrames(page) {
+async function scrollFrames(page, rows) {
   return page.evaluate(
-    () =>
+    (rowSelector) =>
       new Promise((done) => {
         const top = document.querySelector('.nv-page:not(.nv-page--under)')
         const body = top.querySelector('.nv-page-body')
@@ -247,7 +259,7 @@ async function scrollFrames(page) {
           if (body.scrollTop >= end - 1) {
             const sorted = gaps.sort((a, b) => a - b)
             const at = (q) => Math.round(sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] * 10) / 10
-            done({ rows: top.querySelectorAll('.choose-city__city').length, movedPx: Math.round(body.scrollTop), frames: gaps.length, p95: at(0.95), max: at(1) })
+            done({ rows: top.querySelectorAll(rowSelector).length, movedPx: Math.round(body.scrollTop), frames: gaps.length, p95: at(0.95), max: at(1) })
             return
           }
           body.scrollTop += 40
@@ -255,7 +267,55 @@ async function scrollFrames(page) {
         }
         requestAnimationFrame(frame)
       }),
+    rows,
   )
+}
+
+/**
+ * Taps the footer of the paged list on top until the list has ended, each tap once the page before has come;
+ * answers the rows then. Gives up when a tap brings no rows three times running.
+ */
+async function pageToEnd(page, rows) {
+  return page.evaluate(
+    (rowSelector) =>
+      new Promise((done, fail) => {
+        const top = () => document.querySelector('.nv-page:not(.nv-page--under)')
+        let shown = -1
+        let idle = 0
+        const step = () => {
+          const list = top()
+          if (list.querySelector('.load-more--loading')) return void setTimeout(step, 20)
+          const count = list.querySelectorAll(rowSelector).length
+          const more = list.querySelector('.load-more--loadmore')
+          if (!more) return void done(count)
+          idle = count === shown ? idle + 1 : 0
+          if (idle === 3) return void fail(new Error(`the list stopped at ${count} rows`))
+          shown = count
+          more.click()
+          // the click sets the footer to loading before the next task
+          setTimeout(step, 0)
+        }
+        step()
+      }),
+    rows,
+  )
+}
+
+/** The long paged list: filled in the build's data folder, opened, paged to its end and scrolled. */
+async function longListFrames(page, cdp, build, tabOf) {
+  const script = join('scripts', 'bench-long-list.ts')
+  execFileSync(process.execPath, ['--import', 'tsx', script, String(LONG_PAGED_LIST.count)], { env: { ...process.env, NORVALE_DATA: build.data }, stdio: ['ignore', 'ignore', 'inherit'] })
+  const { tab, open, route, rows } = LONG_PAGED_LIST
+  await tapToPaint(page, tabOf(tab), tab)
+  await tapToPaint(page, `.nv-page[data-route="${tab}"] ${open} >> nth=0`, route, rows)
+  // the paging is not what is measured: at full speed
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await pageToEnd(page, rows)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await settle(page)
+  const frames = await scrollFrames(page, rows)
+  await tapToPaint(page, 'back-key', tab)
+  return { page: route, ...frames }
 }
 
 async function heapUsed(cdp) {
@@ -340,6 +400,9 @@ async function runOnce(browser, build, { loadTest: withLoadTest = true } = {}) {
     // both tabs alive before timing
     await tapToPaint(page, tab(MINE), MINE)
     await tapToPaint(page, tab(HOME), HOME)
+    await settle(page)
+    // the heap once both tabs have been built: what the switches after that add is not the tabs' first build
+    const heapWithBothTabs = await heapUsed(cdp)
     const switches = []
     for (let i = 0; i < TAB_TAPS; i++) {
       const to = i % 2 === 0 ? MINE : HOME
@@ -358,6 +421,7 @@ async function runOnce(browser, build, { loadTest: withLoadTest = true } = {}) {
       afterLoadMiB: round(heapAfterLoad / 2 ** 20, 2),
       after100SwitchesMiB: round(heapAfterSwitches / 2 ** 20, 2),
       growthMiB: round((heapAfterSwitches - heapAfterLoad) / 2 ** 20, 2),
+      growthAfterBothTabsMiB: round((heapAfterSwitches - heapWithBothTabs) / 2 ** 20, 2),
     }
 
     // each stack page: opened from its tab and left again; the first open apart from the warm ones
@@ -389,7 +453,7 @@ async function runOnce(browser, build, { loadTest: withLoadTest = true } = {}) {
       if (road === LONG_LIST) {
         await tapToPaint(page, `.nv-page[data-route="${from}"] ${road.open} >> nth=0`, road.route, road.content)
         await settle(page)
-        result.scroll = { page: road.route, ...(await scrollFrames(page)) }
+        result.scroll = { page: road.route, ...(await scrollFrames(page, road.content)) }
         await tapToPaint(page, 'back-key', from)
       }
       if (from !== road.tab) await tapToPaint(page, 'back-key', road.tab)
@@ -410,6 +474,7 @@ async function runOnce(browser, build, { loadTest: withLoadTest = true } = {}) {
       openP95: round(quantile(allOpens, 0.95)),
       backP95: round(quantile(allBacks, 0.95)),
     }
+    result.longScroll = await longListFrames(page, cdp, build, tab)
     await context.close()
     if (withLoadTest) result.standIn = { call: 'GET /app/userHome/liveHotspotList', rate: LOAD_RATE, seconds: LOAD_SECONDS, ...(await loadTest(base, session.token)) }
   } finally {
@@ -476,7 +541,8 @@ function report(r) {
     ),
     ['stack pages: first open p95 / warm open p95 / back p95', `${r.stack.firstP95} / ${r.stack.openP95} / ${r.stack.backP95} ms`, ''],
     ...(r.scroll ? [[`scroll frame interval (p95 / longest)`, `${r.scroll.p95} / ${r.scroll.max} ms`, `${r.scroll.rows} rows of ${r.scroll.page}, ${r.scroll.movedPx} px, ${r.scroll.frames} frames`]] : []),
-    ['JS heap after load → after 100 switches', `${r.heap.afterLoadMiB} → ${r.heap.after100SwitchesMiB} MiB`, `growth ${r.heap.growthMiB} MiB`],
+    ...(r.longScroll ? [[`long paged list scroll frame interval (p95 / longest)`, `${r.longScroll.p95} / ${r.longScroll.max} ms`, `${r.longScroll.rows} rows of ${r.longScroll.page}, ${r.longScroll.movedPx} px, ${r.longScroll.frames} frames`]] : []),
+    ['JS heap after load → after 100 switches', `${r.heap.afterLoadMiB} → ${r.heap.after100SwitchesMiB} MiB`, `growth ${r.heap.growthMiB} MiB; ${r.heap.growthAfterBothTabsMiB ?? '–'} MiB of it after both tabs were built`],
     ...(r.standIn ? [[`stand-in list call at ${r.standIn.rate} req/s (p50 / p99)`, `${r.standIn.p50} / ${r.standIn.p99} ms`, `${r.standIn.requests} requests, ${r.standIn.failures} failed`]] : []),
   ]
   const w0 = Math.max(...rows.map((x) => x[0].length))

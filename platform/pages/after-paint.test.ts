@@ -23,17 +23,18 @@ describe('work after the next painted frame', () => {
 
     const release = holdPaintWork()
     afterPaint(() => ran.push('kit'))
+    afterPaint(() => ran.push('first screen'), { held: false })
     let painted = false
     nextPaint(() => (painted = true))
     await paintFrame()
     await paintFrame()
     // a hold keeps back only the work that waits for a free frame, not the frame watch itself
     expect(painted).toBe(true)
-    expect(ran).toEqual(['rows'])
+    expect(ran).toEqual(['rows', 'first screen'])
     release()
     release()
     await paintFrame()
-    expect(ran).toEqual(['rows', 'kit'])
+    expect(ran).toEqual(['rows', 'first screen', 'kit'])
     vi.unstubAllGlobals()
   })
 })

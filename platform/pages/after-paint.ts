@@ -15,11 +15,14 @@ export const nextPaint = (work: Work): void => void requestAnimationFrame(() => 
 
 const whenFree = (run: Work): void => nextPaint(() => holds || run())
 
-/** Runs `work` after the next painted frame (and after every hold is let go); answers a cancel. */
-export function afterPaint(work: Work): () => void {
+/**
+ * Runs `work` after the next painted frame, and after every hold is let go unless `held` is false; answers a
+ * cancel.
+ */
+export function afterPaint(work: Work, { held = true }: { held?: boolean } = {}): () => void {
   const run: Work = () => waiting.delete(run) && work()
   waiting.add(run)
-  whenFree(run)
+  ;(held ? whenFree : nextPaint)(run)
   return () => void waiting.delete(run)
 }
 

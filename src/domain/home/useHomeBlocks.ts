@@ -43,6 +43,13 @@ export function useHomeBlocks() {
    */
   const gridPictures = ref(false)
   let releasePaintWork: (() => void) | null = null
+  /** From the first call of a first load until the banner picture is painted (or no banner comes). */
+  function holdUntilBannerPainted(): void {
+    if (gridPictures.value || releasePaintWork) return
+    releasePaintWork = holdPaintWork()
+    // a reply or a picture that never arrives holds nothing back for long
+    setTimeout(bannerPainted, BANNER_PAINT_WAIT_MS)
+  }
   function bannerPainted(): void {
     gridPictures.value = true
     releasePaintWork?.()
@@ -77,11 +84,7 @@ export function useHomeBlocks() {
         colorList.value = list.map((b) => b.backgroundColor)
         bg.value = colorList.value[0] ?? ''
         bannerList.value = list
-        if (list.length && !gridPictures.value) {
-          releasePaintWork = holdPaintWork()
-          // a picture that never arrives holds nothing back for long
-          setTimeout(bannerPainted, BANNER_PAINT_WAIT_MS)
-        } else bannerPainted()
+        if (!list.length) bannerPainted()
       },
     }),
     getLocation,
@@ -125,6 +128,7 @@ export function useHomeBlocks() {
     gridPictures,
     bannerPainted,
     async load() {
+      holdUntilBannerPainted()
       try {
         return await sequence.run()
       } finally {
