@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { runWaitingPaintWork } from '@platform/pages/after-paint'
+import { holdPaintWork, runWaitingPaintWork } from '@platform/pages/after-paint'
 import AfterFirstPaint from './after-first-paint.vue'
 
 /** A page whose record arrives after its own first frame, with its lower part under the wrapper. */
@@ -31,5 +31,23 @@ describe('the part below the first screen', () => {
     await paint()
     expect(w.find('.below').text()).toBe('商品详情')
     w.unmount()
+  })
+
+  it('does not wait for Home holding its work until its banner picture is painted', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => setTimeout(cb, 16))
+    const release = holdPaintWork()
+    record.value = '儿童绘本'
+    const w = mount(Page)
+    await nextTick()
+    expect(w.find('.below').exists()).toBe(false)
+    // one painted frame: the frame's callbacks, then the timers they set
+    await vi.advanceTimersByTimeAsync(20)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(w.find('.below').text()).toBe('商品详情')
+    release()
+    w.unmount()
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
   })
 })
