@@ -1,13 +1,13 @@
 /**
  * A page's first screen first: `painted` turns true one frame after the component mounted, so what is below
- * the first screen (`v-if="painted"`) is built after the first screen is on the glass. Such work also waits for
- * the holds of `holdPaintWork` (a page's largest picture still on its way); `{ held: false }` waits for the frame
- * only, for the rest of the first screen itself.
+ * the first screen (`v-if="painted"`) is built after the first screen is on the glass. `{ held: true }` also
+ * waits for the holds of `holdPaintWork` (Home's banner picture still on its way): only the page that holds may
+ * ask for it, since a page opened over it would otherwise go without its lower part for as long.
  */
 import { onMounted, onUnmounted, ref, type Ref } from 'vue'
 import { afterPaint } from '@platform/pages/after-paint'
 
-export function useAfterFirstPaint({ held = true }: { held?: boolean } = {}): Ref<boolean> {
+export function useAfterFirstPaint({ held = false }: { held?: boolean } = {}): Ref<boolean> {
   const painted = ref(false)
   let cancel: (() => void) | undefined
   onMounted(() => {
