@@ -153,8 +153,13 @@ test('a user chats with a partner: history in batches, live faces, text, picture
   await page.keyboard.press('Escape')
 
   // after leaving the chat, the partner's messages count as unread
+  const afterLeaving: string[] = []
+  page.on('console', (m) => afterLeaving.push(m.text()))
   await page.goto(`/h5/?start=${Date.now()}#/pages/index/index`)
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // the reloaded app logs in to the IM service once its first screen is up: a login of the same account before
+  // that would be replaced by the app's
+  await expect.poll(() => afterLeaving).toContain('IM connection opened')
   await say('你走了吗')
   const me = nodeClient()
   await me.client.open({ user: ME, pwd: await imCredential(ME), appKey: imAppKey })
