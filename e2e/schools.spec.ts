@@ -96,12 +96,12 @@ test.describe('the school lists', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     await topPage(page).locator('.home-search').click()
     search = topPage(page)
-    await expect(search.locator('.search-block').first().locator('.search-word').first()).toHaveText('美术')
+    await expect(search.locator('.search-words').first().locator('.search-words__chip').first()).toHaveText('美术')
     await shoot(page, 'school-search')
 
     await search.getByRole('button', { name: '清空历史记录' }).click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await expect(search.locator('.search-block').first().locator('.search-word')).toHaveCount(0)
+    await expect(search.locator('.search-words').first().locator('.search-words__chip')).toHaveCount(0)
   })
 
   test('the public list filters by category and sorts best rated first', async ({ page, request }) => {

@@ -34,7 +34,7 @@ async function mountSearch(changes: Record<string, unknown> = {}) {
 }
 
 const words = (page: MountedPage, block: number) =>
-  [...page.el().querySelectorAll(`.search-block:nth-of-type(${block}) .search-word`)].map((w) => w.textContent?.trim())
+  [...page.el().querySelectorAll(`.search-words:nth-of-type(${block}) .search-words__chip`)].map((w) => w.textContent?.trim())
 const field = (page: MountedPage) => page.find('.search-field input') as HTMLInputElement
 
 describe('the school search', () => {
@@ -42,9 +42,9 @@ describe('the school search', () => {
     const shown = await mountSearch()
     expect(shown.text()).toContain('历史搜索')
     expect(shown.text()).toContain('猜你想搜')
-    expect(shown.el().querySelectorAll('.search-word')).toHaveLength(4)
+    expect(shown.el().querySelectorAll('.search-words__chip')).toHaveLength(4)
 
-    const entry = [...shown.el().querySelectorAll<HTMLElement>('.search-word')].find((w) => w.textContent?.trim() === '美术')!
+    const entry = [...shown.el().querySelectorAll<HTMLElement>('.search-words__chip')].find((w) => w.textContent?.trim() === '美术')!
     entry.click()
     await shown.settle()
     expect(field(shown).value).toBe('美术')
@@ -85,11 +85,11 @@ describe('the school search', () => {
   it('clears the history only when the dialog is confirmed', async () => {
     const shown = await mountSearch({ [P.history]: [ok(['美术']), ok([])], [P.clearHistory]: { code: 200, msg: '清空成功', data: null } })
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    await shown.click('.search-clear')
+    await shown.click('.search-words__clear')
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '清空历史记录' })
     expect(shown.backend.calls(P.clearHistory)).toEqual([])
 
-    await shown.click('.search-clear')
+    await shown.click('.search-words__clear')
     expect(shown.backend.calls(P.clearHistory)).toHaveLength(1)
     expect(words(shown, 1)).toEqual([])
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['清空成功'])
