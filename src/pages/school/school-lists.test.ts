@@ -27,7 +27,7 @@ async function mount(route: string, storage: Record<string, unknown> = {}) {
   p = await mountPage(route, { backend: scriptedBackend(replies), storage: { ...signedIn, ...storage }, query: {} })
   if (route === 'pages/search/search') {
     // a search starts from a history entry
-    const entry = [...p.el().querySelectorAll<HTMLElement>('.search-word')].find((b) => b.textContent?.trim() === '美术')
+    const entry = [...p.el().querySelectorAll<HTMLElement>('.search-words__chip')].find((b) => b.textContent?.trim() === '美术')
     entry?.click()
     await p.settle()
   }
