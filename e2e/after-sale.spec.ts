@@ -3,7 +3,7 @@ import { DEMO_PAY_PASSWORD, demoSession, ensureDemoPayPassword, getJson, postFor
 import { openAt, screenAtRest, topPage } from './support'
 import { orderCommand } from './stand-in-db'
 
-/** The rulers of the first mall shop, and two picture books of the second, all without specs. */
+/** The rulers of the first mall shop, and two picture books of the second, all without norms. */
 const RULERS = { goodsId: 2004, storeId: 901 }
 const BOOKS = { goodsIds: [2012, 2011], storeId: 902 }
 const PICTURE = 'src/static/images/profile-avatar.png'

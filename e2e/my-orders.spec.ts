@@ -3,7 +3,7 @@ import { DEMO_PAY_PASSWORD, demoSession, ensureDemoPayPassword, getJson, type Si
 import { openAt, screenAtRest, topPage } from './support'
 import { orderCommand } from './stand-in-db'
 
-/** The rulers of the first mall shop, 9.90 without specs. */
+/** The rulers of the first mall shop, 9.90 without norms. */
 const RULERS = { goodsId: 2004, storeId: 901 }
 
 async function postJson<T>(api: APIRequestContext, path: string, body: unknown, token: string): Promise<{ code: number; msg: string; data: T }> {

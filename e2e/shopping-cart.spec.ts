@@ -80,8 +80,8 @@ test('buy now from the goods page with a coupon of its shop lands on the cashier
   await openAt(page, 'pages/market-product-details/market-product-details?id=2001', await demoSession(request))
   const goods = topPage(page)
   await expect(goods.locator('.goods-price')).toHaveText('￥159.00')
-  await goods.locator('.goods-spec-row').click()
-  const spec = page.locator('.spec-popup')
+  await goods.locator('.goods-norm-row').click()
+  const spec = page.locator('.norm-popup')
   await spec.getByRole('button', { name: '樱花粉' }).click()
   await spec.getByRole('button', { name: '120cm' }).click()
   await spec.locator('.van-stepper__plus').click()
@@ -89,7 +89,7 @@ test('buy now from the goods page with a coupon of its shop lands on the cashier
 
   await expect(page).toHaveURL(/#\/pages\/market-submit-order\/market-submit-order\?id=2001&storeType=1&numbers=2&normValueId=/)
   const checkout = topPage(page)
-  await expect(checkout.locator('.goods-row-spec')).toHaveText('颜色:樱花粉 尺码:120cm')
+  await expect(checkout.locator('.goods-row-norm')).toHaveText('颜色:樱花粉 尺码:120cm')
   await expect(checkout.locator('.buy-now__money')).toHaveText('￥318.00')
   await shoot(page, 'buy-now')
 

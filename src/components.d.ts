@@ -119,7 +119,7 @@ declare module 'vue' {
     SortTabs: typeof import('./components/school/sort-tabs.vue')['default']
     SpaceFolder: typeof import('./components/space/space-folder.vue')['default']
     SpaceTopBar: typeof import('./components/space/space-top-bar.vue')['default']
-    SpecPopup: typeof import('./components/mall/spec-popup.vue')['default']
+    NormPopup: typeof import('./components/mall/norm-popup.vue')['default']
     StreakMarkers: typeof import('./components/points/streak-markers.vue')['default']
     StudentFields: typeof import('./components/student/student-fields.vue')['default']
     TabPlaceholder: typeof import('./components/tab-placeholder/tab-placeholder.vue')['default']

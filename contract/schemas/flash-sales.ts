@@ -5,7 +5,7 @@
 import { Type, type Static } from 'typebox'
 import { Digits } from '../fields'
 import { NumberOrText, PageFields } from './common'
-import { GoodsSpecGroup } from './mall'
+import { GoodsNormGroup } from './mall'
 
 /** One slot of the day. */
 export const SeckillSlot = Type.Object({
@@ -57,7 +57,7 @@ export const SeckillGoodsRecord = Type.Object({
   /** Comma list of the item's pictures. */
   images: Type.String(),
   storeId: Type.Integer(),
-  bgoodsNormList: Type.Array(GoodsSpecGroup),
+  bgoodsNormList: Type.Array(GoodsNormGroup),
 })
 export type SeckillGoodsRecord = Static<typeof SeckillGoodsRecord>
 

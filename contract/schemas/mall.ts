@@ -89,18 +89,18 @@ const isShare = Type.Optional(Digits('参数不正确', { min: 0, max: 1 }))
 export const GoodsInfoRequest = Type.Object({ isShare, id: goodsId() })
 
 /** One value of an option group. */
-export const GoodsSpecValue = Type.Object({
+export const GoodsNormValue = Type.Object({
   id: Type.Integer(),
   normValue: Type.String(),
 })
-export type GoodsSpecValue = Static<typeof GoodsSpecValue>
+export type GoodsNormValue = Static<typeof GoodsNormValue>
 
 /** An option group (a colour or a size heading) with its values, in order. */
-export const GoodsSpecGroup = Type.Object({
+export const GoodsNormGroup = Type.Object({
   normName: Type.String(),
-  children: Type.Array(GoodsSpecValue),
+  children: Type.Array(GoodsNormValue),
 })
-export type GoodsSpecGroup = Static<typeof GoodsSpecGroup>
+export type GoodsNormGroup = Static<typeof GoodsNormGroup>
 
 /** One goods as its detail page reads it ("/app/goods/info"). */
 export const GoodsRecord = Type.Object({
@@ -123,7 +123,7 @@ export const GoodsRecord = Type.Object({
   storeId: NumberOrText,
   /** 1 mall goods, 2 school-shop goods, 3 family-education books. */
   storeType: Type.Integer(),
-  bgoodsNormList: Type.Array(GoodsSpecGroup),
+  bgoodsNormList: Type.Array(GoodsNormGroup),
 })
 export type GoodsRecord = Static<typeof GoodsRecord>
 
@@ -194,11 +194,11 @@ export const CartGoods = Type.Object({
 export type CartGoods = Static<typeof CartGoods>
 
 /** One chosen option value of a line, shown as `normName` ":" `normValue`. */
-export const ChosenSpec = Type.Object({
+export const ChosenNorm = Type.Object({
   normName: Type.String(),
   normValue: Type.String(),
 })
-export type ChosenSpec = Static<typeof ChosenSpec>
+export type ChosenNorm = Static<typeof ChosenNorm>
 
 /** One cart line; a line whose goods is no longer sold comes without `goods`. */
 export const CartLine = Type.Object({
@@ -208,7 +208,7 @@ export const CartLine = Type.Object({
   normValueId: Type.String(),
   addNum: Type.Integer(),
   goods: Type.Optional(CartGoods),
-  normValue: Type.Array(ChosenSpec),
+  normValue: Type.Array(ChosenNorm),
 })
 export type CartLine = Static<typeof CartLine>
 

@@ -40,8 +40,8 @@ export type OrderSaveRequest = Static<typeof OrderSaveRequest>
 export const OrderNumber = Type.String()
 
 /** One chosen option value of an order item: the group's name and the value. */
-export const OrderItemSpec = Type.Object({ normName: Type.String(), normValue: Type.String() })
-export type OrderItemSpec = Static<typeof OrderItemSpec>
+export const OrderItemNorm = Type.Object({ normName: Type.String(), normValue: Type.String() })
+export type OrderItemNorm = Static<typeof OrderItemNorm>
 
 /** An item of an order, as it was bought. */
 export const OrderItem = Type.Object({
@@ -55,7 +55,7 @@ export const OrderItem = Type.Object({
   sellingPrice: NumberOrText,
   goodsCount: Type.Integer(),
   /** The chosen option values; empty for goods without option groups. */
-  normValue: Type.Array(OrderItemSpec),
+  normValue: Type.Array(OrderItemNorm),
   /** 0 none, 1 evaluated, 2 refund asked, 3 refused, 4 refunded. */
   afterSale: Type.Integer(),
   refundDesc: Type.String(),

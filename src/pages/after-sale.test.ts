@@ -136,8 +136,8 @@ describe('the after-sale application', () => {
   it('applies for the item tapped with its reason, text and pictures, once for a double tap, then goes back', async () => {
     const p = await open(AFTER_SALE, { goodsinfo: goodsinfo(), orderItemId: '12' }, { applyRefund: ok })
     expect(texts(p, '.goods-row-name')).toEqual(['直尺'])
-    // without specs: no spec line
-    expect(p.find('.goods-row-spec')).toBeNull()
+    // without norms: no spec line
+    expect(p.find('.goods-row-norm')).toBeNull()
     expect(texts(p, '.goods-row-quantity')).toEqual(['x1'])
     expect(p.find('.after-sale-reason-text')?.textContent).toBe('请选择申请原因')
     await choose(p, '物流太慢', '取消')
@@ -154,7 +154,7 @@ describe('the after-sale application', () => {
 
   it('shows the first spec as name/value; without a reason says so and sends nothing', async () => {
     const p = await open(AFTER_SALE, { goodsinfo: goodsinfo() }, { applyRefund: ok })
-    expect(texts(p, '.goods-row-spec')).toEqual(['颜色/经典红'])
+    expect(texts(p, '.goods-row-norm')).toEqual(['颜色/经典红'])
     await p.click('.after-sale-submit')
     expect(toastTitles()).toContain('请选择申请原因')
     expect(p.backend.calls('applyRefund')).toEqual([])
@@ -210,7 +210,7 @@ describe('the after-sale list and detail', () => {
     expect([...first.querySelectorAll('.after-sale-card-state')].map((s) => s.textContent)).toEqual(['待处理', '正常'])
     expect(first.querySelector('.after-sale-card-sum')?.textContent).toBe('共3件，共计￥59.70')
     expect(first.querySelector('.goods-row-picture')?.getAttribute('src')).toBe('http://x/a.png')
-    expect(first.querySelector('.goods-row-spec')?.textContent).toBe('颜色经典红')
+    expect(first.querySelector('.goods-row-norm')?.textContent).toBe('颜色经典红')
     expect(p.find('.load-more')).toBeNull()
     ;(first as HTMLElement).click()
     await p.settle()
@@ -226,8 +226,8 @@ describe('the after-sale list and detail', () => {
     const p = await open(DETAIL, { id: '1' }, { getOrderInfo: { code: 200, msg: '', data: order } })
     expect(p.find('.after-details-state')?.textContent).toBe(text)
     expect(p.find('.after-details-reason')?.textContent).toBe('售后原因：物流太慢，等了十天')
-    // the item without specs shows neither spec nor count
-    expect(texts(p, '.goods-row-spec')).toEqual(['颜色:经典红'])
+    // the item without norms shows neither spec nor count
+    expect(texts(p, '.goods-row-norm')).toEqual(['颜色:经典红'])
     expect(texts(p, '.goods-row-quantity')).toEqual(['x3'])
     expect(texts(p, '.after-details-line')).toEqual(['商品总价￥69.60', '合计:￥69.60'])
   })

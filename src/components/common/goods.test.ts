@@ -30,7 +30,7 @@ describe('goods row', () => {
     ['nothing but a price', { amount: '88' }, ['儿童绘本礼盒', '￥88.00']],
   ])('with %s shows %j', (_, props, parts) => {
     const w = mount(GoodsRow, { props: { ...BASE, ...props } })
-    const shown = w.findAll('.goods-row-name, .goods-row-spec, .goods-row-note, .goods-row-price, .goods-row-quantity').map((e) => e.text())
+    const shown = w.findAll('.goods-row-name, .goods-row-norm, .goods-row-note, .goods-row-price, .goods-row-quantity').map((e) => e.text())
     expect(shown).toEqual(parts)
   })
 

@@ -55,7 +55,7 @@ export interface AfterSuccess {
   refreshBalance?: boolean
 }
 
-export interface CashierSpec<R extends CashierRoute = CashierRoute> {
+export interface CashierVariant<R extends CashierRoute = CashierRoute> {
   route: R
   /** The query keys read on load, of those the cashier's route takes. */
   keys: readonly (keyof ReceivedQuery<R> & string)[]
@@ -89,7 +89,7 @@ function schoolFields(ctx: PayContext) {
 
 const toResult: AfterSuccess = { leave: { to: 'result', delayMs: 0 } }
 
-export const CASHIERS: { readonly [K in CashierKind]: CashierSpec<(typeof CASHIER_ROUTES)[K]> } = {
+export const CASHIERS: { readonly [K in CashierKind]: CashierVariant<(typeof CASHIER_ROUTES)[K]> } = {
   goods: {
     route: CASHIER_ROUTES.goods,
     keys: ['orderId', 'totalPrice', 'titalPrice'],

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { CartGroup, GoodsSpecGroup } from '../../../contract/schemas/mall'
+import type { CartGroup, GoodsNormGroup } from '../../../contract/schemas/mall'
 import type { UserCoupon } from '../../../contract/schemas/coupons'
 import { allChecked, checkedIds, checkedTotals, chosenGroups, markedCart, toggleAll, toggleGroup, toggleLine, withQuantity, type MarkedGroup } from './cart-marks'
 import { appliedCoupon, confirmCoupon, NO_COUPON, offered, toggleCoupon } from './coupon-choice'
 import { cartOrderBody, oneGoodsOrderBody } from './order-body'
 import { centsOf, lineCents, payableOf, totalsOf, yuanNumber, yuanText } from './order-money'
-import { allValueIdsText, buyNowSpecLine, buyNowValueIds, specsOf } from './value-ids'
+import { allValueIdsText, buyNowNormLine, buyNowValueIds, normsOf } from './value-ids'
 
 const goods = (id: number, sellPrice: number | string, storeType = 1) => ({
   id, goodsName: `g${id}`, goodsDesc: `goods ${id}`, goodsImg: `/p/${id}.svg`, goodsCover: `/c/${id}.svg`, sellPrice, storeId: 900, storeType,
@@ -116,13 +116,13 @@ describe('the coupon choice', () => {
   })
 })
 
-const GROUPS: GoodsSpecGroup[] = [
+const GROUPS: GoodsNormGroup[] = [
   { normName: '颜色', children: [{ id: 11, normValue: '天空蓝' }, { id: 12, normValue: '樱花粉' }] },
   { normName: '尺码', children: [{ id: 21, normValue: '110cm' }] },
 ]
 
 describe('the value ids of a buy-now item', () => {
-  it.each<[string, GoodsSpecGroup[], string | undefined, string]>([
+  it.each<[string, GoodsNormGroup[], string | undefined, string]>([
     ['no choice: every value, each followed by ","', GROUPS, undefined, '11,12,21,'],
     ['the values chosen on the goods page', GROUPS, '12,21', '12,21'],
     ['a value of other goods: every value', GROUPS, '12,99', '11,12,21,'],
@@ -138,8 +138,8 @@ describe('the value ids of a buy-now item', () => {
   it.each([
     ['chosen values', '12,21', [{ normName: '颜色', normValue: '樱花粉' }, { normName: '尺码', normValue: '110cm' }]],
     ['no choice: the first value of the first group', '', [{ normName: '颜色', normValue: '天空蓝' }]],
-  ])('shows %s', (_, chosen, specs) => {
-    expect(specsOf(GROUPS, chosen)).toEqual(specs)
+  ])('shows %s', (_, chosen, norms) => {
+    expect(normsOf(GROUPS, chosen)).toEqual(norms)
   })
 
   it.each([
@@ -147,7 +147,7 @@ describe('the value ids of a buy-now item', () => {
     ['', '颜色:天空蓝'],
     ['99', '颜色:天空蓝'],
   ])('heads the buy-now item chosen %o with %s', (chosen, line) => {
-    expect(buyNowSpecLine(GROUPS, chosen)).toBe(line)
+    expect(buyNowNormLine(GROUPS, chosen)).toBe(line)
   })
 })
 

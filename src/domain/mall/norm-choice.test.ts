@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsSpecGroup } from '../../../contract/schemas/mall'
-import { buyNowStep, choose, emptyChoice, isChosen, specIdOf, specTextOf, type SpecChoice } from './spec-choice'
+import type { GoodsNormGroup } from '../../../contract/schemas/mall'
+import { buyNowStep, choose, emptyChoice, isChosen, normIdOf, normTextOf, type NormChoice } from './norm-choice'
 
-const TWO_GROUPS: GoodsSpecGroup[] = [
+const TWO_GROUPS: GoodsNormGroup[] = [
   { normName: '颜色', children: [{ id: 11, normValue: '红' }, { id: 12, normValue: '蓝' }, { id: 13, normValue: '黄' }] },
   { normName: '尺码', children: [{ id: 21, normValue: 'S' }, { id: 22, normValue: 'M' }, { id: 23, normValue: 'L' }] },
 ]
 
 /** The taps as [group, value id], one after the other, from no choice. */
-const tapped = (taps: [number, number][]): SpecChoice => taps.reduce((c, [g, id]) => choose(c, g, id), emptyChoice(TWO_GROUPS))
-const marked = (choice: SpecChoice) => TWO_GROUPS.flatMap((g, i) => g.children.filter((v) => isChosen(choice, i, v.id)).map((v) => v.id))
+const tapped = (taps: [number, number][]): NormChoice => taps.reduce((c, [g, id]) => choose(c, g, id), emptyChoice(TWO_GROUPS))
+const marked = (choice: NormChoice) => TWO_GROUPS.flatMap((g, i) => g.children.filter((v) => isChosen(choice, i, v.id)).map((v) => v.id))
 
 describe('the choice of two groups of three values', () => {
   it.each([
@@ -21,8 +21,8 @@ describe('the choice of two groups of three values', () => {
   ] as [string, [number, number][], number[], string, string][])('%s', (_, taps, marks, specId, spec) => {
     const choice = tapped(taps)
     expect(marked(choice)).toEqual(marks)
-    expect(specIdOf(TWO_GROUPS, choice)).toBe(specId)
-    expect(specTextOf(TWO_GROUPS, choice)).toBe(spec)
+    expect(normIdOf(TWO_GROUPS, choice)).toBe(specId)
+    expect(normTextOf(TWO_GROUPS, choice)).toBe(spec)
   })
 })
 
@@ -33,7 +33,7 @@ describe('buying at once', () => {
     ['groups unchosen', TWO_GROUPS, [], 1, { go: false, message: '请先选择规格后购买' }],
     ['one group of two chosen', TWO_GROUPS, [[0, 12]], 1, { go: false, message: '请先选择规格后购买' }],
     ['quantity 0', [], [], 0, { go: false, message: '请先选择商品数量' }],
-  ] as [string, GoodsSpecGroup[], [number, number][], number, unknown][])('%s', (_, groups, taps, num, step) => {
+  ] as [string, GoodsNormGroup[], [number, number][], number, unknown][])('%s', (_, groups, taps, num, step) => {
     const choice = taps.reduce((c, [g, id]) => choose(c, g, id), emptyChoice(groups))
     expect(buyNowStep(groups, choice, num)).toEqual(step)
   })

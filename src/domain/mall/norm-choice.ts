@@ -2,38 +2,38 @@
  * The option choice of a goods: one chosen value (or none) per group, and what follows from it for the
  * cart and the buy-now checkout. A tap marks its value in its own group only.
  */
-import type { GoodsSpecGroup } from '../../../contract/schemas/mall'
+import type { GoodsNormGroup } from '../../../contract/schemas/mall'
 
 /** Per group, in group order: the id of its chosen value, or null while none is chosen. */
-export type SpecChoice = readonly (number | null)[]
+export type NormChoice = readonly (number | null)[]
 
-export const emptyChoice = (groups: readonly GoodsSpecGroup[]): SpecChoice => groups.map(() => null)
+export const emptyChoice = (groups: readonly GoodsNormGroup[]): NormChoice => groups.map(() => null)
 
 /** The choice with the value `valueId` taken in group `group`; the other groups keep theirs. */
-export function choose(choice: SpecChoice, group: number, valueId: number): SpecChoice {
+export function choose(choice: NormChoice, group: number, valueId: number): NormChoice {
   return choice.map((id, g) => (g === group ? valueId : id))
 }
 
-export const isChosen = (choice: SpecChoice, group: number, valueId: number): boolean => choice[group] === valueId
+export const isChosen = (choice: NormChoice, group: number, valueId: number): boolean => choice[group] === valueId
 
-function chosenValues(groups: readonly GoodsSpecGroup[], choice: SpecChoice) {
+function chosenValues(groups: readonly GoodsNormGroup[], choice: NormChoice) {
   return groups.flatMap((g, i) => g.children.filter((v) => v.id === choice[i]))
 }
 
 /** The chosen value ids in group order, comma-separated: the `normValueId` of a cart line ("" for none). */
-export const specIdOf = (groups: readonly GoodsSpecGroup[], choice: SpecChoice): string =>
+export const normIdOf = (groups: readonly GoodsNormGroup[], choice: NormChoice): string =>
   chosenValues(groups, choice)
     .map((v) => v.id)
     .join(',')
 
 /** The chosen values' texts in group order, for the option row ("" while none is chosen). */
-export const specTextOf = (groups: readonly GoodsSpecGroup[], choice: SpecChoice): string =>
+export const normTextOf = (groups: readonly GoodsNormGroup[], choice: NormChoice): string =>
   chosenValues(groups, choice)
     .map((v) => v.normValue)
     .join(' ')
 
 /** Whether every group that has values has one chosen. */
-export const isComplete = (groups: readonly GoodsSpecGroup[], choice: SpecChoice): boolean =>
+export const isComplete = (groups: readonly GoodsNormGroup[], choice: NormChoice): boolean =>
   groups.every((g, i) => g.children.length === 0 || g.children.some((v) => v.id === choice[i]))
 
 export const NO_QUANTITY_MSG = '请先选择商品数量'
@@ -48,8 +48,8 @@ export const isQuantity = (num: number): boolean => Number.isInteger(num) && num
  */
 export type BuyNowStep = { go: true; numbers: number; normValueId: string } | { go: false; message: string }
 
-export function buyNowStep(groups: readonly GoodsSpecGroup[], choice: SpecChoice, num: number): BuyNowStep {
+export function buyNowStep(groups: readonly GoodsNormGroup[], choice: NormChoice, num: number): BuyNowStep {
   if (!isQuantity(num)) return { go: false, message: NO_QUANTITY_MSG }
   if (!isComplete(groups, choice)) return { go: false, message: CHOOSE_FIRST_MSG }
-  return { go: true, numbers: num, normValueId: specIdOf(groups, choice) }
+  return { go: true, numbers: num, normValueId: normIdOf(groups, choice) }
 }

@@ -8,7 +8,7 @@ import { ORDER_TYPE, type OrderType } from '../../../contract/orders'
 import type { OrderSaveRequest } from '../../../contract/schemas/orders'
 import { totalsOfGroups, type ChosenGroup } from './cart-marks'
 import { allValueIdsText } from './value-ids'
-import type { GoodsSpecGroup } from '../../../contract/schemas/mall'
+import type { GoodsNormGroup } from '../../../contract/schemas/mall'
 import { lineCents, yuanNumber, yuanText } from './order-money'
 
 /** The order kind of goods of a seller kind: 1 for mall goods, else 3. */
@@ -56,7 +56,7 @@ export function oneGoodsOrderBody(o: OneGoodsOrder): OrderSaveRequest {
 
 export interface FlashSaleOrder {
   addressId: number | null | undefined
-  item: { id: number; storeId: number | string; price: number | string; bgoodsNormList: readonly GoodsSpecGroup[] }
+  item: { id: number; storeId: number | string; price: number | string; bgoodsNormList: readonly GoodsNormGroup[] }
   quantity: number
 }
 

@@ -4,19 +4,19 @@
  * are still there.
  */
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
-import type { GoodsSpecGroup } from '../../../contract/schemas/mall'
-import { choose as chooseIn, emptyChoice, specIdOf, specTextOf, type SpecChoice } from './spec-choice'
+import type { GoodsNormGroup } from '../../../contract/schemas/mall'
+import { choose as chooseIn, emptyChoice, normIdOf, normTextOf, type NormChoice } from './norm-choice'
 
-export function useSpecChoice(groups: Readonly<Ref<readonly GoodsSpecGroup[]>>) {
-  const choice = shallowRef<SpecChoice>(emptyChoice(groups.value))
+export function useNormChoice(groups: Readonly<Ref<readonly GoodsNormGroup[]>>) {
+  const choice = shallowRef<NormChoice>(emptyChoice(groups.value))
   const num = ref(1)
 
   watch(groups, (next) => {
     choice.value = next.map((g, i) => (g.children.some((v) => v.id === choice.value[i]) ? (choice.value[i] ?? null) : null))
   })
 
-  const specId = computed(() => specIdOf(groups.value, choice.value))
-  const spec = computed(() => specTextOf(groups.value, choice.value))
+  const specId = computed(() => normIdOf(groups.value, choice.value))
+  const spec = computed(() => normTextOf(groups.value, choice.value))
 
   function choose(group: number, valueId: number): void {
     choice.value = chooseIn(choice.value, group, valueId)

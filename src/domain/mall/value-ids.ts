@@ -1,11 +1,11 @@
 /** The value texts of a buy-now item: the value ids it is ordered with and the option line it shows. */
-import type { ChosenSpec, GoodsSpecGroup } from '../../../contract/schemas/mall'
+import type { ChosenNorm, GoodsNormGroup } from '../../../contract/schemas/mall'
 
 /**
  * The id of every value of every group, groups and values in order, each followed by "," ("11,12,21,"); ''
  * for goods without groups. A buy-now item without a chosen value names them all.
  */
-export const allValueIdsText = (groups: readonly GoodsSpecGroup[]): string =>
+export const allValueIdsText = (groups: readonly GoodsNormGroup[]): string =>
   groups.flatMap((g) => g.children.map((v) => `${v.id},`)).join('')
 
 /** The ids of a value-id text ("11,22" or "11,22,"), blanks dropped. */
@@ -15,7 +15,7 @@ const idsOf = (text: string): Set<number> => new Set(text.split(',').filter((p) 
  * The values of the goods that a chosen value-id text names, one per group in group order. Without a choice
  * (an empty text) the first value of the first group stands for the goods.
  */
-export function specsOf(groups: readonly GoodsSpecGroup[], chosen: string): ChosenSpec[] {
+export function normsOf(groups: readonly GoodsNormGroup[], chosen: string): ChosenNorm[] {
   const ids = idsOf(chosen)
   if (ids.size === 0) {
     const first = groups[0]?.children[0]
@@ -25,24 +25,24 @@ export function specsOf(groups: readonly GoodsSpecGroup[], chosen: string): Chos
 }
 
 /** "颜色:天空蓝" for each chosen value. */
-export const specTexts = (specs: readonly ChosenSpec[]): string[] => specs.map((s) => `${s.normName}:${s.normValue}`)
+export const normTexts = (norms: readonly ChosenNorm[]): string[] => norms.map((s) => `${s.normName}:${s.normValue}`)
 
 /**
  * The value ids a buy-now item is ordered with: those chosen on the goods page when they are values of the
  * goods, else every value (the text of `allValueIdsText`).
  */
-export function buyNowValueIds(groups: readonly GoodsSpecGroup[], chosen: string | undefined): string {
+export function buyNowValueIds(groups: readonly GoodsNormGroup[], chosen: string | undefined): string {
   const ids = validChoice(groups, chosen)
   return ids ? ids.join(',') : allValueIdsText(groups)
 }
 
 /** The ids of a choice when each is a value of the goods; null for no choice or a stray one. */
-function validChoice(groups: readonly GoodsSpecGroup[], chosen: string | undefined): number[] | null {
+function validChoice(groups: readonly GoodsNormGroup[], chosen: string | undefined): number[] | null {
   const values = new Set(groups.flatMap((g) => g.children.map((v) => v.id)))
   const ids = [...idsOf(chosen ?? '')]
   return ids.length > 0 && ids.every((id) => values.has(id)) ? ids : null
 }
 
 /** The option line of a buy-now item: the values chosen, or the first value of the first group. */
-export const buyNowSpecLine = (groups: readonly GoodsSpecGroup[], chosen: string | undefined): string =>
-  specTexts(specsOf(groups, validChoice(groups, chosen)?.join(',') ?? '')).join(' ')
+export const buyNowNormLine = (groups: readonly GoodsNormGroup[], chosen: string | undefined): string =>
+  normTexts(normsOf(groups, validChoice(groups, chosen)?.join(',') ?? '')).join(' ')

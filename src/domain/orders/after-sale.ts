@@ -79,7 +79,7 @@ export function lineTotal(item: Pick<OrderItem, 'sellingPrice' | 'goodsCount'>):
 }
 
 /** The spec values of an item as the after-sale application shows its first one: "颜色/经典红"; '' without. */
-export function firstSpec(item: Pick<OrderItem, 'normValue'>): string {
+export function firstNorm(item: Pick<OrderItem, 'normValue'>): string {
   const first = item.normValue[0]
   return first ? `${first.normName}/${first.normValue}` : ''
 }

@@ -14,14 +14,14 @@ export { FIRST_START_DATE }
 
 export type CommissionListKind = 'transaction' | 'deposit'
 
-export interface CommissionListSpec {
+export interface CommissionListVariant {
   title: string
   fetch: (request: PageRequest & { startDate: string }) => Promise<RowsReply<CommissionRecord>>
   /** Further pages by the load-more footer; without it the list shows its first page only. */
   paged: boolean
 }
 
-export const COMMISSION_LISTS: Readonly<Record<CommissionListKind, CommissionListSpec>> = {
+export const COMMISSION_LISTS: Readonly<Record<CommissionListKind, CommissionListVariant>> = {
   transaction: { title: '交易额提成', fetch: getTransactionCommissions, paged: true },
   // the first 10 records from the start date on, and no more
   deposit: { title: '保证金/代理费提成', fetch: (request) => getDepositCommissions({ ...request, pageNum: 1 }), paged: false },

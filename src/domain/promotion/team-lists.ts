@@ -6,13 +6,13 @@ import type { TeamMember } from '../../../contract/schemas/promotion'
 
 export type TeamListKind = 'team' | 'fans'
 
-export interface TeamListSpec {
+export interface TeamListVariant {
   fetch: (request: PageRequest) => Promise<RowsReply<TeamMember>>
   /** A down arrow after each member's name (it does nothing). */
   arrow: boolean
 }
 
-export const TEAM_LISTS: Readonly<Record<TeamListKind, TeamListSpec>> = {
+export const TEAM_LISTS: Readonly<Record<TeamListKind, TeamListVariant>> = {
   team: { fetch: getPromotionTeam, arrow: true },
   fans: { fetch: getDirectFans, arrow: false },
 }

@@ -18,7 +18,7 @@ export interface AvailableLoad {
   reload(): Promise<LoadEnd>
 }
 
-export interface WithdrawalSpec {
+export interface WithdrawalVariant {
   /** `withdrawalType` of the request. */
   withdrawalType: number
   /** The line before the withdrawable amount. */
@@ -38,7 +38,7 @@ export interface WithdrawalSpec {
   leave(): Promise<void>
 }
 
-export const WITHDRAWALS: Readonly<Record<WithdrawalKind, WithdrawalSpec>> = {
+export const WITHDRAWALS: Readonly<Record<WithdrawalKind, WithdrawalVariant>> = {
   balance: {
     withdrawalType: WITHDRAW_BALANCE,
     availableLabel: '可提现收益¥',

@@ -50,7 +50,7 @@ describe('the cart', () => {
     expect([...page.el().querySelectorAll('.cart-group__name')].map((e) => e.textContent)).toEqual(['童趣文具旗舰店', '小书虫绘本馆'])
     expect(page.el().querySelectorAll('.cart-line')).toHaveLength(3)
     expect(page.find('.goods-row-picture')?.getAttribute('src')).toBe('/p/2002.svg')
-    expect(page.find('.goods-row-spec')?.textContent).toBe('颜色:经典红')
+    expect(page.find('.goods-row-norm')?.textContent).toBe('颜色:经典红')
     expect(page.text()).toContain('￥19.9')
     expect(page.find('.cart-bar__edit')?.textContent).toBe('编辑')
     expect(footer(page)).toBe('共0件，合计：￥0.00')

@@ -68,9 +68,9 @@ afterEach(() => {
 })
 
 const open = async (backend = backendWith()) => (p = await mountPage(PAGE, { backend, query: { id: '2001' }, storage: { token: 't' } }))
-const popup = () => document.body.querySelector<HTMLElement>('.spec-popup')
+const popup = () => document.body.querySelector<HTMLElement>('.norm-popup')
 const popupShown = () => popup() !== null && popup()?.style.display !== 'none'
-const chips = () => [...document.body.querySelectorAll<HTMLElement>('.spec-popup__chip')]
+const chips = () => [...document.body.querySelectorAll<HTMLElement>('.norm-popup__chip')]
 const chosen = () => chips().filter((c) => c.classList.contains('is-chosen')).map((c) => c.textContent?.trim())
 const cartBodies = (page: MountedPage) => page.backend.calls('saveCartLine').map((c) => c.body)
 
@@ -82,7 +82,7 @@ describe('the goods page', () => {
     expect(page.text()).toContain('￥159.00')
     expect(page.text()).toContain('原价￥229.00')
     expect(page.text()).toContain('月销售318笔')
-    expect(page.find('.goods-spec-text')?.textContent).toBe('请选择规格')
+    expect(page.find('.goods-norm-text')?.textContent).toBe('请选择规格')
     expect(page.text()).toContain('综合评分4.6')
     expect(page.el().querySelectorAll('.review-item__picture')).toHaveLength(3)
     expect(page.text()).toContain('发布时间：2026-12-28 10:20:00')
@@ -129,12 +129,12 @@ describe('the option choice', () => {
     ['colour 1, size 2, then colour 3', ['天空蓝', '120cm', '奶油白'], ['奶油白', '120cm'], '奶油白 120cm', '13,22'],
   ])('%s (taps %o): marks %o, the row reads %s, the cart gets %o', async (_, taps, marks, row, normValueId) => {
     const page = await open()
-    await page.click('.goods-spec-row')
+    await page.click('.goods-norm-row')
     expect(popupShown()).toBe(true)
     for (const text of taps) chips().find((c) => c.textContent?.trim() === text)?.click()
     await page.settle()
     expect(chosen()).toEqual(marks)
-    expect(page.find('.goods-spec-text')?.textContent).toBe(row)
+    expect(page.find('.goods-norm-text')?.textContent).toBe(row)
     await page.click('.goods-add-cart')
     expect(cartBodies(page)).toEqual([{ addNum: 1, goodsId: '2001', normValueId, storeId: 901 }])
     expect(fake.toasts).toEqual(['加入购物车成功'])
@@ -143,15 +143,15 @@ describe('the option choice', () => {
 
   it('keeps the choice and the quantity when the pop-up closes and when a collect toggle reloads the goods', async () => {
     const page = await open(backendWith({ toggleCollect: { code: 200, msg: '收藏成功', data: 1 } }))
-    await page.click('.goods-spec-row')
+    await page.click('.goods-norm-row')
     chips().find((c) => c.textContent?.trim() === '樱花粉')?.click()
     document.body.querySelector<HTMLElement>('.van-stepper__plus')?.click()
     await page.settle()
-    document.body.querySelector<HTMLElement>('.spec-popup__close')?.click()
+    document.body.querySelector<HTMLElement>('.norm-popup__close')?.click()
     await page.settle()
     await page.click('.goods-collect')
     expect(page.backend.calls('getGoodsInfo')).toHaveLength(2)
-    await page.click('.goods-spec-row')
+    await page.click('.goods-norm-row')
     expect(chosen()).toEqual(['樱花粉'])
     await page.click('.goods-add-cart')
     expect(cartBodies(page)).toEqual([{ addNum: 2, goodsId: '2001', normValueId: '12', storeId: 901 }])
@@ -159,7 +159,7 @@ describe('the option choice', () => {
 
   it('sends once for a double tap on 加入购物车, and keeps the pop-up open after a refusal', async () => {
     const page = await open(backendWith({ saveCartLine: { code: 500, msg: '规格不正确', data: null } }))
-    await page.click('.goods-spec-row')
+    await page.click('.goods-norm-row')
     ;(page.find('.goods-add-cart') as HTMLElement).click()
     ;(page.find('.goods-add-cart') as HTMLElement).click()
     await page.settle()
@@ -172,7 +172,7 @@ describe('the option choice', () => {
 describe('buying at once', () => {
   it('opens the checkout with any quantity of a goods without groups', async () => {
     const page = await open(backendWith({ getGoodsInfo: goodsReply({ bgoodsNormList: [] }) }))
-    await page.click('.goods-spec-row')
+    await page.click('.goods-norm-row')
     const plus = document.body.querySelector<HTMLElement>('.van-stepper__plus')
     plus?.click()
     await page.settle()

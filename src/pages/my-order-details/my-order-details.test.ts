@@ -56,7 +56,7 @@ describe('the order detail', () => {
   it('shows each item with its own first picture, spec and count, also without spec, and the amount once at the foot', async () => {
     const p = await open({ getOrderInfo: info() })
     expect([...p.el().querySelectorAll<HTMLImageElement>('.goods-row-picture')].map((i) => i.getAttribute('src'))).toEqual(['/g11a.png', '/g12a.png'])
-    expect(texts(p, '.goods-row-spec')).toEqual(['颜色:经典红'])
+    expect(texts(p, '.goods-row-norm')).toEqual(['颜色:经典红'])
     expect(texts(p, '.goods-row-quantity')).toEqual(['x3', 'x1'])
     expect(texts(p, '.order-details-line')).toEqual(['商品总价￥69.60', '合计:￥69.60'])
     expect(p.text()).toContain('地址: 浙江省-杭州市-西湖区 文三路 90 号')

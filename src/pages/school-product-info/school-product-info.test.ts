@@ -57,7 +57,7 @@ afterEach(() => {
 })
 
 const open = async (over: ScriptedReplies = {}) => (p = await mountPage(PAGE, { backend: backendWith(over), query: { id: '1101' }, storage: { token: 't' } }))
-const chips = () => [...document.body.querySelectorAll<HTMLElement>('.spec-popup__chip')]
+const chips = () => [...document.body.querySelectorAll<HTMLElement>('.norm-popup__chip')]
 async function showAgain(page: MountedPage): Promise<void> {
   await navigateTo({ url: '/pages/success/success?total=1' })
   await page.settle()
@@ -81,9 +81,9 @@ describe('the school goods page', () => {
     expect([...page.el().querySelectorAll('.goods-cover-picture')].map((i) => i.getAttribute('src'))).toEqual(['/p/c1.svg', '/p/c2.svg'])
     expect(page.backend.calls('getShopInfo')).toEqual([])
     expect(page.backend.calls('getReviews')[0].query).toEqual({ goodsId: '1101', pageNum: '1', pageSize: '1' })
-    await page.click('.goods-spec-row')
-    expect(document.body.querySelector('.spec-popup__name')?.textContent).toBe('运动校服 春秋两件套')
-    expect(document.body.querySelector('.spec-popup__picture')?.getAttribute('src')).toBe('/p/u1.svg')
+    await page.click('.goods-norm-row')
+    expect(document.body.querySelector('.norm-popup__name')?.textContent).toBe('运动校服 春秋两件套')
+    expect(document.body.querySelector('.norm-popup__picture')?.getAttribute('src')).toBe('/p/u1.svg')
   })
 
   it('asks the goods, the score and the review again on every show', async () => {
@@ -105,7 +105,7 @@ describe('the school goods page', () => {
     ['130cm and 2 pieces', {}, ['130cm'], 1, [], ['/pages/school-submit-order/school-submit-order?id=1101&storeType=2&numbers=2&normValueId=32']],
   ])('立即购买 with %s', async (_, over, taps, pluses, toasts, opened) => {
     const page = await open({ getGoodsInfo: goodsReply(over) })
-    await page.click('.goods-spec-row')
+    await page.click('.goods-norm-row')
     for (const text of taps) chips().find((c) => c.textContent?.trim() === text)?.click()
     for (let i = 0; i < pluses; i++) document.body.querySelector<HTMLElement>('.van-stepper__plus')?.click()
     await page.settle()

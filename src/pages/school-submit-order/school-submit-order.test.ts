@@ -77,7 +77,7 @@ describe('the school checkout', () => {
     ['the values chosen on the goods page', {}, { normValueId: '32' }, '尺码:130cm', '32'],
   ])('with %s shows its spec line and sends its value ids', async (_, over, query, line, normValueId) => {
     const page = await open(query, { getGoodsInfo: goodsReply(over) })
-    expect(page.find('.goods-row-spec')?.textContent ?? null).toBe(line)
+    expect(page.find('.goods-row-norm')?.textContent ?? null).toBe(line)
     await page.click('.checkout-footer__button')
     expect(saved(page)[0]).toMatchObject({ orderItems: [{ normValueId }] })
     expect(saved(page)[0]).not.toHaveProperty('couponId')

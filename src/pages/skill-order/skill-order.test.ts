@@ -51,7 +51,7 @@ describe('the flash-sale checkout', () => {
   it('of 3 at 19.9 shows 59.70 in both places, sends the sum in yuan with the item’s shop, and opens the cashier', async () => {
     const page = await open('3')
     expect(page.find('.address-block__who')?.textContent).toBe('王晖 13912345678')
-    expect(page.find('.goods-row-spec')?.textContent).toBe('颜色:天空蓝')
+    expect(page.find('.goods-row-norm')?.textContent).toBe('颜色:天空蓝')
     expect(page.find('.skill-order__money')?.textContent).toBe('￥59.70')
     expect(page.find('.checkout-footer__sum')?.textContent).toBe('共3件，合计：￥59.70')
     await page.click('.checkout-footer__button')

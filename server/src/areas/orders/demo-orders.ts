@@ -15,7 +15,7 @@ interface DemoItem {
   picture: string
   cents: number
   count: number
-  specs?: { normName: string; normValue: string }[]
+  norms?: { normName: string; normValue: string }[]
   afterSale?: number
   refundDesc?: string
 }
@@ -38,10 +38,10 @@ const picture = (name: string) => `/demo/${name}.svg`
 const red = [{ normName: '颜色', normValue: '经典红' }]
 
 const BOOKS: DemoItem = { goods: FIRST_MALL_GOODS_ID + 6, name: '情绪管理绘本全10册', picture: picture('goods-picture-book'), cents: 12850, count: 1 }
-const PENCILS: DemoItem = { goods: FIRST_MALL_GOODS_ID + 1, name: '36色可擦彩铅', picture: picture('goods-pencil'), cents: 3990, count: 2, specs: red }
-const BAG: DemoItem = { goods: FIRST_MALL_GOODS_ID, name: '儿童护脊书包', picture: picture('goods-bag'), cents: 15900, count: 1, specs: [{ normName: '颜色', normValue: '天空蓝' }] }
+const PENCILS: DemoItem = { goods: FIRST_MALL_GOODS_ID + 1, name: '36色可擦彩铅', picture: picture('goods-pencil'), cents: 3990, count: 2, norms: red }
+const BAG: DemoItem = { goods: FIRST_MALL_GOODS_ID, name: '儿童护脊书包', picture: picture('goods-bag'), cents: 15900, count: 1, norms: [{ normName: '颜色', normValue: '天空蓝' }] }
 const RULERS: DemoItem = { goods: FIRST_MALL_GOODS_ID + 3, name: '卡通直尺四件套', picture: picture('goods-ruler'), cents: 990, count: 3 }
-const BOARD: DemoItem = { goods: FIRST_MALL_GOODS_ID + 2, name: '磁性写字板', picture: picture('goods-notebook'), cents: 4590, count: 1, specs: red }
+const BOARD: DemoItem = { goods: FIRST_MALL_GOODS_ID + 2, name: '磁性写字板', picture: picture('goods-notebook'), cents: 4590, count: 1, norms: red }
 
 export const DEMO_ORDERS: readonly DemoOrder[] = [
   { orderNo: DEMO_GOODS_ORDER.orderNo, status: 0, payType: 0, shop: 1, items: [BOOKS] },
@@ -93,7 +93,7 @@ export function seedDemoOrders(db: Db): void {
     }
     if (hasItems.get(id) !== 0) continue
     order.items.forEach((i, sort) =>
-      insertItem.run(id, i.goods, i.name, i.picture, i.cents, i.count, JSON.stringify(i.specs ?? []), shop.id, shop.name, i.afterSale ?? 0, i.refundDesc ?? '', sort),
+      insertItem.run(id, i.goods, i.name, i.picture, i.cents, i.count, JSON.stringify(i.norms ?? []), shop.id, shop.name, i.afterSale ?? 0, i.refundDesc ?? '', sort),
     )
   }
 }

@@ -95,8 +95,8 @@ export function saveOrder(db: Db, userId: number, request: OrderSaveRequest): Sa
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
   items.forEach((i, sort) => {
-    const specs = JSON.stringify(chosenSpecsOf(i.goods.groups, i.normValueId))
-    insertItem.run(orderId, i.goods.id, i.goods.goodsName, i.goods.goodsImg, i.goods.sellCents, i.count, i.normValueId, specs, i.goods.storeId, i.storeName, sort)
+    const norms = JSON.stringify(chosenSpecsOf(i.goods.groups, i.normValueId))
+    insertItem.run(orderId, i.goods.id, i.goods.goodsName, i.goods.goodsImg, i.goods.sellCents, i.count, i.normValueId, norms, i.goods.storeId, i.storeName, sort)
   })
   return { saved: true, orderNo }
 }

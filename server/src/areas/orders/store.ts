@@ -3,7 +3,7 @@ import type { Page } from '../../http/reply'
 import { wholeUrls } from '../../services/media-urls'
 import { yuanText } from '../../services/money'
 import { UNPAID_CLOSE_HOURS } from '../../../../contract/orders'
-import type { GoodsOrder, OrderItem, OrderItemSpec } from '../../../../contract/schemas/orders'
+import type { GoodsOrder, OrderItem, OrderItemNorm } from '../../../../contract/schemas/orders'
 
 export const ORDERS_TABLE = 'goods_orders'
 
@@ -96,10 +96,10 @@ const RECORD_COLUMNS = `o.id, o.order_no AS "orderNo", o.status, o.pay_type AS "
   o.total_cents AS "totalCents", o.created_at AS "createTime", o.store_id AS "storeId", o.store_name AS "storeName",
   o.user_name AS "userName", o.user_phone AS "userPhone", o.user_address AS "userAddress", o.express_name AS "expressName"`
 
-function specsOf(text: string): OrderItemSpec[] {
+function normsOf(text: string): OrderItemNorm[] {
   try {
     const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? (parsed as OrderItemSpec[]) : []
+    return Array.isArray(parsed) ? (parsed as OrderItemNorm[]) : []
   } catch {
     return []
   }
@@ -118,7 +118,7 @@ function itemsOf(db: Db, orderIds: number[], origin: string): Map<number, OrderI
     .all(...orderIds)
   for (const { cents, normValue, goodsCoverImg, ...item } of rows) {
     byOrder.get(item.orderId)?.push({
-      ...item, goodsCoverImg: wholeUrls(origin, goodsCoverImg), sellingPrice: yuanText(cents), normValue: specsOf(normValue),
+      ...item, goodsCoverImg: wholeUrls(origin, goodsCoverImg), sellingPrice: yuanText(cents), normValue: normsOf(normValue),
     })
   }
   return byOrder

@@ -157,7 +157,7 @@ describe("the user's orders", () => {
     expect(await ids('3')).toEqual([c.id])
   })
 
-  it('shows an order with its items, amounts in yuan and specs', async () => {
+  it('shows an order with its items, amounts in yuan and norms', async () => {
     const user = await api.signIn()
     const order = orderOf(user.id, 1)
     const info = await api.get(`/app/order/info?id=${order.id}`, user.token)

@@ -1,6 +1,6 @@
 import type { Db } from '../../../db/db'
 import { CART_MAX_QUANTITY } from '../../../../../contract/goods'
-import type { CartGoods, CartGroup, ChosenSpec, GoodsRecord, GoodsSpecGroup } from '../../../../../contract/schemas/mall'
+import type { CartGoods, CartGroup, ChosenNorm, GoodsRecord, GoodsNormGroup } from '../../../../../contract/schemas/mall'
 import { goodsRecordOf, specGroupsOf } from '../goods/store'
 import { sellerOf } from '../shops/store'
 
@@ -56,7 +56,7 @@ interface StoredLine {
  * The values a value-id text names, as a line or an order item shows them: per group the one value named,
  * groups in order; a group of which the text names none or several shows nothing.
  */
-export function chosenSpecsOf(groups: readonly GoodsSpecGroup[], text: string): ChosenSpec[] {
+export function chosenSpecsOf(groups: readonly GoodsNormGroup[], text: string): ChosenNorm[] {
   const ids = new Set(text.split(',').filter((part) => /^\d+$/.test(part.trim())).map(Number))
   return groups.flatMap((g) => {
     const named = g.children.filter((v) => ids.has(v.id))

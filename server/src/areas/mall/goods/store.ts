@@ -1,6 +1,6 @@
 import type { Db } from '../../../db/db'
 import { yuanText } from '../../../services/money'
-import type { GoodsCategoryRow, GoodsRecord, GoodsRow, GoodsSpecGroup } from '../../../../../contract/schemas/mall'
+import type { GoodsCategoryRow, GoodsRecord, GoodsRow, GoodsNormGroup } from '../../../../../contract/schemas/mall'
 import { wholeUrls } from '../../../services/media-urls'
 import { isCollected } from '../../collections'
 import { COLLECT_KIND } from '../../../../../contract/collections'
@@ -114,7 +114,7 @@ export function clearSearchHistory(db: Db, userId: number): void {
 }
 
 /** A goods' option groups with their values, both in their order. */
-export function specGroupsOf(db: Db, goodsId: number): (GoodsSpecGroup & { id: number })[] {
+export function specGroupsOf(db: Db, goodsId: number): (GoodsNormGroup & { id: number })[] {
   const values = db
     .prepare<[number], { groupId: number; normName: string; id: number | null; normValue: string | null }>(
       `SELECT g.id AS "groupId", g.norm_name AS "normName", v.id, v.norm_value AS "normValue"
@@ -122,7 +122,7 @@ export function specGroupsOf(db: Db, goodsId: number): (GoodsSpecGroup & { id: n
        WHERE g.goods_id = ? ORDER BY g.sort, g.id, v.sort, v.id`,
     )
     .all(goodsId)
-  const groups: (GoodsSpecGroup & { id: number })[] = []
+  const groups: (GoodsNormGroup & { id: number })[] = []
   for (const row of values) {
     let group = groups.at(-1)
     if (group?.id !== row.groupId) {
@@ -175,7 +175,7 @@ export interface GoodsForOrder {
   sellCents: number
   storeType: number
   storeId: number
-  groups: (GoodsSpecGroup & { id: number })[]
+  groups: (GoodsNormGroup & { id: number })[]
 }
 
 /** A goods on sale for an order, or undefined. */
