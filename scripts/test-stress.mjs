@@ -47,7 +47,7 @@ run('browser roads', 'npx playwright test --reporter=dot,json', () => {
   const retried = []
   const unhandled = (report.errors ?? []).map((e) => e.message ?? String(e))
   const walk = (suite) => {
-    for (const spec of suite.norms ?? [])
+    for (const spec of suite.specs ?? [])
       for (const t of spec.tests) if (t.results.length > 1) retried.push(`${spec.file}: ${spec.title} (retried ${t.results.length - 1}×, ${t.status})`)
     for (const inner of suite.suites ?? []) walk(inner)
   }

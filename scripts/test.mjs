@@ -108,7 +108,7 @@ function unitFileTimes() {
 function roadFileTimes() {
   const perFile = new Map()
   const walk = (suite, file) => {
-    for (const spec of suite.norms ?? [])
+    for (const spec of suite.specs ?? [])
       for (const t of spec.tests) for (const r of t.results) perFile.set(file, (perFile.get(file) ?? 0) + r.duration / 1000)
     for (const inner of suite.suites ?? []) walk(inner, file)
   }
