@@ -318,6 +318,23 @@ async function longListFrames(page, cdp, build, tabOf) {
   return { page: route, ...frames }
 }
 
+const centreOf = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
+const TOP_ROUTE = "document.querySelector('.nv-page:not(.nv-page--under)')?.dataset.route"
+const AFTER_A_FRAME = 'new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)))'
+
+/** A touch at `point` (a tab), then the wait until the page of `route` is on top and a frame more has passed. */
+async function rawTabSwitch(cdp, point, route) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  for (let waited = 0; ; waited += 10) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: TOP_ROUTE, returnByValue: true })
+    if (result.value === route) break
+    if (waited > 10_000) throw new Error(`the tap did not bring ${route} to the top`)
+    await new Promise((r) => setTimeout(r, 10))
+  }
+  await cdp.send('Runtime.evaluate', { expression: AFTER_A_FRAME, awaitPromise: true })
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.enable')
   await cdp.send('HeapProfiler.collectGarbage')
@@ -390,19 +407,26 @@ async function runOnce(browser, build, { loadTest: withLoadTest = true } = {}) {
     // one phone for the taps, the stack and the heap
     const { context, page, cdp } = await newPhone(browser, session)
     await loadHome(page, base)
+    const tab = (route) => `.nv-tabbar-item:nth-child(${TABS.indexOf(route) + 1})`
     // Playwright's selector script is injected into the page on its first tap: load it now, so that its
-    // half a megabyte is not counted as the app's
-    await page.locator('.nv-tabbar').count()
+    // half a megabyte is not counted as the app's; the tabs' places are read with it once
+    const places = {}
+    for (const route of [HOME, MINE]) places[route] = centreOf(await page.locator(tab(route)).boundingBox())
     await settle(page)
     const heapAfterLoad = await heapUsed(cdp)
 
-    const tab = (route) => `.nv-tabbar-item:nth-child(${TABS.indexOf(route) + 1})`
-    // both tabs alive before timing
-    await tapToPaint(page, tab(MINE), MINE)
-    await tapToPaint(page, tab(HOME), HOME)
-    await settle(page)
+    // The heap's switches go through the browser's own protocol: a tap of Playwright's runs its selector
+    // script in the page, and the code compiled for that script as it warms up would count as the app's.
+    await rawTabSwitch(cdp, places[MINE], MINE)
+    await rawTabSwitch(cdp, places[HOME], HOME)
     // the heap once both tabs have been built: what the switches after that add is not the tabs' first build
     const heapWithBothTabs = await heapUsed(cdp)
+    for (let i = 0; i < HEAP_SWITCHES - 2; i++) {
+      const to = i % 2 === 0 ? MINE : HOME
+      await rawTabSwitch(cdp, places[to], to)
+    }
+    const heapAfterSwitches = await heapUsed(cdp)
+
     const switches = []
     for (let i = 0; i < TAB_TAPS; i++) {
       const to = i % 2 === 0 ? MINE : HOME
@@ -410,13 +434,6 @@ async function runOnce(browser, build, { loadTest: withLoadTest = true } = {}) {
       switches.push(await tapToPaint(page, tab(to), to))
     }
     result.tabSwitch = { median: round(median(switches)), p95: round(quantile(switches, 0.95)) }
-
-    for (let i = 0; i < HEAP_SWITCHES - TAB_TAPS - 2; i++) {
-      const to = i % 2 === 0 ? MINE : HOME
-      await tapToPaint(page, tab(to), to)
-    }
-    await settle(page)
-    const heapAfterSwitches = await heapUsed(cdp)
     result.heap = {
       afterLoadMiB: round(heapAfterLoad / 2 ** 20, 2),
       after100SwitchesMiB: round(heapAfterSwitches / 2 ** 20, 2),
