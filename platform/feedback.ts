@@ -135,8 +135,14 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const wait = messageUntil - Date.now()
   if (wait > 0) setTimeout(show, wait)
   // The kit's first fetch adds its files and styles to the document (tens of ms on a slow phone): it waits
-  // until what the caller has just rendered is painted. Once the kit is in, after the microtasks queued.
-  else if (!kitAsked) afterPaint(show)
+  // until what the caller has just rendered is painted, and comes then even if the indicator has been hidden
+  // meanwhile, so that the next indicator or the next page built on the kit does not fetch it. Once the kit is
+  // in, after the microtasks queued.
+  else if (!kitAsked)
+    afterPaint(() => {
+      void kit()
+      show()
+    })
   else queueMicrotask(show)
 }
 
