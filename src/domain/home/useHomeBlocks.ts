@@ -58,6 +58,7 @@ export function useHomeBlocks() {
 
   /** The phone's position into storage; the city follows from the map service without holding up the load. */
   async function getLocation(): Promise<void> {
+    // no banner came (an empty or refused reply): no picture is left to wait for
     if (!bannerList.value.length) bannerPainted()
     const found = await locateWithLoading('获取位置中...')
     if (!found) return
@@ -84,7 +85,6 @@ export function useHomeBlocks() {
         colorList.value = list.map((b) => b.backgroundColor)
         bg.value = colorList.value[0] ?? ''
         bannerList.value = list
-        if (!list.length) bannerPainted()
       },
     }),
     getLocation,
